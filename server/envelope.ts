@@ -1,0 +1,23 @@
+import type { ResponseEnvelope } from '../src/types/envelope'
+
+export const ok = <T>(content?: T, extra: Partial<ResponseEnvelope> = {}): ResponseEnvelope<T> => ({
+  code: 200,
+  chnDesc: '操作成功',
+  content,
+  ...extra,
+})
+
+export const fail = (chnDesc: string, code = 500, extra: Partial<ResponseEnvelope> = {}): ResponseEnvelope => ({
+  code,
+  chnDesc,
+  ...extra,
+})
+
+/** A paged answer: `recordList` and `totalRecord` at the top level. */
+export function page<T>(rows: readonly T[], pageIndex: unknown, pageSize: unknown): ResponseEnvelope<null> {
+  const index = Math.max(1, Number(pageIndex) || 1)
+  const size = Math.max(1, Number(pageSize) || 10)
+  return ok(null, { recordList: rows.slice((index - 1) * size, index * size), totalRecord: rows.length })
+}
+
+export const notLoggedIn = (): ResponseEnvelope => fail('登录已失效，请重新登录', 101)

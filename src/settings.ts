@@ -1,0 +1,45 @@
+// Every value that can differ between builds. Each one may be overridden at
+// build time by a VITE_ variable of the same name in upper snake case
+// (e.g. VITE_API_BASE=https://api.example.com/ npm run build).
+
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`]
+  return value === undefined || value === '' ? fallback : value
+}
+
+function siteOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost/' : `${location.origin}/`
+}
+
+export const settings = {
+  /** Backend base address, ending with "/"; by default the site's own origin. */
+  apiBase: setting('API_BASE', siteOrigin()),
+  /** Path prefix of every backend path. */
+  apiPrefix: 'qz-app-mall/',
+  /** WeChat application id: the `appId` header, and `mchId` of withdrawals and e-contracts. */
+  wechatAppId: setting('WECHAT_APP_ID', 'wx7c41d0e9a25f3b86'),
+  /** Mini-program ids of share cards: the first for the share helper (type 0), the second for goods, VIP centre and activities (type 2). */
+  shareMiniProgramId: setting('SHARE_MINI_PROGRAM_ID', 'gh_a1b2c3d4e5f6'),
+  shareMiniProgramId2: setting('SHARE_MINI_PROGRAM_ID_2', 'gh_f6e5d4c3b2a1'),
+  /** Identifier of the application package, reported in the version check. */
+  appIdentifier: setting('APP_IDENTIFIER', '__UNI__ORVA221'),
+  appName: 'ORVA悦途',
+  versionName: '2.2.1',
+  versionCode: 221,
+  /** The operator's web site, base of the agreement pages. */
+  operatorSite: setting('OPERATOR_SITE', 'https://www.orva-yuetu.com/'),
+  /** The operator's service phone, dialled by makePhoneCall. */
+  servicePhone: setting('SERVICE_PHONE', '400-888-6666'),
+  /** Distribution code carried by every cart line and order line. */
+  distributionCode: setting('DISTRIBUTION_CODE', 'QZ0000001'),
+  /** Postcode carried by every order's delivery address. */
+  postcode: setting('POSTCODE', '528300'),
+  /** Payee of offline bank transfers. */
+  payee: {
+    name: setting('PAYEE_NAME', '佛山市悦途电子商务有限公司'),
+    bank: setting('PAYEE_BANK', '中国工商银行佛山顺德支行'),
+    account: setting('PAYEE_ACCOUNT', '2013 0123 4567 8901 234'),
+  },
+} as const

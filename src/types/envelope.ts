@@ -1,0 +1,20 @@
+// The body of every backend answer.
+export interface ResponseEnvelope<T = any> {
+  code: number
+  chnDesc?: string
+  content?: T
+  recordList?: any[]
+  totalRecord?: number
+  orderId?: string | number
+  payMethor?: string
+  htmlContent?: { body?: string; payParams?: Record<string, any> }
+  error?: any
+  [field: string]: unknown
+}
+
+/** What a call resolves with when no usable answer came: `code` is the HTTP status, or 1001 without an answer. */
+export interface FailureRecord {
+  code: number
+  message: string
+  response?: { data: unknown; statusCode: number; header: Record<string, string> }
+}
