@@ -1,0 +1,80 @@
+// Key-value storage over localStorage: every key is its own entry holding the
+// value as JSON text, so records, lists, numbers, texts and booleans come back
+// as they were stored. Nothing here throws at the caller: a failed write (quota,
+// storage switched off) or a malformed entry is reported in the result.
+
+export type StorageRead = { ok: true; value: unknown } | { ok: false; errMsg: string }
+
+export interface StorageResult {
+  ok: boolean
+  value?: unknown
+  errMsg?: string
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message
+  return typeof message === 'string' ? message : String(error)
+}
+
+/** Runs one storage operation; the store itself may be unreachable (privacy mode). */
+function attempt<T>(name: string, operation: (store: Storage) => T): { ok: true; value: T } | { ok: false; errMsg: string } {
+  try {
+    return { ok: true, value: operation(window.localStorage) }
+  } catch (error) {
+    return { ok: false, errMsg: `${name}:fail ${messageOf(error)}` }
+  }
+}
+
+export function readStorage(key: string): StorageRead {
+  const read = attempt('getStorage', (store) => store.getItem(key))
+  if (!read.ok) return read
+  if (read.value === null) return { ok: false, errMsg: 'getStorage:fail data not found' }
+  try {
+    return { ok: true, value: JSON.parse(read.value) }
+  } catch {
+    return { ok: false, errMsg: 'getStorage:fail malformed data' }
+  }
+}
+
+/** The stored value, or undefined when the key is absent, unreadable or malformed. */
+export function getStorageSync(key: string): unknown {
+  const read = readStorage(key)
+  return read.ok ? read.value : undefined
+}
+
+/** Drops the value of a successful operation that returns nothing worth handing on. */
+function settle(outcome: { ok: true } | { ok: false; errMsg: string }): StorageResult {
+  return outcome.ok ? { ok: true } : outcome
+}
+
+function writeEntry(key: string, value: unknown): StorageResult {
+  // undefined has no JSON form; it is kept as null so the entry still reads back
+  return settle(
+    attempt('setStorage', (store) => {
+      const text = JSON.stringify(value ?? null)
+      if (text === undefined) throw new Error('value has no JSON form')
+      store.setItem(key, text)
+    }),
+  )
+}
+
+const removeEntry = (key: string) => settle(attempt('removeStorage', (store) => store.removeItem(key)))
+const clearEntries = () => settle(attempt('clearStorage', (store) => store.clear()))
+
+/** false when the value could not be written (quota exceeded, storage off, no JSON form). */
+export function setStorageSync(key: string, value: unknown): boolean {
+  return writeEntry(key, value).ok
+}
+
+export function removeStorageSync(key: string): void {
+  removeEntry(key)
+}
+
+export function clearStorageSync(): void {
+  clearEntries()
+}
+
+export const getStorage = (key: string): Promise<StorageResult> => Promise.resolve(readStorage(key))
+export const setStorage = (key: string, value: unknown): Promise<StorageResult> => Promise.resolve(writeEntry(key, value))
+export const removeStorage = (key: string): Promise<StorageResult> => Promise.resolve(removeEntry(key))
+export const clearStorage = (): Promise<StorageResult> => Promise.resolve(clearEntries())
