@@ -36,6 +36,17 @@ export const settings = {
   distributionCode: setting('DISTRIBUTION_CODE', 'QZ0000001'),
   /** Postcode carried by every order's delivery address. */
   postcode: setting('POSTCODE', '528300'),
+  /** Sale shop that an after-sale application sends as its `shopId`. */
+  saleShopId: Number(setting('SALE_SHOP_ID', '201')),
+  /** Default home-layout text on the operator's file storage. */
+  defaultLayoutUrl: setting('DEFAULT_LAYOUT_URL', 'https://file.orva-yuetu.com/config/defaultConfig.txt'),
+  /** The gift-bag share poster: the shop name it shows and its images. */
+  giftBagPoster: {
+    shopName: setting('GIFT_BAG_POSTER_SHOP_NAME', 'ORVA悦途商城'),
+    backgroundUrl: setting('GIFT_BAG_POSTER_BACKGROUND_URL', `${siteOrigin()}pictures/poster/gift-bag.svg`),
+    avatarUrl: setting('GIFT_BAG_POSTER_AVATAR_URL', `${siteOrigin()}pictures/avatar/default.svg`),
+    qrCodeUrl: setting('GIFT_BAG_POSTER_QR_CODE_URL', `${siteOrigin()}pictures/qrcode/placeholder.svg`),
+  },
   /** Payee of offline bank transfers. */
   payee: {
     name: setting('PAYEE_NAME', '佛山市悦途电子商务有限公司'),
