@@ -3,17 +3,14 @@
 // as they were stored. Nothing here throws at the caller: a failed write (quota,
 // storage switched off) or a malformed entry is reported in the result.
 
+import { messageOf } from './failure'
+
 export type StorageRead = { ok: true; value: unknown } | { ok: false; errMsg: string }
 
 export interface StorageResult {
   ok: boolean
   value?: unknown
   errMsg?: string
-}
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message
-  return typeof message === 'string' ? message : String(error)
 }
 
 /** Runs one storage operation; the store itself may be unreachable (privacy mode). */
