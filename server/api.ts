@@ -1,0 +1,64 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { fail } from './envelope'
+import { corsHeaders, delay, readBody, sendJson } from './http'
+import { takeOverride } from './overrides'
+import { routes } from './routes/index'
+import type { RouteContext } from './routes/types'
+import { userIdForToken } from './session'
+import { handleUpload } from './uploads'
+
+// The API under "/qz-app-mall/": overrides first, then the upload endpoint or
+// the route table. Every envelope goes out as HTTP 200 JSON.
+
+export const API_PREFIX = '/qz-app-mall/'
+const JSON_LIMIT = 1024 * 1024
+
+export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const path = url.pathname.slice(API_PREFIX.length)
+  const override = takeOverride(path)
+  if (override?.delayMs) await delay(override.delayMs)
+  if (override?.kind === 'drop') return void req.socket.destroy()
+  if (override?.kind === 'answer') return answer(req, res, override.status, override.body)
+  const status = override?.status ?? 200
+
+  if (path === 'upload' && req.method === 'POST') return handleUpload(req, res)
+
+  const context = await contextOf(req, url, path)
+  if (!context) return sendJson(req, res, 400, { error: 'Bad Request' })
+  if (context === 'too large') return sendJson(req, res, 413, { error: 'Payload Too Large' })
+  const handler = Object.hasOwn(routes, path) ? routes[path] : undefined
+  if (!handler) return sendJson(req, res, status, fail('请求的接口不存在', 404))
+  let envelope
+  try {
+    envelope = await handler(context)
+  } catch (error) {
+    console.error(`[stand-in] ${req.method} ${url.pathname} failed:`, error)
+    return sendJson(req, res, 500, { error: 'Internal Server Error' })
+  }
+  answer(req, res, status, envelope)
+}
+
+function answer(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  if (status === 204 || status === 304) {
+    res.writeHead(status, corsHeaders)
+    return void res.end()
+  }
+  sendJson(req, res, status, body)
+}
+
+async function contextOf(req: IncomingMessage, url: URL, path: string): Promise<RouteContext | 'too large' | undefined> {
+  const token = typeof req.headers.logintoken === 'string' ? req.headers.logintoken : null
+  const context: RouteContext = { path, query: Object.fromEntries(url.searchParams), body: {}, token, userId: userIdForToken(token) }
+  if (req.method !== 'POST') return context
+  const raw = await readBody(req, JSON_LIMIT)
+  if (!raw.ok) return 'too large'
+  const text = raw.data.toString('utf8').trim()
+  if (text === '') return context
+  try {
+    const body: unknown = JSON.parse(text)
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined
+    return { ...context, body: body as Record<string, any> }
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,57 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { API_PREFIX, handleApi } from './api'
+import { CONTROL_PREFIX, handleControl } from './control'
+import { corsHeaders, sendJson, sendText } from './http'
+import { servePicture } from './pictures'
+import { serveStatic } from './static'
+import { serveUpload } from './uploads'
+
+// One HTTP process for everything: the built client, the API, uploaded files,
+// generated pictures and (for tests and development) the control interface.
+
+export interface AppOptions {
+  /** Folder of the built client. */
+  distDir: string
+  /** Serve the control interface under "/__control/". */
+  control: boolean
+}
+
+export function createApp(options: AppOptions): Server {
+  return createServer((req, res) => {
+    route(req, res, options).catch((error: unknown) => {
+      console.error(`[stand-in] ${req.method} ${req.url} failed:`, error)
+      if (!res.headersSent) sendJson(req, res, 500, { error: 'Internal Server Error' })
+      else res.destroy()
+    })
+  })
+}
+
+async function route(req: IncomingMessage, res: ServerResponse, options: AppOptions): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in')
+  const { pathname } = url
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, corsHeaders)
+    return void res.end()
+  }
+  if (pathname.startsWith(API_PREFIX)) {
+    if (req.method !== 'GET' && req.method !== 'POST') return sendJson(req, res, 405, { error: 'Method Not Allowed' })
+    return handleApi(req, res, url)
+  }
+  if (pathname.startsWith(CONTROL_PREFIX) && options.control) return handleControl(req, res, url)
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed')
+  if (pathname.startsWith('/pictures/')) return servePicture(res, pathname, url.searchParams)
+  if (pathname.startsWith('/uploads/')) return serveUpload(res, pathname.slice('/uploads/'.length))
+  return serveStatic(req, res, options.distDir, pathname)
+}
+
+/** Starts listening (port 0: a free port) and resolves the port taken. */
+export function listen(server: Server, port: number, host?: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve((server.address() as AddressInfo).port)
+    })
+  })
+}

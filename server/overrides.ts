@@ -1,0 +1,68 @@
+import { STATUS_CODES } from 'node:http'
+
+// Answers that tests put in place of an API path's own, through
+// POST /__control/override. The newest override of a path wins; `times`
+// limits how many requests it answers (every request until cleared without it).
+
+export interface Override {
+  /** API path after the prefix, e.g. "user/info" ("/qz-app-mall/user/info" is accepted too). */
+  path: string
+  /** HTTP status of the answer (200 unless given). */
+  status?: number
+  /** With `chnDesc`: answer the envelope { code, chnDesc } instead of the handler's. */
+  code?: number
+  chnDesc?: string
+  /** The whole answer body, as given. */
+  body?: unknown
+  /** Wait this long before answering (or dropping). */
+  delayMs?: number
+  /** Destroy the connection instead of answering. */
+  drop?: boolean
+  times?: number
+}
+
+/** What an override makes of a request: the handler's own answer (after an optional delay), a drop, or a fixed answer. */
+export type OverrideEffect =
+  | { kind: 'handler'; delayMs: number; status: number }
+  | { kind: 'drop'; delayMs: number }
+  | { kind: 'answer'; delayMs: number; status: number; body: unknown }
+
+const overrides = new Map<string, Override>()
+
+export function normalisePath(path: string): string {
+  return path.replace(/^\/+/, '').replace(/^qz-app-mall\//, '')
+}
+
+export function addOverride(override: Override): void {
+  if (typeof override.path !== 'string' || override.path === '') throw new Error('override needs a path')
+  if (override.times !== undefined && !(override.times >= 1)) throw new Error('override times must be 1 or more')
+  overrides.set(normalisePath(override.path), override)
+}
+
+export function clearOverrides(): void {
+  overrides.clear()
+}
+
+/** The override's effect on one request to `path`, counting it against `times`; undefined when none applies. */
+export function takeOverride(path: string): OverrideEffect | undefined {
+  const override = overrides.get(path)
+  if (!override) return undefined
+  if (override.times !== undefined) {
+    override.times -= 1
+    if (override.times <= 0) overrides.delete(path)
+  }
+  return effectOf(override)
+}
+
+function effectOf(override: Override): OverrideEffect {
+  const delayMs = Math.max(0, Number(override.delayMs) || 0)
+  const status = override.status ?? 200
+  if (override.drop) return { kind: 'drop', delayMs }
+  if (override.body !== undefined) return { kind: 'answer', delayMs, status, body: override.body }
+  if (override.code !== undefined || override.chnDesc !== undefined) {
+    return { kind: 'answer', delayMs, status, body: { code: override.code ?? 500, chnDesc: override.chnDesc ?? '操作失败' } }
+  }
+  // A bare failing status answers as a web server would: its reason phrase in `error`.
+  if (status < 200 || status > 299) return { kind: 'answer', delayMs, status, body: { error: STATUS_CODES[status] ?? 'Error' } }
+  return { kind: 'handler', delayMs, status }
+}

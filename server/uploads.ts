@@ -1,0 +1,68 @@
+import { randomUUID } from 'node:crypto'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { ok } from './envelope'
+import { corsHeaders, readBody, sendJson, sendText } from './http'
+import { onReset } from './state'
+
+// The upload endpoint keeps each file in memory (until a reset) and answers
+// its address under /uploads/.
+
+export const UPLOAD_LIMIT = 5 * 1024 * 1024
+/** Room for the multipart framing and the two text fields around the file. */
+const FORM_OVERHEAD = 64 * 1024
+
+interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+const files = new Map<string, StoredFile>()
+onReset(() => files.clear())
+
+// Stored files are served with a type of this list only, so an upload can't
+// become a page of our origin.
+const IMAGE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+}
+
+export async function handleUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = await readBody(req, UPLOAD_LIMIT + FORM_OVERHEAD)
+  if (!body.ok) return sendJson(req, res, 413, { error: 'Payload Too Large' })
+  let file: FormDataEntryValue | null
+  try {
+    const form = await new Request('http://stand-in/upload', {
+      method: 'POST',
+      headers: { 'Content-Type': req.headers['content-type'] ?? '' },
+      body: new Uint8Array(body.data),
+    }).formData()
+    file = form.get('file')
+  } catch {
+    return sendJson(req, res, 400, { error: 'Bad Request' })
+  }
+  if (!(file instanceof Blob)) return sendJson(req, res, 200, { code: 400, chnDesc: '请选择要上传的文件' })
+  if (file.size > UPLOAD_LIMIT) return sendJson(req, res, 413, { error: 'Payload Too Large' })
+
+  const extension = IMAGE_TYPES[file.type] ?? 'bin'
+  const name = `${randomUUID().replace(/-/g, '')}.${extension}`
+  files.set(name, { type: IMAGE_TYPES[file.type] ? file.type : 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) })
+  sendJson(req, res, 200, ok([`/uploads/${name}`], { chnDesc: '上传成功' }))
+}
+
+/** GET /uploads/<name>: a stored file, or 404. */
+export function serveUpload(res: ServerResponse, name: string): void {
+  const file = files.get(name)
+  if (!file) return sendText(res, 404, 'Not Found')
+  res.writeHead(200, {
+    ...corsHeaders,
+    'Content-Type': file.type,
+    'Content-Length': file.data.length,
+    'Cache-Control': 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'",
+  })
+  res.end(file.data)
+}
