@@ -7,7 +7,7 @@ const HAN = '\\u4e00-\\u9fa5'
 
 /** Marks allowed in names and common texts besides blanks, Latin letters and digits. */
 const NAME_MARKS = '!"#%&\'()*+,-.:;<=>?@[]_`~，…：。！？—‘’；《（）》“”·▪の°π【】～'
-const NAME_SET = ` A-Za-z0-9${NAME_MARKS.replace(/[\\\]\[^-]/g, '\\$&')}`
+const NAME_SET = ` A-Za-z0-9${NAME_MARKS.replace(/[\\\][^-]/g, '\\$&')}`
 
 const MONTH = '(0\\d|1[0-2])'
 const DAY = '([0-2]\\d|3[01])'
