@@ -1,0 +1,86 @@
+// The cart as the backend keeps it, and the two records in which goods travel
+// to the checkout: one goods line and one shop's part of a purchase.
+import type { Code, GoodsId, SpecInfo } from './goods'
+
+/** One entry of `cart/query`. */
+export interface CartRecord {
+  outerSkuId: GoodsId
+  /** Quantity in the cart. */
+  skuCnt: number
+  shopId: GoodsId
+  shopName?: string
+  shopLogo?: string
+  cartId?: GoodsId
+  createTime?: number
+  /** Added by the client: the record's line, null when the line is invalid. */
+  infoObj?: CartLine | null
+  [field: string]: unknown
+}
+
+/** One goods line of the cart or the checkout. */
+export interface CartLine {
+  /** Key of the line in lists. */
+  markId: string
+  vipPrice?: number
+  tagValue?: string
+  tagArr?: string[]
+  spuName?: string
+  salePrice: number
+  minBuyNum: number
+  maxBuyNum: number
+  baseBuyNum: number
+  skuPicUrl?: string
+  /** The `skuId` of the first entry is the line's sku. */
+  specInfos: SpecInfo[]
+  skuCnt: number
+  isOnsale?: Code
+  saleShopId?: GoodsId
+  supplierShopId?: GoodsId
+  cateId?: GoodsId
+  linePrice?: number
+  storeId?: GoodsId
+  /** Bought under a running promotion. */
+  isPromote?: boolean
+  promId?: GoodsId
+  activityId?: GoodsId
+  promType?: Code
+  activityPrice?: number
+  /** Selected for the checkout. */
+  _check?: boolean
+}
+
+/** One shop's part of a purchase; in the cart it is the shop's first cart record itself. */
+export interface ShopGroup {
+  shopId: GoodsId
+  shopName?: string
+  shopLogo?: string
+  goodsList: CartLine[]
+  /** Set by the cart page: every line selected. */
+  _check?: boolean
+  [field: string]: unknown
+}
+
+/** What the cart view resolves. */
+export interface CartView {
+  shopList: ShopGroup[]
+  unSaleList: CartLine[]
+}
+
+/** An entry of `buyerCartSkuList` in `cart/save`. */
+export interface CartRequestLine {
+  distributionCode: string
+  outerSkuId: GoodsId
+  selectStatus: false
+  shopId: GoodsId
+  /** The change of the quantity, negative for a decrease. */
+  skuCnt: number
+  skuPrice: number
+}
+
+export interface CartSaveBody {
+  buyerCartSkuList: CartRequestLine[]
+}
+
+export interface CartCancelBody {
+  outerSkuIdList: GoodsId[]
+}
