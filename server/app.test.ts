@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { registerControl } from './control-actions'
+import { ok } from './envelope'
+import { routes } from './routes/index'
+import { startTestApp } from './testing'
+
+let app: Awaited<ReturnType<typeof startTestApp>>
+
+beforeAll(async () => {
+  routes['test/echo'] = (ctx) => ok({ query: ctx.query, body: ctx.body, userId: ctx.userId })
+  routes['test/picture'] = () => ok({ cover: '/pictures/goods/7.svg', name: '/picturesque' })
+  routes['test/throws'] = () => {
+    throw new Error('broken handler')
+  }
+  app = await startTestApp()
+})
+afterAll(async () => {
+  for (const path of ['test/echo', 'test/picture', 'test/throws']) delete routes[path]
+  await app.close()
+})
+afterEach(async () => {
+  await app.post('/__control/clear')
+})
+
+describe('API dispatch', () => {
+  it('gives a GET handler its query and the user of the loginToken header', async () => {
+    const { token } = await (await app.post('/__control/login', { userId: 'u1001' })).json()
+    const answer = await app.get('/qz-app-mall/test/echo?pageIndex=2&keyword=%E6%9D%AF', { loginToken: token })
+    expect(answer.status).toBe(200)
+    expect((await answer.json()).content).toEqual({ query: { pageIndex: '2', keyword: '杯' }, body: {}, userId: 'u1001' })
+  })
+
+  it.each([
+    ['a JSON body', { skuId: 5 }, { skuId: 5 }],
+    ['no body', undefined, {}],
+  ])('gives a POST handler %s', async (_, sent, received) => {
+    const answer = await app.post('/qz-app-mall/test/echo', sent, { loginToken: 'null' })
+    expect((await answer.json()).content).toEqual({ query: {}, body: received, userId: null })
+  })
+
+  it('refuses a body that is not a JSON record', async () => {
+    const answer = await fetch(`${app.origin}/qz-app-mall/test/echo`, { method: 'POST', body: '{"skuId":' })
+    expect(answer.status).toBe(400)
+  })
+
+  it('answers an unknown path with HTTP 200 and a failure envelope', async () => {
+    const answer = await app.get('/qz-app-mall/goods/noSuchThing')
+    expect(answer.status).toBe(200)
+    expect(await answer.json()).toEqual({ code: 404, chnDesc: '请求的接口不存在' })
+  })
+
+  it('answers a handler that throws with HTTP 500 and an error text', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const answer = await app.get('/qz-app-mall/test/throws')
+    expect(answer.status).toBe(500)
+    expect(await answer.json()).toEqual({ error: 'Internal Server Error' })
+    expect(logged).toHaveBeenCalled()
+    logged.mockRestore()
+  })
+
+  it('makes picture paths absolute addresses of its own origin', async () => {
+    const answer = await (await app.get('/qz-app-mall/test/picture')).json()
+    expect(answer.content).toEqual({ cover: `${app.origin}/pictures/goods/7.svg`, name: '/picturesque' })
+  })
+
+  it('lets a page of another origin send the session headers', async () => {
+    const answer = await fetch(`${app.origin}/qz-app-mall/user/info`, { method: 'OPTIONS' })
+    expect(answer.status).toBe(204)
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*')
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/loginToken, appId, traceLogId/)
+  })
+})
+
+describe('overrides', () => {
+  const override = (body: Record<string, unknown>) => app.post('/__control/override', body)
+
+  it.each([
+    ['a code and message', { code: 101, chnDesc: '登录已失效' }, 200, { code: 101, chnDesc: '登录已失效' }],
+    ['a failing status', { status: 500 }, 500, { error: 'Internal Server Error' }],
+    ['a whole body', { status: 413, body: { raw: true } }, 413, { raw: true }],
+  ])('answer with %s', async (_, given, status, body) => {
+    await override({ path: 'test/echo', ...given })
+    const answer = await app.get('/qz-app-mall/test/echo')
+    expect(answer.status).toBe(status)
+    expect(await answer.json()).toEqual(body)
+  })
+
+  it('answer only as many times as asked, then the handler answers again', async () => {
+    await override({ path: '/qz-app-mall/test/echo', code: 500, times: 1 })
+    expect((await (await app.get('/qz-app-mall/test/echo')).json()).code).toBe(500)
+    expect((await (await app.get('/qz-app-mall/test/echo')).json()).code).toBe(200)
+  })
+
+  it('delay the handler\'s own answer', async () => {
+    await override({ path: 'test/echo', delayMs: 150 })
+    const started = Date.now()
+    expect((await (await app.get('/qz-app-mall/test/echo')).json()).code).toBe(200)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+  })
+
+  it('drop the connection', async () => {
+    await override({ path: 'test/echo', drop: true })
+    await expect(app.get('/qz-app-mall/test/echo')).rejects.toThrow()
+  })
+
+  it.each(['clear', 'reset'])('end with %s', async (command) => {
+    await override({ path: 'test/echo', code: 500 })
+    await app.post(`/__control/${command}`)
+    expect((await (await app.get('/qz-app-mall/test/echo')).json()).code).toBe(200)
+  })
+
+  it('need a path', async () => {
+    expect((await override({ code: 500 })).status).toBe(400)
+  })
+})
+
+describe('control interface', () => {
+  it('runs a registered operator action with its body', async () => {
+    registerControl('test/ship', (body) => ({ shipped: body.orderId }))
+    const answer = await app.post('/__control/action/test/ship', { orderId: 'o1' })
+    expect(await answer.json()).toEqual({ shipped: 'o1' })
+    expect((await app.post('/__control/action/test/none')).status).toBe(404)
+  })
+
+  it('is absent unless the stand-in was started for tests', async () => {
+    const plain = await startTestApp({ control: false })
+    try {
+      expect((await plain.post('/__control/login', { userId: 'u1001' })).status).toBe(404)
+    } finally {
+      await plain.close()
+    }
+  })
+})
+
+describe('the built client', () => {
+  beforeAll(() => {
+    mkdirSync(path.join(app.distDir, 'assets'), { recursive: true })
+    writeFileSync(path.join(app.distDir, 'assets', 'index-ab12.js'), 'export {}')
+  })
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/index-ab12.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+  ])('serves %s with its type and cache rule', async (address, type, cache) => {
+    const answer = await app.get(address)
+    expect(answer.status).toBe(200)
+    expect(answer.headers.get('content-type')).toBe(type)
+    expect(answer.headers.get('cache-control')).toBe(cache)
+  })
+
+  it.each(['/../package.json', '/%2e%2e/package.json', '/assets/%00x', '/.vite/manifest.json', '/missing.js'])(
+    'serves nothing at %s',
+    async (address) => expect((await app.get(address)).status).toBe(404),
+  )
+})
