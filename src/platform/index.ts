@@ -1,2 +1,3 @@
 export * from './storage'
 export * from './http'
+export * from './dialogs'

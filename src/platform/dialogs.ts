@@ -1,0 +1,203 @@
+// Toasts, modal dialogs, the loading indicator and the action sheet, drawn with
+// Vant, plus the clipboard, the phone dialler and outside addresses.
+
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import type { ToastOptions } from 'vant'
+// Vant's function calls draw outside any template, so their styles are imported by hand
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+export interface ToastRequest {
+  title: string
+  /** Default 'none': the text alone. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  /** Milliseconds, default 1500. */
+  duration?: number
+  /** Block taps on the page while the toast shows. */
+  mask?: boolean
+}
+
+export interface ModalRequest {
+  title?: string
+  content?: string
+  /** Default true; false leaves only the confirm button. */
+  showCancel?: boolean
+  /** Default "确定". */
+  confirmText?: string
+  /** Default "取消". */
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+// Toast and loading indicator share one layer, the later replacing the earlier. Each hide
+// closes only its own kind, so hiding the loading does not swallow an error toast shown after it.
+let layerHolds: 'toast' | 'loading' | null = null
+
+function openLayer(kind: 'toast' | 'loading', options: ToastOptions, show: (options: ToastOptions) => unknown): void {
+  layerHolds = kind
+  show({
+    ...options,
+    onClose: () => {
+      if (layerHolds === kind) layerHolds = null
+    },
+  })
+}
+
+function closeLayer(kind: 'toast' | 'loading'): void {
+  if (layerHolds !== kind) return
+  layerHolds = null
+  closeToast()
+}
+
+export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastRequest): void {
+  openLayer('toast', { message: title, type: toastTypes[icon], duration, forbidClick: mask }, showVantToast)
+}
+
+export function hideToast(): void {
+  closeLayer('toast')
+}
+
+/** Stays until hideLoading(); with mask, taps on the page are blocked meanwhile. */
+export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
+  openLayer('loading', { message: title, duration: 0, forbidClick: mask }, showLoadingToast)
+}
+
+export function hideLoading(): void {
+  closeLayer('loading')
+}
+
+const cancelled: ModalResult = { confirm: false, cancel: true }
+let settleOpenModal: ((result: ModalResult) => void) | null = null
+
+/**
+ * Resolves when a button is tapped. A modal that is replaced by a newer one, or closed by the
+ * browser's back button, resolves as cancelled instead of leaving its caller waiting.
+ */
+export function showModal(opts: ModalRequest = {}): Promise<ModalResult> {
+  settleOpenModal?.(cancelled)
+  return new Promise((resolve) => {
+    const settle = (result: ModalResult) => {
+      if (settleOpenModal !== settle) return
+      settleOpenModal = null
+      window.removeEventListener('popstate', onBack)
+      resolve(result)
+    }
+    const onBack = () => settle(cancelled)
+    settleOpenModal = settle
+    window.addEventListener('popstate', onBack)
+    showDialog({
+      title: opts.title ?? '',
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+    }).then(
+      () => settle({ confirm: true, cancel: false }),
+      () => settle(cancelled),
+    )
+  })
+}
+
+let dismissOpenSheet: (() => void) | null = null
+
+/** Resolves the tapped entry's index, or null when the sheet is cancelled or dismissed. */
+export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{ tapIndex: number } | null> {
+  dismissOpenSheet?.()
+  return new Promise((resolve) => {
+    const show = ref(true)
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnPopstate: true,
+          teleport: 'body',
+          onSelect: (_action: unknown, index: number) => finish({ tapIndex: index }),
+          // the cancel button, a tap beside the sheet, the back button
+          'onUpdate:show': (value: boolean) => value || finish(null),
+        }),
+    })
+    const finish = (answer: { tapIndex: number } | null) => {
+      if (dismissOpenSheet !== dismiss) return
+      dismissOpenSheet = null
+      show.value = false
+      resolve(answer)
+      // leave time for the closing slide before taking the sheet down
+      setTimeout(() => {
+        sheet.unmount()
+        host.remove()
+      }, 400)
+    }
+    const dismiss = () => finish(null)
+    dismissOpenSheet = dismiss
+    sheet.mount(host)
+  })
+}
+
+/** true once the text is on the clipboard. */
+export async function setClipboardData(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    return copyBySelection(text)
+  }
+}
+
+/** The older way, for pages served without a secure context. */
+function copyBySelection(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
+function followLink(href: string, target?: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  if (target) {
+    link.target = target
+    link.rel = 'noopener noreferrer'
+  }
+  link.click()
+}
+
+/** Hands the number to the phone dialler; a text that is no phone number dials nothing. */
+export function makePhoneCall(phoneNumber: string): void {
+  const dialled = String(phoneNumber).replace(/[\s().-]/g, '')
+  if (/^\+?[\d*#,;]+$/.test(dialled)) followLink(`tel:${dialled}`)
+}
+
+/** Opens an outside web address in a new window; anything but http(s) is refused (false). */
+export function openURL(url: string): boolean {
+  let address: URL
+  try {
+    address = new URL(url)
+  } catch {
+    return false
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return false
+  followLink(address.href, '_blank')
+  return true
+}
