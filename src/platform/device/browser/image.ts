@@ -1,0 +1,63 @@
+// Pictures in the browser: a file picker for choosing, an image element for
+// the image information, Vant's preview, and a download for "saving to the album".
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import type { AlbumService, ChooseImageOptions, ImageInfoPair, ImageService } from '../types'
+
+function pickFiles({ count = 9, sourceType }: ChooseImageOptions): Promise<File[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sourceType?.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const finish = (files: File[] | null) => {
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function loadImageInfo(src: string): Promise<ImageInfoPair> {
+  const failure: ImageInfoPair = [{ errMsg: `getImageInfo:fail ${src}` }, null]
+  if (!src) return Promise.resolve(failure)
+  return new Promise((resolve) => {
+    const img = new Image()
+    img.onload = () => resolve([null, { path: img.src, width: img.naturalWidth, height: img.naturalHeight }])
+    img.onerror = () => resolve(failure)
+    img.src = src
+  })
+}
+
+export const browserImage: ImageService = {
+  async choose(options) {
+    const files = await pickFiles(options)
+    if (files === null || files.length === 0) return { ok: false, errMsg: 'chooseImage:fail cancel', cancelled: true }
+    const chosen = files.filter((file) => file.type.startsWith('image/')).slice(0, options.count ?? 9)
+    if (chosen.length === 0) return { ok: false, errMsg: 'chooseImage:fail not an image' }
+    return { ok: true, tempFilePaths: chosen.map((file) => URL.createObjectURL(file)) }
+  },
+  info: loadImageInfo,
+  preview({ urls, current = 0, indicator }) {
+    showImagePreview({ images: urls, startPosition: current, showIndex: indicator !== 'none' })
+  },
+}
+
+export const browserAlbum: AlbumService = {
+  async saveImage(filePath) {
+    if (!filePath) return { ok: false, errMsg: 'saveImageToPhotosAlbum:fail no file' }
+    const link = document.createElement('a')
+    link.href = filePath
+    link.download = `image-${Date.now()}.png`
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    return { ok: true }
+  },
+}

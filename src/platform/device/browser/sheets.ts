@@ -1,0 +1,42 @@
+// Browser stand-ins for payment, WeChat login and sharing to a chat: each
+// asks on the outcome sheet how the call ends.
+import type { PaymentService, ShareService, WechatProfile, WechatService } from '../types'
+import { chooseOutcome, outcomeResult } from './outcomeSheet'
+
+const payTexts = { success: '支付成功', failure: '支付失败', cancel: '取消支付' }
+
+export const browserPayment: PaymentService = {
+  async providers() {
+    return { ok: true, providers: ['wxpay', 'alipay'] }
+  },
+  async pay(order) {
+    const title = order.provider === 'alipay' ? '支付宝支付' : '微信支付'
+    return outcomeResult(await chooseOutcome({ title, ...payTexts }), 'requestPayment')
+  },
+}
+
+/** The profile that a browser WeChat login reports. */
+export const browserWechatProfile: Readonly<WechatProfile> = {
+  openId: 'o-browser-openid-0001',
+  unionId: 'u-browser-unionid-0001',
+  nickName: '微信用户',
+  avatarUrl: '',
+}
+
+export const browserWechat: WechatService = {
+  async login() {
+    const outcome = await chooseOutcome({ title: '微信登录', success: '登录成功', failure: '登录失败', cancel: '取消登录' })
+    const result = outcomeResult(outcome, 'login')
+    return result.ok ? { ok: true, code: `browser-${Date.now()}` } : result
+  },
+  async profile() {
+    return { ok: true, profile: { ...browserWechatProfile } }
+  },
+}
+
+export const browserShare: ShareService = {
+  async shareMiniProgram() {
+    const outcome = await chooseOutcome({ title: '分享到微信', success: '分享成功', failure: '分享失败', cancel: '取消分享' })
+    return outcomeResult(outcome, 'share')
+  },
+}
