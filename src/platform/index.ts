@@ -1,3 +1,4 @@
 export * from './storage'
 export * from './http'
 export * from './dialogs'
+export * from './device'
