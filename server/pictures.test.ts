@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { drawPicture, picture, pictureKinds } from './pictures'
+import { drawPicture, picture, pictureKinds, type PictureKind } from './pictures'
 import { startTestApp } from './testing'
 
 describe('picture', () => {
-  it.each([
-    [['goods', 12, '保温杯'] as const, '/pictures/goods/12.svg?label=%E4%BF%9D%E6%B8%A9%E6%9D%AF'],
-    [['avatar', 'u1001'] as const, '/pictures/avatar/u1001.svg'],
-    [['shop', 'a/b c'] as const, '/pictures/shop/a_b_c.svg'],
-    [['brand', 3, 'A&B'] as const, '/pictures/brand/3.svg?label=A%26B'],
-  ])('%j gives %s', (args, path) => expect(picture(...args)).toBe(path))
+  it.each<[PictureKind, string | number, string | undefined, string]>([
+    ['goods', 12, '保温杯', '/pictures/goods/12.svg?label=%E4%BF%9D%E6%B8%A9%E6%9D%AF'],
+    ['avatar', 'u1001', undefined, '/pictures/avatar/u1001.svg'],
+    ['shop', 'a/b c', undefined, '/pictures/shop/a_b_c.svg'],
+    ['brand', 3, 'A&B', '/pictures/brand/3.svg?label=A%26B'],
+  ])('(%s, %s, %s) gives %s', (kind, id, label, path) => expect(picture(kind, id, label)).toBe(path))
 })
 
 describe('drawPicture', () => {
