@@ -7,7 +7,8 @@ export interface ResponseEnvelope<T = any> {
   totalRecord?: number
   orderId?: string | number
   payMethor?: string
-  htmlContent?: { body?: string; payParams?: Record<string, any> }
+  /** `body`: the Alipay order text; `payParams`: the WeChat Pay parameters as JSON text. */
+  htmlContent?: { body?: string; payParams?: string }
   error?: any
   [field: string]: unknown
 }
