@@ -15,7 +15,7 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { outDir: 'dist', target: 'es2020' },
+  build: { outDir: 'dist', target: 'es2020', manifest: true },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'jsdom',
