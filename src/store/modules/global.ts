@@ -1,0 +1,87 @@
+// The user, the inviter, the active tab, the chosen home category and the share posters.
+import { defineStore } from 'pinia'
+import { clearStorageSync } from '@/platform'
+import type { SharePoster } from '@/types/poster'
+import type { Id, UserInfo } from '@/types/user'
+import { persist, restoreRecord, STORAGE_KEYS } from '../persist'
+
+/** The WeChat profile met during a WeChat login. */
+export interface WxUserInfo {
+  openId?: string
+  unionId?: string
+  nickName?: string
+  avatarUrl?: string
+}
+
+export interface GlobalState {
+  /** Path of the active tab page. */
+  pagePath: string
+  /** The logged-in user; null when logged out. */
+  userInfo: UserInfo | null
+  /** An outside account's profile of a login under way. */
+  openInfo: Record<string, unknown> | null
+  /** The category chosen on the home page's category strip. */
+  currentCateId: Id | null
+  /** The inviter's user id from a shared link or launch argument; "" when none. */
+  invitationUserId: Id
+  wxUserInfo: WxUserInfo
+  postLoading: boolean
+  sharePostList: SharePoster[]
+}
+
+export const useGlobalStore = defineStore('global', {
+  state: (): GlobalState => ({
+    pagePath: '/pages/index',
+    userInfo: restoreRecord<UserInfo>(STORAGE_KEYS.userInfo),
+    openInfo: null,
+    currentCateId: null,
+    invitationUserId: '',
+    wxUserInfo: {},
+    postLoading: false,
+    sharePostList: [],
+  }),
+})
+
+export const globalMutations = {
+  /** The user record exactly as given. */
+  login(state: GlobalState, user: UserInfo) {
+    state.userInfo = user
+    persist(STORAGE_KEYS.userInfo, user)
+  },
+  /** The user record with the given fields overwritten (or made of them alone). */
+  updateUserInfo(state: GlobalState, fields: Partial<UserInfo>) {
+    state.userInfo = { ...state.userInfo, ...fields }
+    persist(STORAGE_KEYS.userInfo, state.userInfo)
+  },
+  /** Clears the whole storage and the user record; the rest of the store stays. */
+  logout(state: GlobalState) {
+    clearStorageSync()
+    state.userInfo = null
+  },
+  /** The inviter, unless it is the logged-in user (5 and "5" are the same id). */
+  addInvitationId(state: GlobalState, id: Id) {
+    // loose on purpose: ids come as numbers or texts
+    state.invitationUserId = state.userInfo && state.userInfo.userId == id ? '' : id
+  },
+  clearInvitationId(state: GlobalState) {
+    state.invitationUserId = ''
+  },
+  setWxInfo(state: GlobalState, profile: WxUserInfo) {
+    state.wxUserInfo = profile
+  },
+  clearOpenInfo(state: GlobalState) {
+    state.openInfo = null
+  },
+  setPagePath(state: GlobalState, path: string) {
+    state.pagePath = path
+  },
+  changeCategoryId(state: GlobalState, id: Id | null) {
+    state.currentCateId = id
+  },
+  postLoading(state: GlobalState, loading: boolean) {
+    state.postLoading = loading
+  },
+  setSharePostList(state: GlobalState, posters: readonly SharePoster[]) {
+    state.sharePostList = [...posters]
+  },
+}
