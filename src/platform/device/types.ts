@@ -94,7 +94,7 @@ export interface BadgeService {
 }
 
 /** A pair of failure and image information: exactly one of the two is set. */
-export type ImageInfoPair = [{ errMsg: string }, null] | [null, ImageInfo]
+export type ImageInfoPair = [{ errMsg: string }, undefined] | [null, ImageInfo]
 
 export interface ImageInfo {
   /** A local address of the image that pages and canvases can use. */

@@ -24,7 +24,7 @@ function pickFiles({ count = 9, sourceType }: ChooseImageOptions): Promise<File[
 }
 
 function loadImageInfo(src: string): Promise<ImageInfoPair> {
-  const failure: ImageInfoPair = [{ errMsg: `getImageInfo:fail ${src}` }, null]
+  const failure: ImageInfoPair = [{ errMsg: `getImageInfo:fail ${src}` }, undefined]
   if (!src) return Promise.resolve(failure)
   return new Promise((resolve) => {
     const img = new Image()

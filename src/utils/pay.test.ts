@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deviceCalls, hideLoading, resetDevice, showLoading, showToast, useDevice } from '@/platform'
+import { Pay } from '@/api/order'
+import { PAY } from './pay'
+
+vi.mock('@/api/order', () => ({ Pay: vi.fn() }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+}))
+
+const payCall = vi.mocked(Pay)
+const payParams = JSON.stringify({
+  appId: 'wxapp',
+  nonceStr: 'n1',
+  packageValue: 'Sign=WXPay',
+  partnerId: 'p1',
+  prepayId: 'wx1',
+  timeStamp: '1700000000',
+  sign: 'S1',
+  package: 'prepay_id=wx1',
+  signType: 'RSA',
+})
+
+function devicePays(outcome: 'success' | 'failure' | 'cancel') {
+  const pay = vi.fn(async () =>
+    outcome === 'success' ? { ok: true as const } : { ok: false as const, errMsg: 'fail', cancelled: outcome === 'cancel' },
+  )
+  useDevice({ payment: { pay } })
+  return pay
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_700_000_000_123 })
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  resetDevice()
+})
+
+describe('PAY', () => {
+  it.each([
+    ['wxpay', '', { orderId: 7, payAmount: 12.5, payTime: 1_700_000_000_123, payType: 'APP' }],
+    ['alipay', '', { orderId: 7, payAmount: 12.5, payTime: 1_700_000_000_123, payType: 'QUICK_MSECURITY_PAY' }],
+    ['tonglian', 'BALANCE', { orderId: 7, payAmount: 12.5, payTime: 1_700_000_000_123, payType: 'WECHATPAY_MINIPROGRAM', payMethod: 'BALANCE' }],
+  ])('sends the pay request for %s (pay method "%s")', async (provider, method, body) => {
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', payMethor: 'BALANCE' })
+    await PAY(7, 12.5, provider, method)
+    expect(payCall).toHaveBeenCalledWith(body)
+    expect(Object.keys(payCall.mock.calls[0][0])).toEqual(Object.keys(body))
+  })
+
+  it('ends true at once on a balance settlement, with no device payment and no toast', async () => {
+    const pay = devicePays('success')
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', payMethor: 'BALANCE' })
+    expect(await PAY(7, 0, 'tonglian', 'BALANCE')).toBe(true)
+    expect(pay).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('pays with WeChat Pay from the renamed parameters (tonglian included)', async () => {
+    const pay = devicePays('success')
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams } })
+
+    expect(await PAY(7, 12.5, 'tonglian')).toBe(true)
+    const order = pay.mock.calls[0][0]
+    expect(order).toEqual({
+      provider: 'wxpay',
+      orderInfo: '{"appid":"wxapp","noncestr":"n1","package":"Sign=WXPay","partnerid":"p1","prepayid":"wx1","timestamp":"1700000000","sign":"S1"}',
+      timeStamp: '1700000000',
+      nonceStr: 'n1',
+      package: 'prepay_id=wx1',
+      paySign: 'S1',
+      signType: 'RSA',
+    })
+    expect(showLoading).toHaveBeenCalledWith({ mask: true })
+    expect(showToast).toHaveBeenCalledWith({ title: '支付成功', icon: 'success' })
+  })
+
+  it('leaves absent WeChat Pay fields out of the order info', async () => {
+    const pay = devicePays('success')
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams: '{"appId":"a","sign":"s"}' } })
+    await PAY(7, 1)
+    expect(pay.mock.calls[0][0].orderInfo).toBe('{"appid":"a","sign":"s"}')
+  })
+
+  it('hands Alipay the body unchanged', async () => {
+    const pay = devicePays('success')
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { body: 'alipay_sdk=x&sign=a%2Bb' } })
+    await PAY(7, 1, 'alipay')
+    expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay_sdk=x&sign=a%2Bb' })
+  })
+
+  it.each(['failure', 'cancel'] as const)('resolves false on a device %s, without the success toast', async (outcome) => {
+    devicePays(outcome)
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams } })
+    expect(await PAY(7, 1)).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ code: 500, chnDesc: '订单已关闭' }, '订单已关闭'],
+    [{ code: 1001, message: 'Net Error' }, '网络繁忙，请稍后！'],
+  ])('a refusal resolves nothing and shows its message', async (answer, message) => {
+    const pay = devicePays('success')
+    payCall.mockResolvedValue(answer as never)
+    expect(await PAY(7, 1)).toBeUndefined()
+    expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    expect(hideLoading).toHaveBeenCalled()
+    expect(pay).not.toHaveBeenCalled()
+  })
+
+  it('payment parameters that are no JSON end like a refusal', async () => {
+    devicePays('success')
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams: 'not json' } })
+    expect(await PAY(7, 1)).toBeUndefined()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(deviceCalls('payment')).toEqual([])
+  })
+
+  it('a second PAY while one runs does nothing', async () => {
+    devicePays('success')
+    let answer!: (value: unknown) => void
+    payCall.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+
+    const first = PAY(7, 1)
+    expect(await PAY(7, 1)).toBeUndefined()
+    answer({ code: 200, chnDesc: '', payMethor: 'BALANCE' })
+
+    expect(await first).toBe(true)
+    expect(payCall).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,111 @@
+// Pays one existing order: the backend's pay call gives the payment
+// parameters (or reports the order paid from the balance), then the device
+// pays with WeChat Pay or Alipay.
+import { Pay } from '@/api/order'
+import { hideLoading, requestPayment, showLoading, showToast, type PaymentOrder } from '@/platform'
+import type { ResponseEnvelope } from '@/types/envelope'
+import type { Money, PayRequest } from '@/types/order'
+import type { Id } from '@/types/user'
+import { toast } from './ui'
+
+/** "tonglian" is paid on the device through WeChat Pay. */
+export type PayProvider = 'wxpay' | 'alipay' | 'tonglian'
+
+/** The `payChannel` text the backend knows each provider by. */
+const payTypes: Record<PayProvider, string> = {
+  wxpay: 'APP',
+  alipay: 'QUICK_MSECURITY_PAY',
+  tonglian: 'WECHATPAY_MINIPROGRAM',
+}
+
+type WechatPayParams = Partial<Record<'appId' | 'nonceStr' | 'packageValue' | 'partnerId' | 'prepayId' | 'timeStamp' | 'sign' | 'package' | 'signType', unknown>>
+
+const text = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value))
+
+/** WeChat Pay's order: the parameters renamed as the device expects them (absent ones left out). */
+export function wechatPayOrder(payParams: string): PaymentOrder {
+  const params = JSON.parse(payParams) as WechatPayParams
+  const orderInfo = {
+    appid: params.appId,
+    noncestr: params.nonceStr,
+    package: params.packageValue,
+    partnerid: params.partnerId,
+    prepayid: params.prepayId,
+    timestamp: params.timeStamp,
+    sign: params.sign,
+  }
+  return {
+    provider: 'wxpay',
+    orderInfo: JSON.stringify(orderInfo),
+    timeStamp: text(params.timeStamp),
+    nonceStr: text(params.nonceStr),
+    package: text(params.package),
+    paySign: text(params.sign),
+    signType: text(params.signType),
+  }
+}
+
+/** The device payment for the pay answer, or undefined when it gives none. */
+function paymentOrder(provider: string, answer: ResponseEnvelope): PaymentOrder | undefined {
+  const content = answer.htmlContent
+  if (provider === 'alipay') return { provider: 'alipay', orderInfo: content?.body ?? '' }
+  if (provider === 'wxpay') return wechatPayOrder(content?.payParams ?? '')
+  return undefined
+}
+
+let paying = false
+
+/**
+ * Pays the order; resolves true once paid (also from the balance), false when the device payment
+ * failed or was cancelled, and nothing when the backend refused. While a payment runs, another
+ * call does nothing and resolves nothing.
+ */
+export async function PAY(orderId: Id, payAmount: Money, provider: PayProvider | (string & {}) = 'wxpay', payMethod = ''): Promise<boolean | undefined> {
+  if (paying) return undefined
+  paying = true
+  try {
+    return await payOnce(orderId, payAmount, provider, payMethod)
+  } finally {
+    paying = false
+  }
+}
+
+async function payOnce(orderId: Id, payAmount: Money, provider: string, payMethod: string): Promise<boolean | undefined> {
+  showLoading({ mask: true })
+  const request: PayRequest = { orderId, payAmount, payTime: Date.now(), payType: provider === 'alipay' ? payTypes.alipay : payTypes.wxpay }
+  if (payMethod !== '') request.payMethod = payMethod
+  if (provider === 'tonglian') {
+    request.payType = payTypes.tonglian
+    provider = 'wxpay'
+  }
+
+  const answer = await Pay(request)
+  if (answer.code !== 200) {
+    hideLoading()
+    toast(answer)
+    return undefined
+  }
+  if (answer.payMethor === 'BALANCE') {
+    hideLoading()
+    return true
+  }
+
+  let order: PaymentOrder | undefined
+  try {
+    order = paymentOrder(provider, answer)
+  } catch {
+    hideLoading()
+    toast('支付参数有误，请稍后再试')
+    return undefined
+  }
+  if (!order) {
+    hideLoading()
+    return undefined
+  }
+
+  const paid = await requestPayment(order)
+  hideLoading()
+  if (!paid.ok) return false
+  showToast({ title: '支付成功', icon: 'success' })
+  return true
+}
