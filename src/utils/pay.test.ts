@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deviceCalls, hideLoading, resetDevice, showLoading, showToast, useDevice } from '@/platform'
+import { deviceCalls, hideLoading, resetDevice, showLoading, showToast, useDevice, type PaymentOrder } from '@/platform'
 import { Pay } from '@/api/order'
 import { PAY } from './pay'
 
@@ -26,7 +26,7 @@ const payParams = JSON.stringify({
 })
 
 function devicePays(outcome: 'success' | 'failure' | 'cancel') {
-  const pay = vi.fn(async () =>
+  const pay = vi.fn(async (_order: PaymentOrder) =>
     outcome === 'success' ? { ok: true as const } : { ok: false as const, errMsg: 'fail', cancelled: outcome === 'cancel' },
   )
   useDevice({ payment: { pay } })
