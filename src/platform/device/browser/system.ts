@@ -37,12 +37,11 @@ function safeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
-/** The phone column the app is drawn in: its root element once mounted, else the window. */
+/** The phone column the app is drawn in: as wide as its root element (the window before it mounts), as tall as the window. */
 function columnSize(): { width: number; height: number } {
-  const root = document.getElementById('app')
   return {
-    width: root?.clientWidth || window.innerWidth,
-    height: root?.clientHeight || window.innerHeight,
+    width: document.getElementById('app')?.clientWidth || window.innerWidth,
+    height: window.innerHeight,
   }
 }
 
