@@ -47,6 +47,10 @@ export const settings = {
     avatarUrl: setting('GIFT_BAG_POSTER_AVATAR_URL', `${siteOrigin()}pictures/avatar/default.svg`),
     qrCodeUrl: setting('GIFT_BAG_POSTER_QR_CODE_URL', `${siteOrigin()}pictures/qrcode/placeholder.svg`),
   },
+  /** Avatar drawn on share posters for a customer without one. */
+  defaultAvatarUrl: setting('DEFAULT_AVATAR_URL', `${siteOrigin()}pictures/avatar/default.svg`),
+  /** Where the hosted e-contract return page is published: the signing service's `jumpUrl`. */
+  signContractReturnUrl: setting('SIGN_CONTRACT_RETURN_URL', `${siteOrigin()}hybrid/html/signContract.html`),
   /** Payee of offline bank transfers. */
   payee: {
     name: setting('PAYEE_NAME', '佛山市悦途电子商务有限公司'),
