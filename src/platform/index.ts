@@ -1,3 +1,40 @@
+// The phone runtime that the screens run on. Screens reach the device only
+// through these exports.
+
+export { default as PageStack } from './PageStack.vue'
+export { startRuntime } from './start'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  switchTab,
+  navigationRecord,
+  getCurrentPages,
+  startPullDownRefresh,
+  topPageShareMessage,
+  STACK_LIMIT,
+} from './stack'
+export type { NavigationMode, NavigationRequest, CurrentPage } from './stack'
+export { pageUrl, parseQuery, decodeOnce } from './query'
+export type { QueryRecord, QueryValue } from './query'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+} from './page'
+export type { PageScroll } from './page'
+export { registerApp, appGlobalData } from './app'
+export type { AppHooks, LaunchArgument } from './app'
+export { $on, $off, $emit } from './events'
+export type { EventHandler } from './events'
+export { setNavigationBarTitle, rpx } from './window'
 export * from './storage'
 export * from './http'
 export * from './dialogs'

@@ -1,0 +1,33 @@
+import { appHooks, type LaunchArgument } from './app'
+import { addressOfHash, bindHistory } from './history'
+import { parseQuery, parseUrl } from './query'
+import { navigateTo, openEntryPage, setAppVisible } from './stack'
+import { hideStartScreen } from './window'
+
+// Start of the app: the entry page opens, the history is bound, and the app's
+// launch hook receives the address the app was opened with.
+
+export function launchArgument(address: string): LaunchArgument | undefined {
+  if (address === '') return undefined
+  const { path, queryText } = parseUrl(address)
+  return { path, query: parseQuery(queryText) }
+}
+
+function setForeground(foreground: boolean): void {
+  const app = appHooks()
+  if (foreground) app.onShow?.()
+  setAppVisible(foreground)
+  if (!foreground) app.onHide?.()
+}
+
+export function startRuntime(): void {
+  const address = addressOfHash(location.hash)
+  if (!openEntryPage()) hideStartScreen()
+  bindHistory()
+  document.addEventListener('visibilitychange', () => setForeground(document.visibilityState === 'visible'))
+  const app = appHooks()
+  const launch = launchArgument(address)
+  if (app.onLaunch) app.onLaunch(launch)
+  else if (launch) navigateTo(address)
+  app.onShow?.()
+}

@@ -1,0 +1,13 @@
+import type { Component } from 'vue'
+import type { PagePath } from './pages'
+
+// The screens that are built, each loaded when its page first opens. A page
+// of the list that is missing here opens nothing. One line per page:
+//   'pages/good/list': () => import('./pages/good/list.vue'),
+
+export type ScreenLoader = () => Promise<Component | { default: Component }>
+
+export const screens: Partial<Record<PagePath, ScreenLoader>> = {
+  'pages/index': () => import('./pages/index.vue'),
+  'pages/web': () => import('./pages/web.vue'),
+}
