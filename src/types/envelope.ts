@@ -1,9 +1,9 @@
-// The body of every backend answer.
-export interface ResponseEnvelope<T = any> {
+// The body of every backend answer: `content` of type T, paged rows of type R.
+export interface ResponseEnvelope<T = any, R = any> {
   code: number
   chnDesc?: string
   content?: T
-  recordList?: any[]
+  recordList?: R[]
   totalRecord?: number
   orderId?: string | number
   payMethor?: string

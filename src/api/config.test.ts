@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, request, setStorageSync, showToast, uploadFile } from '@/platform'
+import { store } from '@/store'
+import { get, post, upload, PREFIX, DOMAIN, MCHID } from './config'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  request: vi.fn(),
+  uploadFile: vi.fn(),
+  showToast: vi.fn(),
+  navigateTo: vi.fn(),
+}))
+
+const answer = (data: unknown, statusCode = 200) => ({ statusCode, data, header: { 'content-type': 'application/json' } })
+const envelope = (code: unknown, chnDesc = `code ${String(code)}`) => ({ code, chnDesc, content: { n: 1 } })
+const noAnswer = { errMsg: 'request:fail timeout', reason: 'timeout' as const }
+
+function answerWith(...answers: unknown[]) {
+  for (const next of answers) vi.mocked(request).mockResolvedValueOnce(next as never)
+}
+
+/** Lets the deferred page push (a timer after the answer) run. */
+const settle = () => new Promise((done) => setTimeout(done, 5))
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  answerWith(answer(envelope(200))) // clears the expiry flag a previous test may have left
+  await get(`${PREFIX}user/info`)
+  vi.clearAllMocks()
+  localStorage.clear()
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+it('settings give the constants', () => {
+  expect(PREFIX).toBe('qz-app-mall/')
+  expect(DOMAIN.endsWith('/')).toBe(true)
+  expect(MCHID).toBe('wx7c41d0e9a25f3b86')
+})
+
+describe('requests', () => {
+  it('sends the session headers afresh: null without a token, the stored token after a login', async () => {
+    answerWith(answer(envelope(200)), answer(envelope(200)))
+    await get(`${PREFIX}user/info`, { a: 1 })
+    setStorageSync('loginToken', 'tok-1')
+    await post(`${PREFIX}cart/save`, { b: 2 })
+    const [first, second] = vi.mocked(request).mock.calls.map(([options]) => options)
+    expect(first).toMatchObject({ url: `${DOMAIN}qz-app-mall/user/info`, method: 'GET', data: { a: 1 } })
+    expect(first.header).toEqual({ loginToken: null, appId: 'wx7c41d0e9a25f3b86', traceLogId: expect.stringMatching(/^00000-\d{13}$/) })
+    expect(first.header?.traceLogId).toHaveLength(19)
+    expect(second).toMatchObject({ method: 'POST', data: { b: 2 }, header: { loginToken: 'tok-1' } })
+  })
+
+  it('a POST without a body sends an empty record', async () => {
+    answerWith(answer(envelope(200)))
+    await post(`${PREFIX}giftbag/queryPage`)
+    expect(vi.mocked(request).mock.calls[0][0].data).toEqual({})
+  })
+})
+
+describe('the answer table', () => {
+  it('200 with code 200 resolves the envelope silently', async () => {
+    answerWith(answer(envelope(200)))
+    expect(await get('x')).toEqual(envelope(200))
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['code 500', envelope(500, '库存不足')],
+    ['code "200" as text', envelope('200', '文本代码')],
+    ['no code', { chnDesc: '没有代码' }],
+  ])('200 with %s shows chnDesc and resolves the envelope', async (_case, body) => {
+    answerWith(answer(body))
+    expect(await get('x')).toEqual(body)
+    expect(showToast).toHaveBeenCalledWith({ title: body.chnDesc, icon: 'none'})
+    expect(console.log).toHaveBeenCalledWith('接口响应成功,返回失败', body)
+  })
+
+  it.each([201, 204])('status %s resolves the body untouched and shows nothing', async (status) => {
+    const body = status === 204 ? '' : envelope(101)
+    answerWith(answer(body, status))
+    expect(await get('x')).toBe(body)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('status 500 shows the error text for 3.5 s and resolves a failure record', async () => {
+    const body = { error: 'Internal Server Error', status: 500 }
+    answerWith(answer(body, 500))
+    const result = await get('x')
+    expect(result).toEqual({ code: 500, message: 'Request failed with status code 500', response: answer(body, 500) })
+    expect(showToast).toHaveBeenCalledWith({ title: 'Internal Server Error', icon: 'none', duration: 3500 })
+    expect(console.log).toHaveBeenCalledWith('request err', answer(body, 500))
+  })
+
+  it.each([
+    ['no network', { errMsg: 'request:fail Failed to fetch', reason: 'network' }],
+    ['a time-out', noAnswer],
+  ])('%s resolves a failure record with code 1001 and no toast', async (_case, failure) => {
+    answerWith(failure)
+    expect(await post('x', {})).toEqual({ code: 1001, message: 'Net Error' })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('200 whose body is no record resolves a failure record, not a success', async () => {
+    answerWith(answer('<html>gateway</html>'))
+    const result = await get('x')
+    expect(result.code).not.toBe(200)
+    expect(result).toMatchObject({ code: 1001 })
+  })
+})
+
+describe('session expiry', () => {
+  beforeEach(() => {
+    setStorageSync('loginToken', 'tok')
+    setStorageSync('search_history', ['tea'])
+    setStorageSync('hasOpened', 'true')
+    store.commit('login', { userId: 'u1001' })
+  })
+
+  it('code 101 clears the storage and the user at once; the login chooser opens after the caller has its answer', async () => {
+    answerWith(answer(envelope(101, '登录已失效')))
+    const result = await get('x')
+    expect(result).toEqual(envelope(101, '登录已失效'))
+    expect(localStorage.length).toBe(0)
+    expect(store.state.global.userInfo).toBeNull()
+    expect(showToast).toHaveBeenCalledWith({ title: '登录已失效', icon: 'none'})
+    expect(navigateTo).not.toHaveBeenCalled()
+    await settle()
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/packageUser/pages/my/selectLoginType')
+  })
+
+  it('two answers with 101 at once: one logout, one push, two toasts, both envelopes', async () => {
+    const logout = vi.spyOn(store, 'dispatch')
+    answerWith(answer(envelope(101, 'a')), answer(envelope(101, 'b')))
+    const results = await Promise.all([get('x'), post('y')])
+    await settle()
+    expect(results.map((result) => result.chnDesc)).toEqual(['a', 'b'])
+    expect(logout).toHaveBeenCalledExactlyOnceWith('loginOut')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('after 101, a 200 clears the flag and a later 101 logs out again', async () => {
+    answerWith(answer(envelope(101)), answer(envelope(101)), answer(envelope(200)), answer(envelope(101)))
+    for (let call = 0; call < 4; call++) await get('x')
+    await settle()
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
+  it('code "200" as text leaves the flag set', async () => {
+    answerWith(answer(envelope(101)), answer(envelope('200')), answer(envelope(101)))
+    for (let call = 0; call < 3; call++) await get('x')
+    await settle()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the upload convention', () => {
+  it('uploads only the first file with the fixed fields and no headers, and parses a 200 answer', async () => {
+    const stored = { code: 200, chnDesc: 'ok', content: ['/uploads/1.png'] }
+    vi.mocked(uploadFile).mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify(stored) })
+    expect(await upload(['blob:a', 'blob:b'])).toEqual(stored)
+    expect(uploadFile).toHaveBeenCalledExactlyOnceWith({
+      url: `${DOMAIN}qz-app-mall/upload`,
+      filePath: 'blob:a',
+      name: 'file',
+      formData: { filePath: 'upload', uploadFilePath: 'upload' },
+    })
+  })
+
+  it.each([
+    ['status 413', { statusCode: 413, data: 'Payload Too Large' }],
+    ['200 that is no JSON', { statusCode: 200, data: 'stored' }],
+    ['no answer', { errMsg: 'uploadFile:fail timeout', reason: 'timeout' }],
+  ])('%s resolves the raw answer', async (_case, raw) => {
+    vi.mocked(uploadFile).mockResolvedValueOnce(raw as never)
+    expect(await upload(['blob:a'])).toEqual(raw)
+  })
+
+  it('goes past the answer rules: a 101 answer neither toasts nor logs out', async () => {
+    store.commit('login', { userId: 'u1' })
+    vi.mocked(uploadFile).mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify(envelope(101)) })
+    expect(await upload(['blob:a'])).toEqual(envelope(101))
+    await settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(store.state.global.userInfo).toEqual({ userId: 'u1' })
+  })
+
+  it('no file resolves a failure without uploading', async () => {
+    expect(await upload([])).toMatchObject({ errMsg: expect.any(String) })
+    expect(uploadFile).not.toHaveBeenCalled()
+  })
+})
