@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platform from '@/platform'
+import { confirm, copy, loading, makePhoneCall, toast, toPage } from './ui'
+
+vi.mock('@/platform', () => ({
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  navigateBack: vi.fn(),
+  switchTab: vi.fn(),
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  setClipboardData: vi.fn(),
+  setNavigationBarTitle: vi.fn(),
+  makePhoneCall: vi.fn(),
+}))
+
+beforeEach(() => vi.clearAllMocks())
+
+it.each([
+  ['redirect', 'redirectTo', ['/pages/good/list?key=a']],
+  ['close', 'reLaunch', ['/pages/good/list?key=a']],
+  ['back', 'navigateBack', []],
+  ['tab', 'switchTab', ['/pages/good/list?key=a']],
+  ['default', 'navigateTo', ['/pages/good/list?key=a']],
+  ['anything else', 'navigateTo', ['/pages/good/list?key=a']],
+] as const)('toPage in mode %s uses %s', (mode, runtimeCall, args) => {
+  toPage('/pages/good/list?key=a', mode)
+  expect(platform[runtimeCall]).toHaveBeenCalledExactlyOnceWith(...args)
+})
+
+describe('toast', () => {
+  it.each([
+    ['a text', '已保存', '已保存'],
+    ['an error', new Error('坏了'), '坏了'],
+    ['a record with errMsg', { errMsg: 'request:fail', chnDesc: '忽略' }, 'request:fail'],
+    ['a record with chnDesc', { chnDesc: '库存不足' }, '库存不足'],
+    ['a record with neither', { code: 500 }, '网络繁忙，请稍后！'],
+    ['a number', 0, '0'],
+  ])('shows %s as its text, without icon, at the default duration', (_case, message, text) => {
+    toast(message, 'none', 9000)
+    expect(platform.showToast).toHaveBeenCalledExactlyOnceWith({ title: text, icon: 'none' })
+  })
+
+  it.each([null, undefined])('of %s shows nothing', (message) => {
+    toast(message)
+    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(platform.showModal).not.toHaveBeenCalled()
+  })
+
+  it('with an icon uses the given duration and never calls back', () => {
+    const onClose = vi.fn()
+    toast('好了', 'success', 2000, onClose)
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '好了', icon: 'success', duration: 2000 })
+    expect(onClose).not.toHaveBeenCalled()
+  })
+
+  it('"message" opens a dialog with only a confirm button and calls back when it closes', async () => {
+    vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    const onClose = vi.fn()
+    toast('请先登录', 'message', 1500, onClose)
+    expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '请先登录', showCancel: false })
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledOnce())
+  })
+})
+
+describe('dialogs and services', () => {
+  it('confirm resolves when confirmed and rejects when cancelled', async () => {
+    vi.mocked(platform.showModal)
+      .mockResolvedValueOnce({ confirm: true, cancel: false })
+      .mockResolvedValueOnce({ confirm: false, cancel: true })
+    await expect(confirm('提示', '确定要退出登录')).resolves.toBeUndefined()
+    await expect(confirm('提示', '确定要退出登录')).rejects.toThrow()
+    expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要退出登录' })
+  })
+
+  it('copy rejects when the clipboard is not written', async () => {
+    vi.mocked(platform.setClipboardData).mockResolvedValueOnce(true).mockResolvedValueOnce(false)
+    await expect(copy('SN1')).resolves.toBeUndefined()
+    await expect(copy('SN1')).rejects.toThrow()
+  })
+
+  it('loading shows a blocking indicator and hides it', () => {
+    loading('加载中')
+    loading('', false)
+    expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    expect(platform.hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it('makePhoneCall dials the service number', () => {
+    makePhoneCall()
+    expect(platform.makePhoneCall).toHaveBeenCalledWith('400-888-6666')
+  })
+})

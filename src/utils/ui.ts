@@ -1,0 +1,98 @@
+// Navigation, toasts, dialogs and other device services as the screens call them.
+import {
+  hideLoading,
+  makePhoneCall as dial,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setClipboardData,
+  setNavigationBarTitle,
+  showLoading,
+  showModal,
+  showToast,
+  switchTab,
+} from '@/platform'
+import { settings } from '@/settings'
+
+export type PageMode = 'default' | 'redirect' | 'close' | 'back' | 'tab'
+
+/** Opens an address ("/pages/x?a=1"): push by default, or redirect, relaunch ("close"), back, tab switch. */
+export function toPage(address: string, mode: PageMode | (string & {}) = 'default'): void {
+  switch (mode) {
+    case 'redirect':
+      redirectTo(address)
+      break
+    case 'close':
+      reLaunch(address)
+      break
+    case 'back':
+      navigateBack()
+      break
+    case 'tab':
+      switchTab(address)
+      break
+    default:
+      navigateTo(address)
+  }
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | 'message'
+
+export const BUSY_MESSAGE = '网络繁忙，请稍后！'
+
+/** The text a toast shows for a message, an error or a failure record. */
+export function toastText(message: unknown): string {
+  if (message instanceof Error) return message.message
+  if (typeof message === 'object' && message !== null) {
+    const { errMsg, chnDesc } = message as { errMsg?: unknown; chnDesc?: unknown }
+    return String(errMsg || chnDesc || BUSY_MESSAGE)
+  }
+  return String(message)
+}
+
+/**
+ * Shows a message: icon "none" as a plain toast of the default duration, "message" as a dialog
+ * with only a confirm button (then `onClose` runs), any other icon as a toast for `duration` ms.
+ */
+export function toast(message: unknown, icon: ToastIcon = 'none', duration = 1500, onClose?: () => void): void {
+  if (message === undefined || message === null) return
+  const title = toastText(message)
+  if (icon === 'none') {
+    showToast({ title, icon: 'none' })
+  } else if (icon === 'message') {
+    void showModal({ title: '提示', content: title, showCancel: false }).then(() => onClose?.())
+  } else {
+    showToast({ title, icon, duration })
+  }
+}
+
+/** A dialog with confirm and cancel; resolves when confirmed, rejects when cancelled. */
+export async function confirm(title: string, text: string): Promise<void> {
+  const { confirm: confirmed } = await showModal({ title, content: text })
+  if (!confirmed) throw new Error('cancelled')
+}
+
+/** Shows the loading indicator with a mask that blocks taps, or hides it. */
+export function loading(title: string, show = true): void {
+  if (show) showLoading({ title, mask: true })
+  else hideLoading()
+}
+
+/** Puts the text on the clipboard; rejects when it cannot be written. */
+export async function copy(text: string): Promise<void> {
+  if (!(await setClipboardData(text))) throw new Error('clipboard not written')
+}
+
+export function setTitle(text: string): void {
+  setNavigationBarTitle(text)
+}
+
+/** Dials the operator's service number. */
+export function makePhoneCall(): void {
+  dial(settings.servicePhone)
+}
+
+export function print(...values: unknown[]): void {
+  console.log(...values)
+}
