@@ -35,12 +35,18 @@ function entryFiles(manifest: Record<string, ManifestChunk>): string[] {
 
 if (!runTool('vite', ['build', '--logLevel', 'warn'])) process.exit(1)
 const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'))
-const chunks = [...new Set(Object.values(manifest).flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]))]
-  .map((file) => ({ file, size: gzipSize(file) }))
+// Each emitted file, with the source it was built from.
+const sources = new Map<string, string>()
+for (const [key, chunk] of Object.entries(manifest)) {
+  sources.set(chunk.file, key)
+  for (const css of chunk.css ?? []) if (!sources.has(css)) sources.set(css, `${key} (styles)`)
+}
+const chunks = [...sources]
+  .map(([file, source]) => ({ file, source, size: gzipSize(file) }))
   .sort((a, b) => b.size - a.size)
 
 console.log('Chunks (gzip):')
-for (const { file, size } of chunks) console.log(`  ${kB(size).padStart(10)}  ${file}`)
+for (const { file, source, size } of chunks) console.log(`  ${kB(size).padStart(10)}  ${file}  ← ${source}`)
 const entry = entryFiles(manifest)
 const entrySize = entry.reduce((sum, file) => sum + gzipSize(file), 0)
 console.log(`Entry page loads ${kB(entrySize)} gzip in ${entry.length} file${entry.length === 1 ? '' : 's'}: ${entry.join(', ')}`)
