@@ -1,0 +1,32 @@
+// Sends a mini-program card to one WeChat chat.
+import { hideLoading, shareMiniProgram, showLoading } from '@/platform'
+import { settings } from '@/settings'
+import { toast } from './ui'
+
+export interface ShareCard {
+  /** The card's image; an encoded address is decoded once. */
+  imageUrl?: string
+  title: string
+  /** The page path (with query) the mini program opens. */
+  path: string
+}
+
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Shares the card as the released mini program; only a failure is shown (as its JSON text). */
+export async function shareMiniProgramCard({ imageUrl, title, path }: ShareCard): Promise<void> {
+  showLoading({ title: '分享中…' })
+  const shared = await shareMiniProgram({
+    title,
+    imageUrl: decodedOnce(imageUrl ?? ''),
+    miniProgram: { id: settings.shareMiniProgramId, path, type: 0, webUrl: settings.operatorSite },
+  })
+  if (!shared.ok) toast(JSON.stringify(shared))
+  hideLoading()
+}
