@@ -27,15 +27,15 @@ export function isAvailableArray(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0
 }
 
-type QueryMap = Readonly<Record<string, unknown>> | Missing
+type QueryMap<T> = Readonly<Record<string, T>> | Missing
 
 /** The map's value for the key, or "" when it is missing or null. */
-export function requestString(key: string, map: QueryMap): unknown {
+export function requestString<T>(key: string, map: QueryMap<T>): NonNullable<T> | '' {
   return map?.[key] ?? ''
 }
 
 /** 0 when the map's value for the key is missing, null, "undefined" or "null"; else the value as a number. */
-export function requestInt(key: string, map: QueryMap): number {
+export function requestInt(key: string, map: QueryMap<unknown>): number {
   const value = map?.[key]
   return isMissingText(value) ? 0 : Number(value)
 }
