@@ -1,0 +1,16 @@
+// Goods comments: the comments of a goods, page by page, and a new comment.
+import type { ResponseEnvelope } from '@/types/envelope'
+import type { SkuRate, SkuRateAddRequest, SkuRateListRequest } from '@/types/comment'
+import { post, PREFIX } from './config'
+
+/** The comments of one goods (`outerSpuId`) in `recordList`, their number in `totalRecord`. */
+export function query(request: SkuRateListRequest): Promise<ResponseEnvelope<unknown, SkuRate>> {
+  return post(PREFIX + 'skuRate/list', request)
+}
+
+/** Posts a comment on a bought line. */
+export function add(request: SkuRateAddRequest): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'skuRate/add', request)
+}
+
+export default { query, add }

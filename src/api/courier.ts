@@ -1,0 +1,11 @@
+// The courier companies of the logistics dictionary.
+import type { DdEntry } from '@/types/common'
+import type { ResponseEnvelope } from '@/types/envelope'
+import { get, PREFIX } from './config'
+
+/** The courier companies, each with `ddLabel` (name) and `ddValue` (code). */
+export function getExpress(): Promise<ResponseEnvelope<DdEntry[]>> {
+  return get(PREFIX + 'dd/getDDValueListByKey?ddKey=logisticsCom')
+}
+
+export default { getExpress }

@@ -1,0 +1,213 @@
+// Order endpoints: the customer's orders, the lines that can go to after-sale,
+// the members' orders, one order's detail, submission, payment, cancellation,
+// receipt, the counters, freight, the voucher balance, transfer proofs, the
+// flash-sale list and sku details.
+import type { ResponseEnvelope } from '@/types/envelope'
+import type { SkuDetail } from '@/types/goods'
+import type {
+  ComfirmPayRequest,
+  FreightRequest,
+  MemberOrderFilter,
+  OrderCreateRequest,
+  OrderListRequest,
+  OrderPage,
+  OrderRecord,
+  PageRequest,
+  PayRequest,
+  RefundableLine,
+  SaveTransferRequest,
+  SecKillListRequest,
+  SignInfo,
+  SignRequest,
+  ToCommentLine,
+  TradeStatusCount,
+  TransferProof,
+  UploadPayInfoRequest,
+} from '@/types/order'
+import type { Id } from '@/types/user'
+import { isEmptyNumber } from '@/utils'
+import { orderItemStatus } from '@/utils/enums'
+import { get, post, PREFIX } from './config'
+import {
+  convertListOrder,
+  convertOrderDetail,
+  convertOrderLines,
+  convertQueriedOrder,
+  emptyOrder,
+  refundableLines,
+} from './orderRecords'
+
+export { convertOrderInfo } from './orderRecords'
+
+type OrderId = { orderId: Id }
+
+/** The rows of a paged answer that passed, or null. */
+function passedRows<R>(answer: ResponseEnvelope<unknown, R>): R[] | null {
+  return answer.code === 200 && Array.isArray(answer.recordList) ? answer.recordList : null
+}
+
+/** The order of a detail answer that passed, or null. */
+function passedOrder(answer: ResponseEnvelope<OrderRecord>): OrderRecord | null {
+  return answer.code === 200 && answer.content && typeof answer.content === 'object' ? answer.content : null
+}
+
+/** The customer's orders, each marked and with its lines merged; nothing when the answer failed. */
+export async function getOrderList(request: OrderListRequest): Promise<OrderPage> {
+  const answer = await post<unknown, OrderRecord>(PREFIX + 'order/list', request)
+  const rows = passedRows(answer)
+  if (!rows) return { recordList: [], totalRecord: 0 }
+  return { recordList: rows.map(convertListOrder), totalRecord: answer.totalRecord ?? 0 }
+}
+
+/** Received lines that wait for a comment (`orderStatus` "30"). */
+export function getToCommentOrderList(request: OrderListRequest): Promise<ResponseEnvelope<unknown, ToCommentLine>> {
+  return post(PREFIX + 'order/listUserEvaluatingOrderItem', request)
+}
+
+/** One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders. */
+export async function canRefundList(request: PageRequest): Promise<{ list: RefundableLine[]; totalRecord: number }> {
+  const answer = await post<unknown, OrderRecord>(PREFIX + 'order/canRefundList', request)
+  const rows = passedRows(answer)
+  if (!rows) return { list: [], totalRecord: 0 }
+  return { list: refundableLines(rows), totalRecord: answer.totalRecord ?? 0 }
+}
+
+/** The orders of the customer's members; `refundType` goes only with a chosen after-sale type. */
+export async function getMemberList(
+  pageIndex: number,
+  pageSize: number,
+  filter: MemberOrderFilter,
+): Promise<{ list: OrderRecord[]; totalRecord: number | undefined }> {
+  const request: Record<string, unknown> = { pageIndex, pageSize, userId: filter.userId, orderStatus: filter.orderStatus }
+  if (!isEmptyNumber(filter.refundType)) request.refundType = filter.refundType
+  const answer = await post<unknown, OrderRecord>(PREFIX + 'order/member/list', request)
+  const rows = Array.isArray(answer.recordList) ? answer.recordList : []
+  return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord }
+}
+
+/** One order, converted for the detail pages; an empty order when the answer failed. */
+export async function getOrderDetail(request: OrderId): Promise<{ order: OrderRecord }> {
+  const order = passedOrder(await post<OrderRecord>(PREFIX + 'order/detail', request))
+  return { order: order ? convertOrderDetail(order) : emptyOrder() }
+}
+
+/** One order as the logistics page reads it; rejects on any answer other than 200. */
+export async function queryDetail(_ignored: unknown, request: OrderId): Promise<{ order: OrderRecord }> {
+  const answer = await post<OrderRecord>(PREFIX + 'order/detail', request)
+  const order = passedOrder(answer)
+  if (!order) throw answer.detail
+  return { order: convertQueriedOrder(order) }
+}
+
+/** One order, unconverted. */
+export function queryDetail2(request: OrderId): Promise<ResponseEnvelope<OrderRecord>> {
+  return post(PREFIX + 'order/detail', request)
+}
+
+/** One order by id, unconverted. */
+export function getOrderById(orderId: Id): Promise<ResponseEnvelope<OrderRecord>> {
+  return post(PREFIX + 'order/detail', { orderId })
+}
+
+/** Submits an order; the new order's id comes as `orderId` beside `content`. */
+export function subOrder(request: OrderCreateRequest): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'order/add', request)
+}
+
+/** The pay call; the answer carries `payMethor` and `htmlContent`. */
+export function Pay(request: PayRequest): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'order/pay', request)
+}
+
+/** Confirms a TongLian balance payment with its SMS code. */
+export function comfirmPay(request: ComfirmPayRequest): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'order/comfirmPay', request)
+}
+
+/** Cancels an unpaid order. */
+export function cancelOrder(request: OrderId): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'order/cancel', request)
+}
+
+/** The receipt of the whole order: one sign entry per shipped inner line, named by its outer sku. */
+export function wholeOrderReceipt(order: OrderRecord, signTime = Date.now()): SignRequest {
+  const signInfos: SignInfo[] = (order.orderItemList ?? [])
+    .filter((line) => line.userOrderItemStatus == orderItemStatus.ORDERITEM_SHIPED)
+    .map((line) => ({ skuId: line.outerSkuId, orderSubId: line.orderSubId, signCnt: line.skuCnt, rejectCnt: 0, signTime }))
+  return { orderId: order.orderMain.orderId ?? '', signInfos }
+}
+
+/**
+ * Confirms receipt. "line": one sign entry per sku id, all of one line with the
+ * same counts and the time of the call; "order": a finished request, sent unchanged.
+ */
+export function sureReceipt(kind: 'line', orderId: Id, skuIds: Id[], orderSubId: Id, signCnt: number, rejectCnt: number): Promise<ResponseEnvelope>
+export function sureReceipt(kind: 'order', request: SignRequest): Promise<ResponseEnvelope>
+export function sureReceipt(kind: 'line' | 'order', ...args: unknown[]): Promise<ResponseEnvelope> {
+  if (kind === 'order') return post(PREFIX + 'order/sign', args[0] as SignRequest)
+  const [orderId, skuIds, orderSubId, signCnt, rejectCnt] = args as [Id, Id[], Id, number, number]
+  const signTime = Date.now()
+  const signInfos = skuIds.map((skuId) => ({ skuId, orderSubId, signCnt, rejectCnt, signTime }))
+  return post(PREFIX + 'order/sign', { orderId, signInfos } satisfies SignRequest)
+}
+
+/** The order counters of the mine page. */
+export function orderNumber(): Promise<ResponseEnvelope<TradeStatusCount>> {
+  return post(PREFIX + 'order/tradeStatusCount')
+}
+
+/** The freight of each shop: `content` maps shop ids to amounts. */
+export function getFreight(request: FreightRequest): Promise<ResponseEnvelope<Record<string, number>>> {
+  return post(PREFIX + 'fareTemplate/calculate', request)
+}
+
+/** The consumption-voucher balance. */
+export function getAmount(): Promise<ResponseEnvelope<number>> {
+  return get(PREFIX + 'voucher/availableAmount')
+}
+
+/** Saves the proof of an offline transfer of a shop order. */
+export function saveTransfer(request: SaveTransferRequest): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'pay/transfer/saveTransfer', request)
+}
+
+/** The transfer proof held for a shop order. */
+export function getTransferDetail(request: OrderId): Promise<ResponseEnvelope<TransferProof>> {
+  return get(PREFIX + 'pay/transfer/getDetail', request)
+}
+
+/** Saves the proof of an offline transfer of a gift-bag order. */
+export function uploadPayInfo(request: UploadPayInfoRequest): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'giftbag/uploadPayInfo', request)
+}
+
+/** The flash sales of one state. */
+export function getSecKillList(request: SecKillListRequest): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'promotion/getSecKillList', request)
+}
+
+/** Skus with their goods; several ids travel joined with ",". */
+export function getSkuBySkuIds(skuIds: Id | readonly Id[]): Promise<ResponseEnvelope<SkuDetail[]>> {
+  return get(PREFIX + 'commodity/getSkuDetailBySkuIds', { skuIds: Array.isArray(skuIds) ? skuIds.join(',') : skuIds })
+}
+
+export default {
+  getOrderList,
+  getToCommentOrderList,
+  canRefundList,
+  getMemberList,
+  getOrderDetail,
+  queryDetail,
+  queryDetail2,
+  getOrderById,
+  subOrder,
+  comfirmPay,
+  cancelOrder,
+  sureReceipt,
+  orderNumber,
+  getFreight,
+  getAmount,
+  saveTransfer,
+  getTransferDetail,
+  uploadPayInfo,
+}
