@@ -9,6 +9,8 @@ import type {
   Promotion,
   ShopInfo,
   SkuDetail,
+  SpecMatrix,
+  SpecOption,
   SkuInfo,
   SpecInfo,
   SpuInfo,
@@ -474,6 +476,27 @@ function buildSpu(seed: GoodsSeed, position: number, seededAt: number): SpuInfo 
 }
 
 const spus: SpuInfo[] = []
+/** The specification groups of each goods item, by spu id. */
+const specGroups = new Map<number, SpecOption[]>()
+
+function specOptionsOf(seed: GoodsSeed): SpecOption[] {
+  return [
+    ...(seed.sizes ? [{ specKey: 1, specName: seed.sizes.name, optionValues: seed.sizes.values.map(([value]) => value) }] : []),
+    ...(seed.colours ? [{ specKey: 2, specName: seed.colours.name, optionValues: seed.colours.values.map(([value]) => value) }] : []),
+  ]
+}
+
+/** The specification matrix of a goods item: groups by ascending `specKey`, each sku's values joined from the highest key down. */
+export function specMatrix(spuId: GoodsId): SpecMatrix | undefined {
+  const spu = findSpu(spuId)
+  const specOptions = spu && specGroups.get(Number(spu.spuId))
+  if (!spu || !specOptions) return undefined
+  const specMappers = (spu.skuInfoList ?? []).map((sku) => ({
+    skuId: sku.skuId,
+    specCombination: [...sku.specInfos].sort((a, b) => Number(b.specKey) - Number(a.specKey)).map((spec) => spec.specValue).join('-'),
+  }))
+  return structuredClone({ specOptions, specMappers })
+}
 
 /** Every goods item, live records (callers that answer with them copy them first). */
 export function allSpus(): SpuInfo[] {
@@ -517,6 +540,8 @@ export function skuDetail(skuId: GoodsId): SkuDetail | undefined {
 function seedCatalogue(): void {
   const seededAt = Date.now()
   spus.splice(0, spus.length, ...goodsSeeds.map((seed, position) => buildSpu(seed, position, seededAt)))
+  specGroups.clear()
+  spus.forEach((spu, position) => specGroups.set(Number(spu.spuId), specOptionsOf(goodsSeeds[position])))
   shops.splice(
     0,
     shops.length,

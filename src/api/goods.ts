@@ -1,0 +1,103 @@
+// Goods endpoints: the goods detail (goods item, shop, specification matrix,
+// cart count, add to cart, share resources of a sku), the category tree and
+// the shops of a category, the goods search and the hot words.
+import type { CartRecord, CartSaveBody } from '@/types/cart'
+import type { ResponseEnvelope } from '@/types/envelope'
+import type {
+  CategoryNode,
+  GoodsId,
+  HotWord,
+  ShareSkuResource,
+  ShopInfo,
+  SpecMatrix,
+  SpuInfo,
+  SpuPageQuery,
+} from '@/types/goods'
+import { isOk } from './answers'
+import { get, post, PREFIX } from './config'
+import { applyDetailPromotion } from './goodsRules'
+
+/** The ids the goods detail opens a goods item by; each is sent when present. */
+export interface GoodDetailQuery {
+  skuId?: GoodsId
+  spuId?: GoodsId
+  saleShopId?: GoodsId
+}
+
+/** The content of an answer that is 200 and carries one, else undefined. */
+function contentOf<T>(answer: ResponseEnvelope<T>): T | undefined {
+  return isOk(answer) && answer.content !== undefined && answer.content !== null ? answer.content : undefined
+}
+
+/** The goods item with every sku through the detail promotion rule; an empty record when the answer is not 200 with content. */
+export async function getGoodDetail(query: GoodDetailQuery): Promise<SpuInfo | Record<string, never>> {
+  const spu = contentOf(await get<SpuInfo>(PREFIX + 'commodity/getSpuDetail', { ...query }))
+  if (!spu) return {}
+  spu.skuInfoList?.forEach(applyDetailPromotion)
+  return spu
+}
+
+/** The selling shop; an empty record when the answer is not 200 with content. */
+export async function getShopInfo(shopId: GoodsId): Promise<ShopInfo | Record<string, never>> {
+  return contentOf(await get<ShopInfo>(PREFIX + 'shop/getSaleShopInfo', { shopId })) ?? {}
+}
+
+/** The specification matrix, the groups sorted by `specKey` from the highest; an empty record on failure. */
+export async function getWareSpecBySpuId(spuId: GoodsId): Promise<SpecMatrix | Record<string, never>> {
+  const matrix = contentOf(await get<SpecMatrix>(PREFIX + 'commodity/getWareSpecBySpuId', { spuId }))
+  if (!matrix) return {}
+  const specOptions = [...(matrix.specOptions ?? [])].sort((a, b) => Number(b.specKey) - Number(a.specKey))
+  return { specOptions, specMappers: matrix.specMappers }
+}
+
+/** Adds to the cart: every request line carries the change of a sku's quantity. */
+export function addShopCar(body: CartSaveBody): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'cart/save', body)
+}
+
+/** The cart's first 99 records; `totalRecord` is the cart count of the goods detail. */
+export function shopCarNum(): Promise<ResponseEnvelope<null, CartRecord>> {
+  return get(PREFIX + 'cart/query', { pageIndex: 1, pageSize: 99 })
+}
+
+/** The category tree: content is the root, whose `childrenCategory` is the first level. */
+export function queryCate(query?: { parentId?: GoodsId }): Promise<ResponseEnvelope<CategoryNode>> {
+  return get(PREFIX + 'commodity/getAllCustomClass', query)
+}
+
+/** The shops that sell in a category. */
+export function getListShop(mallCateId: GoodsId): Promise<ResponseEnvelope<ShopInfo[]>> {
+  return get(PREFIX + 'shop/listCateRelatedSaleShop', { mallCateId })
+}
+
+/** A page of the goods search: `recordList` of goods items, `totalRecord`. */
+export function getGoodsList(query: SpuPageQuery): Promise<ResponseEnvelope<null, SpuInfo>> {
+  return get(PREFIX + 'commodity/querySpuPage', query)
+}
+
+/** The same search, for the home goods loading. */
+export const searchSpu = getGoodsList
+
+/** The hot words of the search page (it sends `backwardDay` 3 and `hotNum` 30). */
+export function getSpuHotSearch(query: { backwardDay?: number; hotNum?: number }): Promise<ResponseEnvelope<HotWord[]>> {
+  return get(PREFIX + 'commodity/getSpuHotSearch', query)
+}
+
+/** The goods posters of a sku and its QR code. */
+export function getShareSkuResource(skuId: GoodsId): Promise<ResponseEnvelope<ShareSkuResource>> {
+  return get(PREFIX + 'poster/getShareSkuResource', { skuId })
+}
+
+export default {
+  getGoodDetail,
+  getShopInfo,
+  getWareSpecBySpuId,
+  addShopCar,
+  shopCarNum,
+  queryCate,
+  getListShop,
+  getGoodsList,
+  searchSpu,
+  getSpuHotSearch,
+  getShareSkuResource,
+}

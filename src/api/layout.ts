@@ -1,0 +1,27 @@
+// Page layouts that the operator keeps on the server (home page by category,
+// shop page by shop): a list of blocks, each with its settings.
+import type { ConfigComponent } from '@/types/goods'
+
+/** Settings saved as JSON text are parsed; settings that came as a record are taken as they are. */
+function settingsOf(block: ConfigComponent, fromText: boolean): unknown {
+  return fromText && typeof block.componentStr === 'string' ? JSON.parse(block.componentStr) : block.componentStr
+}
+
+/**
+ * The blocks of a layout answer's content, in the backend's order, each with
+ * its `componentData`: a content sent as JSON text is parsed together with
+ * every block's settings text; a content sent as a list keeps the settings as
+ * they came. No content, text that is no JSON, or anything but a list of
+ * blocks gives null.
+ */
+export function parseLayout(content: unknown): ConfigComponent[] | null {
+  if (content === undefined || content === null || content === '') return null
+  try {
+    const fromText = typeof content === 'string'
+    const blocks: unknown = fromText ? JSON.parse(content) : content
+    if (!Array.isArray(blocks)) return null
+    return blocks.map((block: ConfigComponent) => Object.assign(block, { componentData: settingsOf(block, fromText) }))
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,52 @@
+// Shop endpoints: the cart (query joined with the sku details, changes and
+// removals) and the shop page (reduced shop record, goods and layout).
+import type { CartCancelBody, CartRecord, CartView } from '@/types/cart'
+import type { ResponseEnvelope } from '@/types/envelope'
+import type { ConfigComponent, GoodsId, ShopInfo, ShopSummary, SkuDetail } from '@/types/goods'
+import { isOk } from './answers'
+import { buildCartView } from './cartLines'
+import { get, post, PREFIX } from './config'
+import { addShopCar, getGoodsList } from './goods'
+import { parseLayout } from './layout'
+
+export { addShopCar, getGoodsList }
+
+/** The cart shows at most its first 50 records. */
+const CART_PAGE_SIZE = 50
+
+/**
+ * The cart as shop groups of valid lines and a list of lines that can no
+ * longer be bought; two empty lists when either answer is not 200 or brings
+ * nothing.
+ */
+export async function getCarGoods(): Promise<CartView> {
+  const empty = (): CartView => ({ shopList: [], unSaleList: [] })
+  const cart = await get<null, CartRecord>(PREFIX + 'cart/query', { pageIndex: 1, pageSize: CART_PAGE_SIZE })
+  const records = cart.recordList
+  if (!isOk(cart) || !records?.length) return empty()
+  const skuIds = records.map((record) => record.outerSkuId).join(',')
+  const details = await get<SkuDetail[]>(PREFIX + 'commodity/getSkuDetailBySkuIds', { skuIds, isOnsale: -1 })
+  if (!isOk(details) || !details.content) return empty()
+  return buildCartView(records, details.content)
+}
+
+/** Removes the cart lines of the given skus. */
+export function delCarGoods(body: CartCancelBody): Promise<ResponseEnvelope> {
+  return post(PREFIX + 'cart/cancelItem', body)
+}
+
+/** The shop's logo, name, number of goods on sale and banner; an empty record on failure. */
+export async function getShopInfo(shopId: GoodsId): Promise<ShopSummary | Record<string, never>> {
+  const answer = await get<ShopInfo>(PREFIX + 'shop/getSaleShopInfo', { shopId })
+  const shop = answer.content
+  if (!isOk(answer) || !shop) return {}
+  return { shopLogo: shop.shopLogo, shopName: shop.shopName, shopOnSaleSpuCnt: shop.shopOnSaleSpuCnt, shopBanner: shop.shopBanner }
+}
+
+/** The shop page's layout blocks with their settings parsed; an empty list without usable content. */
+export async function getStoreSetting(shopId: GoodsId): Promise<ConfigComponent[]> {
+  const answer = await post(PREFIX + 'shop/getIndexConfig', { shopId })
+  return parseLayout(answer.content) ?? []
+}
+
+export default { getCarGoods, addShopCar, delCarGoods, getShopInfo, getGoodsList, getStoreSetting }
