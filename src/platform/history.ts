@@ -33,11 +33,17 @@ export function addressOfHash(hash: string): string {
   return hash.replace(/^#\/?/, '')
 }
 
-export function bindHistory(): void {
+/** Starts following the stack; the answer stops it. */
+export function bindHistory(): () => void {
   current = unknownPosition
   window.addEventListener('popstate', onPopState)
-  onStackChange(sync)
+  const stopFollowing = onStackChange(sync)
   sync()
+  return () => {
+    window.removeEventListener('popstate', onPopState)
+    clearTimeout(traversal)
+    stopFollowing()
+  }
 }
 
 function isAppState(state: unknown): state is HistoryState {

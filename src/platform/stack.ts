@@ -68,8 +68,10 @@ export function isBelowTop(page: PageRecord): boolean {
   return stack.indexOf(page) > 0
 }
 
-export function onStackChange(listener: () => void): void {
+/** Calls the listener after every change of the stack; the answer unsubscribes it. */
+export function onStackChange(listener: () => void): () => void {
   changeListeners.add(listener)
+  return () => changeListeners.delete(listener)
 }
 
 function changed(): void {

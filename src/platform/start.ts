@@ -20,14 +20,23 @@ function setForeground(foreground: boolean): void {
   if (!foreground) app.onHide?.()
 }
 
-export function startRuntime(): void {
+function onVisibilityChange(): void {
+  setForeground(document.visibilityState === 'visible')
+}
+
+/** Opens the entry page and launches the app; the answer stops following the history and the page visibility. */
+export function startRuntime(): () => void {
   const address = addressOfHash(location.hash)
   if (!openEntryPage()) hideStartScreen()
-  bindHistory()
-  document.addEventListener('visibilitychange', () => setForeground(document.visibilityState === 'visible'))
+  const unbindHistory = bindHistory()
+  document.addEventListener('visibilitychange', onVisibilityChange)
   const app = appHooks()
   const launch = launchArgument(address)
   if (app.onLaunch) app.onLaunch(launch)
   else if (launch) navigateTo(address)
   app.onShow?.()
+  return () => {
+    unbindHistory()
+    document.removeEventListener('visibilitychange', onVisibilityChange)
+  }
 }
