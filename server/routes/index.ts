@@ -3,11 +3,19 @@ import { addressesRoutes } from './addresses'
 import { cartRoutes } from './cart'
 import { goodsRoutes } from './goods'
 import { usersRoutes } from './users'
+import { vouchersRoutes } from './vouchers'
+import { membershipRoutes } from './membership'
+import { invoicesRoutes } from './invoices'
+import { cardsRoutes } from './cards'
 
 // Every API path the stand-in answers, by area.
 export const routes: RouteTable = {
   ...usersRoutes,
   ...addressesRoutes,
+  ...membershipRoutes,
+  ...vouchersRoutes,
+  ...cardsRoutes,
+  ...invoicesRoutes,
   ...goodsRoutes,
   ...cartRoutes,
 }

@@ -1,0 +1,21 @@
+// Readers of backend answers shared by the endpoint modules that convert.
+import type { ResponseEnvelope } from '@/types/envelope'
+
+/** A page of rows with the number of all rows. */
+export interface PagedRecords<T> {
+  recordList: T[]
+  totalRecord: number
+}
+
+/** Whether the call came back as an envelope with code 200 (failure records never do). */
+export function isOk(answer: unknown): answer is ResponseEnvelope {
+  return typeof answer === 'object' && answer !== null && (answer as ResponseEnvelope).code === 200
+}
+
+/** The answer's rows and total when it is 200 and carries `recordList`, else an empty page. */
+export function pagedRecords<T>(answer: unknown): PagedRecords<T> {
+  if (isOk(answer) && Array.isArray(answer.recordList)) {
+    return { recordList: answer.recordList as T[], totalRecord: Number(answer.totalRecord) || 0 }
+  }
+  return { recordList: [], totalRecord: 0 }
+}

@@ -1,0 +1,13 @@
+// The customer's invoice titles.
+import { post, PREFIX } from '@/api/config'
+import type { InvoiceEdit, InvoiceTitle } from '@/types/invoice'
+import type { Id } from '@/types/user'
+
+/** All titles, or (asked with `invId`) a list whose first entry is that title. */
+export const getInvoices = (filter?: { invId: Id }) => post<InvoiceTitle[]>(`${PREFIX}inv/query`, filter)
+
+export const add = (title: Omit<InvoiceTitle, 'id'>) => post(`${PREFIX}inv/add`, title)
+
+export const update = (title: InvoiceEdit) => post(`${PREFIX}inv/edit`, title)
+
+export const deleteInvoice = (body: { invId: Id }) => post(`${PREFIX}inv/delete`, body)

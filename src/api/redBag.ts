@@ -1,0 +1,20 @@
+// Share earnings: the amounts and their movements.
+import { get, post, PREFIX } from '@/api/config'
+import { isOk } from '@/api/answers'
+import type { PageRequest } from '@/api/user'
+import type { EarningsAmounts, RedBagChange } from '@/types/vip'
+
+/** The earnings amounts; both 0 when the answer is not 200 or carries no `content`. */
+export async function getAmount(): Promise<EarningsAmounts> {
+  const answer = await get<Partial<EarningsAmounts>>(`${PREFIX}redbag/amount`, {})
+  const amounts: EarningsAmounts = { availableAmount: 0, positiveAmount: 0 }
+  if (isOk(answer) && answer.content) {
+    amounts.availableAmount = answer.content.availableAmount ?? 0
+    amounts.positiveAmount = answer.content.positiveAmount ?? 0
+  }
+  return amounts
+}
+
+/** Movements in the given states (1 to come, 2 and 3 usable; empty for all) in `recordList`. */
+export const getRedBagList = (body: PageRequest & { statusList: number[] }) =>
+  post<null, RedBagChange>(`${PREFIX}redbag/listDetail`, body)

@@ -1,0 +1,192 @@
+// The customer's account: the user record, logins, SMS codes, the TongLian
+// payment account, the agent's team, delivery addresses and the area tree.
+import md5 from 'md5'
+import { get, post, upload, PREFIX } from '@/api/config'
+import { wechatLogin } from '@/platform'
+import type { AddressInfo, AreaEntry, BankBindApply, BankCard, Id, LoginContent, TeamMember, UserInfo } from '@/types/user'
+
+/** The one text form of a password that leaves the device: its MD5 digest in lower-case hex. */
+export function passwordDigest(password: string): string {
+  return md5(password)
+}
+
+/**
+ * An id as a whole number where the backend asks for one (`bizUserId` of the
+ * real-name check). An id that is not all digits is sent as it is, since a
+ * number made of it would arrive as null.
+ */
+export function wholeNumberId(id: Id | undefined): Id | undefined {
+  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id
+}
+
+// ---- User and session
+
+export interface UserUpdate {
+  nickname?: string
+  headUrl?: string
+  mobileNumber?: string
+  smsCode?: string
+  /** MD5 digest. */
+  payPassword?: string
+  /** MD5 digest. */
+  password?: string
+  openVoucherShare?: 0 | 1
+  userId?: Id
+}
+
+export const getUserInfo = () => get<UserInfo>(`${PREFIX}user/info`)
+
+export const updateUserInfo = (fields: UserUpdate) => post(`${PREFIX}user/updateUserInfo`, fields)
+
+export const mobileLogout = () => get(`${PREFIX}user/mobileLogout`)
+
+/** Uploads the first of the files; on success `content` lists the stored addresses, the new avatar first. */
+export const uploadAvatar = (filePaths: string[]) => upload(filePaths)
+
+/** Code 200 the digest is right, 201 wrong, 202 no pay password set. */
+export const verifyPayPassw = (query: { payPassword: string }) => get(`${PREFIX}user/verifyPayPassw`, query)
+
+// ---- Logins: every answer carries `loginToken` and the user record in `content`
+
+export interface PhoneLoginBody {
+  mobileNumber: string
+  unionId?: string
+  openId?: string
+  jsCode?: string
+}
+
+export const login = (body: PhoneLoginBody & { smsCode: string; invitationUserId?: Id }) =>
+  post<LoginContent>(`${PREFIX}user/loginMobileNumberAndSms`, body)
+
+export const loginByPwd = (body: PhoneLoginBody & { password: string }) =>
+  post<LoginContent>(`${PREFIX}user/loginMobileNumberAndPwd`, body)
+
+/** `content` true when the WeChat account is already registered. */
+export const checkUnionidRegist = (body: { unionid: string }) => post<boolean>(`${PREFIX}user/checkUnionidRegist`, body)
+
+export interface UnionidLoginBody {
+  headUrl: string
+  nickname: string
+  openid: string
+  unionid: string
+  /** When a new account binds its mobile. */
+  mobileNumber?: string
+  invitationUserId?: Id
+}
+
+export const loginByUnionid = (body: UnionidLoginBody) => post<LoginContent>(`${PREFIX}user/loginByUnionid`, body)
+
+export const loginByMobileNumberAndWxCode = (body: { encryptedData: string; iv: string; jsCode: string; invitationUserId?: Id }) =>
+  post<LoginContent>(`${PREFIX}user/loginByMobileNumberAndWxCode`, body)
+
+/** The device's WeChat login: resolves the answer with its one-time `code`, rejects with the answer otherwise. */
+export async function wxLogin(): Promise<{ code: string }> {
+  const answer = await wechatLogin()
+  if (answer.ok && answer.code) return answer
+  throw answer
+}
+
+// ---- SMS codes and password reset
+
+/** Sends a login code; `forgetPwd` goes along only when truthy (the password reset passes 1). */
+export function sendPhoneCode(mobileNumber: string, forgetPwd?: number | string) {
+  return post(`${PREFIX}user/sendRegistOrLoginSms`, forgetPwd ? { mobileNumber, forgetPwd } : { mobileNumber })
+}
+
+export const smsCode = (mobileNumber: string) => get(`${PREFIX}common/sendSmsCode`, { mobileNumber })
+
+export interface SmsCheck {
+  mobileNumber: string
+  smsCode: string
+}
+
+export const checkCode = (body: SmsCheck) => post(`${PREFIX}common/checkSmsCode`, body)
+
+export const checkSmsBeforeResetPwd = (body: SmsCheck) => post(`${PREFIX}user/checkSmsBeforeResetPwd`, body)
+
+export const resetPwdAndSms = (body: SmsCheck & { newPassword: string }) =>
+  post(`${PREFIX}user/resetPwdByMobileNumberAndPwdAndSms`, body)
+
+// ---- Payment account with TongLian
+
+/** `content` true when the phone is bound. */
+export const isBindTongLianPhone = (body: Record<string, never> = {}) => post<boolean>(`${PREFIX}user/isBindTongLianPhone`, body)
+
+export const smsCodeTonglian = (mobileNumber: string) => post(`${PREFIX}user/sendTongLianSmsCode`, { mobileNumber })
+
+/** Code 200, or 30024 (already bound), counts as bound. */
+export const tongLianBindPhone = (body: SmsCheck) => post(`${PREFIX}user/tongLianBindPhone`, body)
+
+export interface RealNameBody {
+  bizUserId: Id | undefined
+  name: string
+  identityNo: string
+  identityType: number
+}
+
+/** The real-name check; `bizUserId` goes out as a whole number. */
+export const certAuth = (body: RealNameBody) =>
+  post(`${PREFIX}user/tonglianAuth`, { ...body, bizUserId: wholeNumberId(body.bizUserId) })
+
+/** `content` true when the real name is verified. */
+export const tonglianIsAuth = (params: Record<string, never> = {}) => get<boolean>(`${PREFIX}user/tonglianIsAuth`, params)
+
+export const getBankCard = (params: { bizUserId: Id | undefined }) => get<BankCard[]>(`${PREFIX}user/getUserBankCards`, params)
+
+export interface BankBindRequest {
+  bizUserId: Id | undefined
+  cardNo: string
+  phone: string
+  name: string | undefined
+  cardCheck: number
+  identityType: number
+  identityNo: string | undefined
+}
+
+export const requireBind = (body: BankBindRequest) => post<BankBindApply>(`${PREFIX}user/applyBindBankCard`, body)
+
+export interface BankBindConfirm {
+  bizUserId: Id | undefined
+  bankMobile: string
+  verificationCode: string
+  tranceNum: string
+  bankCode: string
+  bankCardNo: string
+  bankName: string
+}
+
+export const confirmBind = (body: BankBindConfirm) => post(`${PREFIX}user/confirmBindBankCard`, body)
+
+// ---- Agent's team
+
+export interface PageRequest {
+  pageIndex: number
+  pageSize: number
+}
+
+/** A page of the agent's team members in `recordList`, with `totalRecord`. */
+export const getMyEmployee = (body: PageRequest) => post<null, TeamMember>(`${PREFIX}user/myEmployee`, body)
+
+export const bindEmployee = (body: { mobile: string }) => post(`${PREFIX}user/bindEmployee`, body)
+
+export const unbindEmployee = (body: { employeeUserId: Id }) => post(`${PREFIX}user/unbindEmployee`, body)
+
+/** The member's fee share in percent, 0 to 100. */
+export const setEmployeeFee = (body: { employeeFeeScale: number; userId: Id }) => post(`${PREFIX}agent/setEmployeeFee`, body)
+
+// ---- Addresses and areas
+
+/** The customer's address book. */
+export const getAddress = () => post<AddressInfo[]>(`${PREFIX}addr/query`)
+
+/** One address: `content` is a list whose first entry is that address. */
+export const getInfoByaddrId = (body: { userId: Id | undefined; addrId: Id }) => post<AddressInfo[]>(`${PREFIX}addr/query`, body)
+
+export const addAddress = (address: Omit<AddressInfo, 'addrId'>) => post(`${PREFIX}addr/add`, address)
+
+export const editAddress = (address: AddressInfo & { addrId: Id }) => post(`${PREFIX}addr/edit`, address)
+
+export const delAddr = (addrId: Id) => post(`${PREFIX}addr/delete`, { addrId })
+
+/** The areas under a code: 1 gives the provinces, a province's code its cities, a city's code its counties. */
+export const getAreaList = (parentCode: Id) => post<AreaEntry[]>(`${PREFIX}area/query`, { parentCode })
