@@ -1,7 +1,12 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRuntime } from '@/platform'
+import { pinia } from '@/store'
+import { installGlobals } from '@/utils/install'
+import { registerApplication } from './application'
 
-createApp(App).use(createPinia()).mount('#app')
+const app = createApp(App).use(pinia)
+installGlobals(app)
+app.mount('#app')
+registerApplication()
 startRuntime()

@@ -1,14 +1,12 @@
-import { expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installGlobals } from './install'
 
-it('every component reaches the utilities and their code tables as $utils', () => {
-  const Price = defineComponent({
-    render() {
-      return h('span', `${this.$utils.moneyFormat(12.5)} ${this.$utils.orderStatus.SHIPED} ${this.$utils.payType[5]}`)
-    },
+describe('installGlobals', () => {
+  it('gives every component $utils, $md5 and $permision', () => {
+    const Probe = defineComponent({ template: '<p>{{ $md5("abc") }} {{ typeof $utils.toPage }} {{ typeof $permision.openAppSettings }}</p>' })
+    const wrapper = mount(Probe, { global: { plugins: [{ install: installGlobals }] } })
+    expect(wrapper.text()).toBe('900150983cd24fb0d6963f7d28e17f72 function function')
   })
-  const wrapper = mount(Price, { global: { plugins: [installGlobals] } })
-  expect(wrapper.text()).toBe('12.50 15 微信支付')
 })

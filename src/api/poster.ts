@@ -1,0 +1,23 @@
+// Share posters: the list the tab pages share (gathered from every group of
+// the answer and sorted) and the home page's activity poster.
+import { get, PREFIX } from '@/api/config'
+import type { SharePoster } from '@/types/poster'
+
+/** `content` of "poster/getShareResource": groups under keys of the backend's choosing. */
+export type PosterGroups = Record<string, { posterDTOS?: SharePoster[] } | null | undefined>
+
+/** Every group's posters (whole-number keys first, ascending, then the others as they came), sorted stably by `sort`, then `createTime`. */
+export function gatherPosters(groups: PosterGroups): SharePoster[] {
+  const posters = Object.values(groups).flatMap((group) => group?.posterDTOS ?? [])
+  const key = (value: number | undefined) => value ?? 0
+  return posters.sort((a, b) => key(a.sort) - key(b.sort) || key(a.createTime) - key(b.createTime))
+}
+
+/** The share posters, gathered and sorted; an empty list when the answer is not 200 or has no `content`. */
+export async function getShareResource(): Promise<SharePoster[]> {
+  const answer = await get<PosterGroups>(`${PREFIX}poster/getShareResource`)
+  return answer.code === 200 && answer.content ? gatherPosters(answer.content) : []
+}
+
+/** The home page takes from `posterDTOS` of `content` the first poster with `isPopupWindow` 1. */
+export const getActivityPost = () => get<{ posterDTOS?: SharePoster[] }>(`${PREFIX}poster/getActivityPoster`)

@@ -1,0 +1,107 @@
+// The application object: its global data and what it does at launch, on
+// coming to the foreground and on going to the background.
+import { getVersion } from '@/api/common'
+import { findPage, type PagePath } from '@/pages'
+import {
+  appGlobalData,
+  getAppInfo,
+  getImageInfo,
+  getSystemInfoSync,
+  navigateTo,
+  openURL,
+  pageUrl,
+  registerApp,
+  showModal,
+  type LaunchArgument,
+} from '@/platform'
+import { store } from '@/store'
+import { getScene } from '@/utils/scene'
+import { setSystemInfo, systemInfo } from '@/utils/appData'
+import {
+  addQLJPushReceiveNotificationListener,
+  addQLJPushReceiveOpenNotificationListener,
+  setLocalBadge,
+  setQLJPushBadge,
+} from '@/utils/jpush'
+import { loadSharePosters } from '@/utils/posters'
+
+const isHttps = (url: unknown): url is string => {
+  try {
+    return typeof url === 'string' && new URL(url).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Offers "更新提示" when the backend has a newer version; confirm opens its https address outside the app. */
+export async function checkVersion(): Promise<void> {
+  const { appId, version } = getAppInfo()
+  const answer = await getVersion({ appid: appId, version, brand: systemInfo().brand ?? '' })
+  const url = answer.content?.url
+  if (answer.code !== 200 || !answer.content?.status || !isHttps(url)) return
+  const { confirm } = await showModal({ title: '更新提示', content: '新版本已经准备好，是否重启前往更新？' })
+  if (confirm) openURL(url)
+}
+
+/** The launch argument as the text it came as: the path, then "?" and its fields when it has any. */
+function launchText({ path, query }: LaunchArgument): string {
+  const fields = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+  return fields.length ? `${path}?${fields.join('&')}` : path
+}
+
+/** An entry-page argument may carry an inviter (`u`); any other argument naming a page opens it over the entry page. */
+function openLaunchArgument(launch: LaunchArgument | undefined): void {
+  if (!launch) return
+  const text = launchText(launch)
+  if (text.includes('pages/index')) {
+    const { u } = getScene(text)
+    if (u !== undefined) store.commit('addInvitationId', u)
+    return
+  }
+  const page = findPage(launch.path)
+  if (page) navigateTo(pageUrl(page.path as PagePath, launch.query))
+}
+
+/** Refreshes the avatar's image information into the user record as `avatarTemp` (over https). */
+async function refreshAvatar(headUrl: string): Promise<void> {
+  const avatarTemp = await getImageInfo(headUrl.replace(/^http:/, 'https:'))
+  // The customer may have logged out meanwhile: nothing to update then.
+  if (store.state.global.userInfo) store.commit('updateUserInfo', { avatarTemp })
+}
+
+export async function onLaunch(launch?: LaunchArgument): Promise<void> {
+  console.log('App Launch')
+  setSystemInfo(getSystemInfoSync())
+  const user = store.state.global.userInfo
+  if (user) {
+    setTimeout(() => void loadSharePosters(), 500)
+    if (user.headUrl) await refreshAvatar(user.headUrl)
+    void checkVersion()
+    addQLJPushReceiveNotificationListener()
+    addQLJPushReceiveOpenNotificationListener()
+  }
+  openLaunchArgument(launch)
+}
+
+export function onShow(): void {
+  setQLJPushBadge(0)
+  setLocalBadge(0)
+}
+
+export function onHide(): void {
+  console.log('App Hide')
+}
+
+/** The application object: what every page reaches as the app. */
+export const application = {
+  globalData: appGlobalData,
+  onLaunch,
+  onShow,
+  onHide,
+  checkVersion,
+  getShareResource: loadSharePosters,
+}
+
+export function registerApplication(): void {
+  registerApp({ onLaunch: (launch) => void onLaunch(launch), onShow, onHide })
+}
