@@ -1,0 +1,80 @@
+import { expect, test } from './fixtures'
+
+// The runtime in the built app: start screen, windows, page stack and browser history.
+
+const brand = (page: import('@playwright/test').Page) => page.getByRole('heading', { name: '悦途商城' })
+const frame = (page: import('@playwright/test').Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
+
+test('the start screen gives way to the entry page, which draws its own header', async ({ page }) => {
+  let releaseScripts!: () => void
+  const scriptsHeld = new Promise<void>((release) => (releaseScripts = release))
+  await page.route('**/assets/*.js', async (route) => {
+    await scriptsHeld
+    await route.continue()
+  })
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(page.locator('#start-screen')).toBeVisible()
+  releaseScripts()
+  await expect(brand(page)).toBeVisible()
+  await expect(page.locator('#start-screen')).toHaveCount(0)
+  expect(new URL(page.url()).hash).toBe('#/pages/index')
+  await expect(frame(page, 'pages/index').locator('.van-nav-bar')).toHaveCount(0)
+  await expect(page).toHaveTitle('悦途商城')
+})
+
+test('an address opened directly launches with it over the entry page', async ({ page }) => {
+  await page.goto('/#/pages/web?url=https%3A%2F%2Fexample.com%2Fterms%3Fa%3D1')
+  // The web page is opened here without a title of its own, so its bar shows the page list's title.
+  const web = frame(page, 'pages/web')
+  await expect(web.getByText('https://example.com/terms?a=1', { exact: true })).toBeVisible()
+  await expect(web.locator('.van-nav-bar__title')).toHaveText('webview')
+  await expect(web.locator('.van-nav-bar__arrow')).toBeVisible()
+  await page.goBack()
+  await expect(brand(page)).toBeVisible()
+  expect(new URL(page.url()).hash).toBe('#/pages/index')
+})
+
+test('an address that names no page leaves the entry page', async ({ page }) => {
+  await page.goto('/#/pages/good/grouponList?id=3')
+  await expect(brand(page)).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index$/)
+})
+
+test('a pushed page and the back button return to the page below with its state kept', async ({ page }) => {
+  await page.goto('/#/pages/web?url=first')
+  const first = frame(page, 'pages/web').filter({ hasText: 'first' })
+  await expect(first.locator('.web')).toBeVisible()
+  await first.locator('.web').evaluate((element) => element.setAttribute('data-still-mounted', 'yes'))
+
+  await page.evaluate(() => (location.hash = '#/pages/web?url=second'))
+  await expect(frame(page, 'pages/web').filter({ hasText: 'second' }).locator('.web')).toBeVisible()
+  await expect(first.locator('.web')).toBeHidden()
+
+  await page.goBack()
+  await expect(first.locator('.web')).toBeVisible()
+  await expect(first.locator('.web')).toHaveAttribute('data-still-mounted', 'yes')
+  await expect(frame(page, 'pages/web')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/web\?url=first$/)
+
+  await first.locator('.van-nav-bar__left').click()
+  await expect(brand(page)).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index$/)
+  await page.goForward()
+  await expect(frame(page, 'pages/web').filter({ hasText: 'first' }).locator('.web')).toBeVisible()
+})
+
+test('on a wide screen the app is a centred phone-width column, 1/750 of it one rpx', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto('/')
+  await expect(brand(page)).toBeVisible()
+  const column = await page.locator('#app').boundingBox()
+  expect(column?.width).toBe(450)
+  expect(column?.x).toBeCloseTo((1280 - 450) / 2, 0)
+  const rpx = await page.evaluate(() => {
+    const probe = document.createElement('div')
+    probe.style.width = 'calc(var(--rpx) * 750)'
+    document.getElementById('app')!.append(probe)
+    return probe.getBoundingClientRect().width
+  })
+  expect(rpx).toBeCloseTo(450, 0)
+})
