@@ -7,6 +7,7 @@ import { vouchersRoutes } from './vouchers'
 import { membershipRoutes } from './membership'
 import { invoicesRoutes } from './invoices'
 import { cardsRoutes } from './cards'
+import { appRoutes } from './app'
 
 // Every API path the stand-in answers, by area.
 export const routes: RouteTable = {
@@ -18,4 +19,5 @@ export const routes: RouteTable = {
   ...invoicesRoutes,
   ...goodsRoutes,
   ...cartRoutes,
+  ...appRoutes,
 }
