@@ -7,6 +7,8 @@ import { vouchersRoutes } from './vouchers'
 import { membershipRoutes } from './membership'
 import { invoicesRoutes } from './invoices'
 import { cardsRoutes } from './cards'
+import { activitiesRoutes } from './activities'
+import { commonRoutes } from './common'
 import { appRoutes } from './app'
 
 // Every API path the stand-in answers, by area.
@@ -17,6 +19,8 @@ export const routes: RouteTable = {
   ...vouchersRoutes,
   ...cardsRoutes,
   ...invoicesRoutes,
+  ...activitiesRoutes,
+  ...commonRoutes,
   ...goodsRoutes,
   ...cartRoutes,
   ...appRoutes,
