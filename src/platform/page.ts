@@ -9,7 +9,7 @@ export interface PageScroll {
   scrollTop: number
 }
 
-interface HookArgs {
+export interface HookArgs {
   load: [query: QueryRecord]
   show: []
   ready: []
