@@ -51,6 +51,8 @@ export const settings = {
   defaultAvatarUrl: setting('DEFAULT_AVATAR_URL', `${siteOrigin()}pictures/avatar/default.svg`),
   /** Where the hosted e-contract return page is published: the signing service's `jumpUrl`. */
   signContractReturnUrl: setting('SIGN_CONTRACT_RETURN_URL', `${siteOrigin()}hybrid/html/signContract.html`),
+  /** The payment service's notification address for e-contract signings: the signing's `backUrl`. */
+  signContractNotifyUrl: setting('SIGN_CONTRACT_NOTIFY_URL', 'https://pay.orva-yuetu.com/notify/tonglian/signContract'),
   /** Payee of offline bank transfers. */
   payee: {
     name: setting('PAYEE_NAME', '佛山市悦途电子商务有限公司'),
