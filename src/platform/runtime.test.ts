@@ -22,7 +22,7 @@ vi.mock('@/screens', async () => {
         return () => h('button', { class: 'taps', onClick: () => taps.value++ }, `${name} ${taps.value}`)
       },
     })
-  const paths = ['pages/index', 'pages/classification', 'pages/user', 'pages/web', 'pages/good/list', 'pages/good/search', 'pages/good/detail']
+  const paths = ['pages/index', 'pages/classification', 'pages/user', 'pages/web', 'pages/good/list', 'pages/good/search', 'pages/good/detail', 'packageUser/pages/my/helpCenter']
   return { screens: Object.fromEntries(paths.map((path) => [path, async () => screen(path.split('/').pop()!, await import('./page'))])) }
 })
 
@@ -293,5 +293,18 @@ describe('windows', () => {
     Object.defineProperty(box.element, 'scrollTop', { value: 30, configurable: true })
     await box.trigger('scroll')
     expect(frame('pages/user').find('.page-frame__bar--clear').exists()).toBe(false)
+  })
+
+  it('a page whose body scrolls opens at the top and finds its place again when uncovered', async () => {
+    nav.switchTab('/pages/classification')
+    await flushPromises()
+    Object.defineProperty(window, 'scrollY', { value: 300, configurable: true })
+    nav.navigateTo('/packageUser/pages/my/helpCenter')
+    await flushPromises()
+    expect(window.scrollTo).toHaveBeenLastCalledWith(0, 0)
+    nav.navigateBack()
+    await flushPromises()
+    expect(window.scrollTo).toHaveBeenLastCalledWith(0, 300)
+    Reflect.deleteProperty(window, 'scrollY')
   })
 })
