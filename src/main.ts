@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { startRuntime } from '@/platform'
+import { connectWebViews, startRuntime } from '@/platform'
 import { pinia } from '@/store'
 import { installGlobals } from '@/utils/install'
 import { registerApplication } from './application'
@@ -9,4 +9,5 @@ const app = createApp(App).use(pinia)
 installGlobals(app)
 app.mount('#app')
 registerApplication()
+connectWebViews()
 startRuntime()

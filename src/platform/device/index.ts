@@ -1,7 +1,9 @@
 // Device services: system and app facts, payment, WeChat login and sharing,
-// push and badges, images, the album, permissions and canvases.
+// push and badges, images, the album, permissions, canvases, and the bridge
+// of the hosted pages shown in web views.
 export * from './device'
 export type * from './types'
 export { registerCanvas } from './canvasRegistry'
 export { browserWechatProfile } from './browser/sheets'
 export { default as DeviceCanvas } from './DeviceCanvas.vue'
+export { connectWebViews } from './webview'
