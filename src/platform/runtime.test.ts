@@ -23,7 +23,8 @@ vi.mock('@/screens', async () => {
       },
     })
   const paths = ['pages/index', 'pages/classification', 'pages/user', 'pages/web', 'pages/good/list', 'pages/good/search', 'pages/good/detail', 'packageUser/pages/my/helpCenter']
-  return { screens: Object.fromEntries(paths.map((path) => [path, async () => screen(path.split('/').pop()!, await import('./page'))])) }
+  const screens = Object.fromEntries(paths.map((path) => [path, async () => screen(path.split('/').pop()!, await import('./page'))]))
+  return { screens: { ...screens, 'pages/good/goodComment': () => Promise.reject(new Error('the chunk did not arrive')) } }
 })
 
 type Stack = typeof import('./stack')
@@ -155,6 +156,17 @@ describe('page hooks', () => {
       'list unload', 'index show',
       'index unload', 'classification unload', 'search load {}', 'search show', 'search ready',
     ])
+  })
+
+  it('close a page whose screen fails to load and show the page below again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    nav.navigateTo('/pages/good/list')
+    await flushPromises()
+    nav.navigateTo('/pages/good/goodComment?spuId=1')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index', 'pages/good/list'])
+    expect(log.slice(-2)).toEqual(['list hide', 'list show'])
+    expect(error).toHaveBeenCalled()
   })
 
   it('hide the top page when the app goes to the background and show it on return, inside the app hooks', async () => {
