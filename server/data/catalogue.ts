@@ -281,7 +281,7 @@ const goodsSeeds: GoodsSeed[] = [
   // 数码家电
   { name: '真无线降噪蓝牙耳机', subname: '主动降噪 40dB', point: '30小时续航 无线快充', cate: 4002, shop: 201, brand: '声悦', unit: '副', tags: '自营;秒杀', sales: 7640, price: 599, line: 899,
     colours: colour('颜色', ['星空黑'], ['珍珠白']), limits: [1, 2, 1], promotion: { activityId: 501, discount: 0.66, offered: 100, left: 37 } },
-  { name: '20000mAh 快充移动电源', subname: '22.5W 双向快充', point: '可上飞机 三口输出', cate: 4001, shop: 201, brand: '电小二', unit: '个', tags: '自营', sales: 5410, price: 129, line: 199,
+  { name: '20000mAh 快充移动电源', subname: '充电宝 22.5W双向快充', point: '可上飞机 三口输出', cate: 4001, shop: 201, brand: '电小二', unit: '个', tags: '自营', sales: 5410, price: 129, line: 199,
     colours: colour('颜色', ['黑色'], ['白色']) },
   { name: '65W 氮化镓充电器', subname: '笔记本手机通用', point: '小巧便携 多协议快充', cate: 4001, shop: 201, brand: '电小二', unit: '个', tags: '自营', sales: 3280, price: 99, line: 149,
     sizes: size('规格', ['单口'], ['三口', 50]) },

@@ -91,7 +91,7 @@ describe('converting endpoints', () => {
     const refused = { code: 500, chnDesc: '商品不存在', content: spu() }
     answers(refused, { code: 200 }, failure)
     for (let index = 0; index < 3; index++) expect(await call()).toEqual({})
-    expect(refused.content.skuInfoList[0].isPromotion).toBeUndefined()
+    expect(refused.content.skuInfoList![0].isPromotion).toBeUndefined()
   })
 
   it('sorts the specification groups from the highest key, comparing numbers', async () => {
