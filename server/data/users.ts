@@ -74,7 +74,7 @@ function seedUsers(now: number): Array<{ user: StandInUser; account: Omit<Accoun
         agentInfoDTO: { agentDefName: '区域代理', endTime: now + 330 * DAY },
         agentUserName: '', voucherAmount: 5600, fansCount: 4, vipCount: 2,
         redBagAmount: 1520.36, redBagWaitedAmount: 380, redBagPositiveAmount: 6820.36,
-        payPassword: md5('246810'), signContractNo: '', storeCode: 'ST0003', shopId: 1, discountScale: 90,
+        payPassword: md5('246810'), signContractNo: '', storeCode: 'ST0003', shopId: 201, discountScale: 90,
         openVoucherShare: 1, company: '', creditCode: '', businessLicense: '',
       },
       account: { unionid: 'oUnion_u1003', openid: 'oOpen_u1003', tongLianPhone: '13800000003', createTime: now - 500 * DAY },

@@ -120,6 +120,19 @@ const memberRow = (fan: StandInUser) => ({
 
 const fanRow = (fan: StandInUser) => ({ ...memberRow(fan), mobile: fan.mobile })
 
+const RETURN_PAGE = '/hybrid/html/signContract.html'
+
+/** The return page the signing goes back to: `jumpUrl` when it names the hosted page, else the stand-in's own. */
+function returnPage(jumpUrl: unknown): string {
+  try {
+    const url = new URL(String(jumpUrl))
+    if ((url.protocol === 'https:' || url.protocol === 'http:') && url.pathname === RETURN_PAGE) return url.origin + RETURN_PAGE
+  } catch {
+    // not an address: the own page
+  }
+  return RETURN_PAGE
+}
+
 export const membershipRoutes: RouteTable = {
   'giftbag/queryPage': ({ body }) => page(bags, body.pageIndex, body.pageSize ?? bags.length),
 
@@ -200,7 +213,7 @@ export const membershipRoutes: RouteTable = {
   // ---- E-contract and withdrawal
 
   // The stand-in plays the signing service too: the address it answers is
-  // the hosted return page of its own origin, with the signed result in `rps`.
+  // the hosted return page, with the signed result in `rps`.
   'user/signContract': signedIn(({ body }, user) => {
     if (!body.mchId) return fail('缺少商户号')
     if (!user.idCard) return fail('请先完成实名认证')
@@ -208,7 +221,7 @@ export const membershipRoutes: RouteTable = {
     pendingContracts.set(user.userId, contractNo)
     const rps = JSON.stringify({ status: 'OK', signedValue: { result: 'OK', ContractNo: contractNo, bizUserId: user.userId } })
     const query = `sysid=1902271423530473681&sign=${randomBytes(16).toString('hex')}&timestamp=${Date.now()}&v=2.0&rps=${encodeURIComponent(rps)}`
-    return ok(`/hybrid/html/signContract.html?${query}`)
+    return ok(`${returnPage(body.jumpUrl)}?${query}`)
   }),
 
   'user/saveContractNo': signedIn(({ body }, user) => {
