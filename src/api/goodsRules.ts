@@ -53,18 +53,54 @@ function timesInSeconds(promotion: Promotion): void {
 /** Start plus the promotion's length (NaN without a start). */
 const fullEnd = (promotion: Promotion) => (promotion.deployUpTime ?? NaN) + 60 * (promotion.promDuration ?? 0)
 
-/** Units of the promotion as the screens show them: before the start the units offered. */
-function shownStock(sku: SkuInfo, terms: PromotionSkuTerms, now: number): number {
-  return (sku.startTime ?? NaN) > now ? terms.activityStock : terms.availableStock
+/**
+ * A promotion rule that runs once per sku: a sku without promotions is not
+ * promoted; otherwise the first promotion's times turn into seconds, the
+ * rule sets the rest and gives the end, and a promotion past its end is dropped.
+ */
+function promotionRule(apply: (sku: SkuInfo, promotion: Promotion, now: number) => number | undefined): (sku: SkuInfo) => SkuInfo {
+  const done = new WeakSet<object>()
+  return (sku) =>
+    once(done, sku, () => {
+      const promotion = sku.promotionList?.[0]
+      if (!promotion) {
+        sku.isPromotion = false
+        return
+      }
+      const now = nowTime()
+      timesInSeconds(promotion)
+      if (isPresent(promotion.deployUpTime)) sku.startTime = promotion.deployUpTime
+      if (isPresent(promotion.preheatStartTime)) sku.preHeatStartTime = promotion.preheatStartTime
+      const endTime = apply(sku, promotion, now)
+      if (now > (endTime ?? NaN)) {
+        sku.isPromotion = false
+        sku.promotion = null
+      }
+    })
 }
 
-function switchPrice(sku: SkuInfo, terms: PromotionSkuTerms, priceStr: string): void {
-  sku.oldPrice = sku.salePrice
-  sku.price = terms.activityPrice
-  sku.priceStr = priceStr
+/** Prices of the terms: the sku's price switch when asked for, and the promotion's price, commission text and sale price. */
+function priceByTerms(sku: SkuInfo, promotion: Promotion, terms: PromotionSkuTerms | undefined, switchNow: boolean, money: (value: number) => string): void {
+  if (terms) {
+    if (switchNow) {
+      sku.oldPrice = sku.salePrice
+      sku.price = terms.activityPrice
+      sku.priceStr = money(terms.activityPrice)
+    }
+    promotion.promPrice = terms.activityPrice
+    promotion.promCommission = money(terms.promCommission)
+  }
+  promotion.itemPrice = sku.salePrice
 }
 
-const detailDone = new WeakSet<object>()
+/** Units of the terms: left on the sku; on the shown promotion, before the start the units offered. */
+function unitsByTerms(sku: SkuInfo, shown: Promotion, terms: PromotionSkuTerms | undefined, now: number): void {
+  if (!terms) return
+  sku.stock = terms.availableStock
+  shown.availableStock = (sku.startTime ?? NaN) > now ? terms.activityStock : terms.availableStock
+}
+
+const isRunning = (sku: SkuInfo, endTime: number | undefined, now: number) => (sku.startTime ?? NaN) <= now && now <= (endTime ?? NaN)
 
 /**
  * The promotion rule of the goods detail: the sku's own terms, a promotion
@@ -72,90 +108,41 @@ const detailDone = new WeakSet<object>()
  * rounded price texts. A promotion without terms for the sku switches no
  * price and leaves the price fields unset.
  */
-export function applyDetailPromotion(sku: SkuInfo): SkuInfo {
-  return once(detailDone, sku, () => {
-    const promotion = sku.promotionList?.[0]
-    if (!promotion) {
-      sku.isPromotion = false
-      return
-    }
-    promotion.skuList = (promotion.skuList ?? []).filter((terms) => terms.outerSkuId === sku.skuId)
-    const terms = promotion.skuList[0]
-    const now = nowTime()
-    if (sameCode(promotion.promStatus, promStatus.PRE_HEART) || sameCode(promotion.promStatus, promStatus.SEC_KILLING)) sku.isPromotion = true
-    if (sameCode(promotion.promStatus, promStatus.SEC_KILLING) && sameCode(promotion.promType, skuPromType.SEC_KILL)) {
-      sku.minBuyNum = 1
-      sku.baseBuyNum = 1
-    }
-    timesInSeconds(promotion)
-    if (isPresent(promotion.deployUpTime)) sku.startTime = promotion.deployUpTime
-    if (!isPresent(promotion.deployDownTime)) promotion.deployDownTime = fullEnd(promotion)
-    let endTime = fullEnd(promotion)
-    if (!sameCode(promotion.promType, skuPromType.SPECIAL_OFFER) && endTime > promotion.deployDownTime) endTime = promotion.deployDownTime
-    sku.endTime = endTime
-    if (isPresent(promotion.preheatStartTime)) sku.preHeatStartTime = promotion.preheatStartTime
-    if (terms) {
-      if ((sku.startTime ?? NaN) <= now && now <= endTime) switchPrice(sku, terms, roundedMoney(terms.activityPrice))
-      promotion.promPrice = terms.activityPrice
-      promotion.promCommission = roundedMoney(terms.promCommission)
-    }
-    promotion.itemPrice = sku.salePrice
-    sku.promotion = promotion
-    if (terms) {
-      sku.stock = terms.availableStock
-      promotion.availableStock = shownStock(sku, terms, now)
-    }
-    if (now > endTime) {
-      sku.isPromotion = false
-      sku.promotion = null
-    }
-  })
-}
-
-const listDone = new WeakSet<object>()
+export const applyDetailPromotion = promotionRule((sku, promotion, now) => {
+  promotion.skuList = (promotion.skuList ?? []).filter((terms) => terms.outerSkuId === sku.skuId)
+  const terms = promotion.skuList[0]
+  if (sameCode(promotion.promStatus, promStatus.PRE_HEART) || sameCode(promotion.promStatus, promStatus.SEC_KILLING)) sku.isPromotion = true
+  if (sameCode(promotion.promStatus, promStatus.SEC_KILLING) && sameCode(promotion.promType, skuPromType.SEC_KILL)) {
+    sku.minBuyNum = 1
+    sku.baseBuyNum = 1
+  }
+  if (!isPresent(promotion.deployDownTime)) promotion.deployDownTime = fullEnd(promotion)
+  let endTime = fullEnd(promotion)
+  if (!sameCode(promotion.promType, skuPromType.SPECIAL_OFFER) && endTime > promotion.deployDownTime) endTime = promotion.deployDownTime
+  sku.endTime = endTime
+  priceByTerms(sku, promotion, terms, isRunning(sku, endTime, now), roundedMoney)
+  sku.promotion = promotion
+  unitsByTerms(sku, promotion, terms, now)
+  return endTime
+})
 
 /**
  * The promotion rule of cards: any promotion counts, the first terms whatever
  * sku they name, a special offer ends at its latest end, the price switches
  * only while units are left, and the sku keeps a copy of the promotion.
  */
-export function getPromotionHandler(sku: SkuInfo): SkuInfo {
-  return once(listDone, sku, () => {
-    const promotion = sku.promotionList?.[0]
-    if (!promotion) {
-      sku.isPromotion = false
-      return
-    }
-    sku.isPromotion = true
-    const terms = promotion.skuList?.[0]
-    const now = nowTime()
-    timesInSeconds(promotion)
-    if (isPresent(promotion.deployUpTime)) sku.startTime = promotion.deployUpTime
-    const latestEnd = promotion.deployDownTime ?? undefined
-    const endTime = sameCode(promotion.promType, skuPromType.SPECIAL_OFFER)
-      ? latestEnd
-      : Math.min(fullEnd(promotion), latestEnd ?? Infinity)
-    if (endTime !== undefined) sku.endTime = endTime
-    if (isPresent(promotion.preheatStartTime)) sku.preHeatStartTime = promotion.preheatStartTime
-    const running = (sku.startTime ?? NaN) <= now && now <= (endTime ?? NaN)
-    if (terms) {
-      if (running && terms.availableStock > 0) switchPrice(sku, terms, moneyFormat(terms.activityPrice))
-      promotion.promPrice = terms.activityPrice
-      promotion.promCommission = moneyFormat(terms.promCommission)
-    }
-    promotion.itemPrice = sku.salePrice
-    const copy = deepClone(promotion)
-    sku.promotion = copy
-    if (terms) {
-      sku.stock = terms.availableStock
-      copy.availableStock = shownStock(sku, terms, now)
-    }
-    if (now > (endTime ?? NaN)) {
-      sku.isPromotion = false
-      sku.promotion = null
-    }
-  })
-}
+export const getPromotionHandler = promotionRule((sku, promotion, now) => {
+  sku.isPromotion = true
+  const terms = promotion.skuList?.[0]
+  const latestEnd = promotion.deployDownTime ?? undefined
+  const endTime = sameCode(promotion.promType, skuPromType.SPECIAL_OFFER) ? latestEnd : Math.min(fullEnd(promotion), latestEnd ?? Infinity)
+  if (endTime !== undefined) sku.endTime = endTime
+  priceByTerms(sku, promotion, terms, isRunning(sku, endTime, now) && (terms?.availableStock ?? 0) > 0, moneyFormat)
+  const copy = deepClone(promotion)
+  sku.promotion = copy
+  unitsByTerms(sku, copy, terms, now)
+  return endTime
+})
 export const getPromotion = getPromotionHandler
 
 type BargainTexts = { statusStr: string; myStatusStr?: string; status: number; myStatus?: number }
