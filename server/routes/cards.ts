@@ -53,6 +53,13 @@ export function spendCard(userId: string, cardId: unknown): boolean {
   return true
 }
 
+/** The definition of a card the customer holds and may still use (the order area prices coupons with it). */
+export function usableCard(userId: string, cardId: unknown): CardDefinition | undefined {
+  const card = held.find((entry) => entry.userId === userId && String(entry.cardId) === String(cardId ?? ''))
+  const definition = card && definitionOf(card.defId)
+  return card && definition && cardStatus(card, definition) === 0 ? definition : undefined
+}
+
 function receivableCards(ids: Id[]): CardRecord[] {
   const now = Date.now()
   return definitions
