@@ -2,7 +2,8 @@ import { accountSettings } from './data/users'
 import { onReset } from './state'
 
 // SMS codes of the stand-in. No message leaves the machine: every code is the
-// stand-in's code setting, and in development it is printed to the console.
+// stand-in's code setting, printed to the console when the stand-in runs for
+// development (STANDIN_CONTROL=1).
 // A code counts only for a number it was sent to, for ten minutes; a number
 // whose code was checked stays proven for ten minutes (binding a WeChat
 // account to it, changing a password).
@@ -22,7 +23,7 @@ export const isMobile = (value: unknown): value is string => typeof value === 's
 /** "Sends" a code to the number (what it is for only shows in the log). */
 export function sendSmsCode(mobile: string, purpose: string): void {
   sent.set(mobile, Date.now())
-  if (process.env.NODE_ENV !== 'production') {
+  if (process.env.STANDIN_CONTROL === '1') {
     console.info(`[stand-in] SMS code for ${mobile} (${purpose}): ${accountSettings.smsCode}`)
   }
 }

@@ -97,7 +97,7 @@ export function seedVoucherActivities(now: number): StoredVoucherActivity[] {
     shareCardUrl: picture('banner', `voucher-${activityId}`, title), receivers,
   })
   return [
-    activity('VA7001', 3, 50, 500, now + 30 * DAY, '送你50元消费券，一起来悦途逛逛', ['u1001', 'u1002']),
+    activity('VA7001', 3, 50, 500, now + 30 * DAY, '送你50元消费券，一起来悦途逛逛', ['u1002', 'u1005']),
     activity('VA7002', 1, 20, 200, now + 15 * DAY, '悦途新人专享20元消费券'),
     activity('VA7003', 3, 30, 100, now - DAY, '双十一消费券限时领'),
     activity('VA7004', 3, 100, 0, now + 5 * DAY, '百元消费券限量抢'),
