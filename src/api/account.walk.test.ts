@@ -163,9 +163,8 @@ describe('addresses and areas', () => {
   it('lists, reads, adds, edits and deletes addresses', async () => {
     const book = await user.getAddress()
     expect(book).toMatchObject({ ...ok, content: [expect.objectContaining({ contactName: '林晓' }), expect.anything()] })
-    const first = book.content![0]
-    expect(await user.getInfoByaddrId({ userId: 'u1001', addrId: first.addrId! })).toMatchObject({ ...ok, content: [first] })
-    const { addrId: _addrId, ...fields } = first
+    const { addrId, ...fields } = book.content![0]
+    expect(await user.getInfoByaddrId({ userId: 'u1001', addrId: addrId! })).toMatchObject({ ...ok, content: [{ ...fields, addrId }] })
     expect(await user.addAddress({ ...fields, contactName: '林小晓' })).toMatchObject(ok)
     const added = (await user.getAddress()).content!.at(-1)!
     expect(await user.editAddress({ ...added, addrDetailInfo: '大良街道凤山东路1号' })).toMatchObject(ok)
