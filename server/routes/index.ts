@@ -10,6 +10,10 @@ import { cardsRoutes } from './cards'
 import { activitiesRoutes } from './activities'
 import { commonRoutes } from './common'
 import { appRoutes } from './app'
+import { orderRoutes } from './order'
+import { refundRoutes } from './refund'
+import { commentRoutes } from './comment'
+import { logisticsRoutes } from './logistics'
 
 // Every API path the stand-in answers, by area.
 export const routes: RouteTable = {
@@ -24,4 +28,8 @@ export const routes: RouteTable = {
   ...goodsRoutes,
   ...cartRoutes,
   ...appRoutes,
+  ...orderRoutes,
+  ...refundRoutes,
+  ...commentRoutes,
+  ...logisticsRoutes,
 }
