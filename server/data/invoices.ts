@@ -1,10 +1,11 @@
 import type { InvoiceTitle } from '../../src/types/invoice'
+import { invoiceTypeName } from '../../src/utils/enums'
 
 // Invoice titles of the seeded customers.
 
 const title = (fields: Partial<InvoiceTitle> & Pick<InvoiceTitle, 'invoiceType' | 'invoiceTitle'>): InvoiceTitle => ({
   vatTaxpayerNum: '', openPhoneNum: '', openBank: '', openAccount: '', openAddr: '',
-  receiverName: '', receiverPhone: '', receiverAddr: '', ...fields,
+  receiverName: '', receiverPhone: '', receiverAddr: '', invoiceTypeName: invoiceTypeName[fields.invoiceType], ...fields,
 })
 
 export function seedInvoiceTitles(): Record<string, InvoiceTitle[]> {

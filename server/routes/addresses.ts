@@ -1,6 +1,7 @@
 import type { AddressInfo } from '../../src/types/user'
 import { seedAddresses } from '../data/addresses'
 import { areaName, areasUnder, isUnder } from '../data/areas'
+import { customerBook } from '../books'
 import { fail, ok } from '../envelope'
 import { othersRecord, ownId, signedIn } from '../guard'
 import { isMobile } from '../sms'
@@ -9,22 +10,11 @@ import type { RouteTable } from './types'
 
 // Delivery addresses and the area tree.
 
-const books = new Map<string, AddressInfo[]>()
-let nextAddrId = 5001
+const addresses = customerBook<AddressInfo>('addrId', 5001)
+onReset(() => addresses.reset(seedAddresses()))
 
-onReset(() => {
-  books.clear()
-  nextAddrId = 5001
-  for (const [userId, addresses] of Object.entries(seedAddresses())) {
-    books.set(userId, addresses.map((address) => ({ ...address, addrId: nextAddrId++ })))
-  }
-})
-
-export function addressesOf(userId: string): AddressInfo[] {
-  let book = books.get(userId)
-  if (!book) books.set(userId, (book = []))
-  return book
-}
+/** The customer's address book. */
+export const addressesOf = (userId: string): AddressInfo[] => addresses.of(userId)
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -56,30 +46,26 @@ function addressOf(body: Record<string, any>): AddressInfo | string {
   return address
 }
 
-function ownAddress(userId: string, addrId: unknown): AddressInfo | undefined {
-  return addressesOf(userId).find((address) => String(address.addrId) === String(addrId ?? ''))
-}
-
 // Another customer's address is not found among the customer's own.
 const missing = () => fail('地址不存在')
 
 export const addressesRoutes: RouteTable = {
   'addr/query': signedIn(({ body }, user) => {
     if (!ownId(body.userId, user)) return othersRecord()
-    if (body.addrId === undefined) return ok(addressesOf(user.userId))
-    const address = ownAddress(user.userId, body.addrId)
+    if (body.addrId === undefined) return ok(addresses.of(user.userId))
+    const address = addresses.find(user.userId, body.addrId)
     return address ? ok([address]) : missing()
   }),
 
   'addr/add': signedIn(({ body }, user) => {
     const address = addressOf(body)
     if (typeof address === 'string') return fail(address)
-    addressesOf(user.userId).push({ ...address, addrId: nextAddrId++ })
+    addresses.add(user.userId, address)
     return ok(null, { chnDesc: '添加成功' })
   }),
 
   'addr/edit': signedIn(({ body }, user) => {
-    const stored = ownAddress(user.userId, body.addrId)
+    const stored = addresses.find(user.userId, body.addrId)
     if (!stored) return missing()
     const address = addressOf(body)
     if (typeof address === 'string') return fail(address)
@@ -88,11 +74,7 @@ export const addressesRoutes: RouteTable = {
   }),
 
   'addr/delete': signedIn(({ body }, user) => {
-    const book = addressesOf(user.userId)
-    const index = book.findIndex((address) => String(address.addrId) === String(body.addrId ?? ''))
-    if (index < 0) return missing()
-    book.splice(index, 1)
-    return ok(null, { chnDesc: '删除成功' })
+    return addresses.remove(user.userId, body.addrId) ? ok(null, { chnDesc: '删除成功' }) : missing()
   }),
 
   'area/query': ({ body }) => ok(areasUnder(body.parentCode ?? 1)),

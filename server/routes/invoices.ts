@@ -1,6 +1,7 @@
 import type { InvoiceTitle } from '../../src/types/invoice'
 import { invoiceTypeName } from '../../src/utils/enums'
 import { seedInvoiceTitles } from '../data/invoices'
+import { customerBook } from '../books'
 import { fail, ok } from '../envelope'
 import { signedIn } from '../guard'
 import { onReset } from '../state'
@@ -8,22 +9,8 @@ import type { RouteTable } from './types'
 
 // The customer's invoice titles.
 
-const books = new Map<string, InvoiceTitle[]>()
-let nextId = 3001
-
-onReset(() => {
-  books.clear()
-  nextId = 3001
-  for (const [userId, titles] of Object.entries(seedInvoiceTitles())) {
-    books.set(userId, titles.map((entry) => ({ ...entry, id: nextId++, invoiceTypeName: invoiceTypeName[entry.invoiceType] })))
-  }
-})
-
-function titlesOf(userId: string): InvoiceTitle[] {
-  let titles = books.get(userId)
-  if (!titles) books.set(userId, (titles = []))
-  return titles
-}
+const titles = customerBook<InvoiceTitle>('id', 3001)
+onReset(() => titles.reset(seedInvoiceTitles()))
 
 const TEXT_FIELDS = [
   'invoiceTitle', 'vatTaxpayerNum', 'openPhoneNum', 'openBank', 'openAccount', 'openAddr', 'receiverName', 'receiverPhone', 'receiverAddr',
@@ -43,27 +30,25 @@ function titleOf(body: Record<string, any>): InvoiceTitle | string {
   return entry
 }
 
-const ownTitle = (userId: string, invId: unknown) => titlesOf(userId).find((entry) => String(entry.id) === String(invId ?? ''))
-
 // Another customer's title is not found among the customer's own.
 const missing = () => fail('发票抬头不存在')
 
 export const invoicesRoutes: RouteTable = {
   'inv/query': signedIn(({ body }, user) => {
-    if (body.invId === undefined) return ok(titlesOf(user.userId))
-    const entry = ownTitle(user.userId, body.invId)
+    if (body.invId === undefined) return ok(titles.of(user.userId))
+    const entry = titles.find(user.userId, body.invId)
     return entry ? ok([entry]) : missing()
   }),
 
   'inv/add': signedIn(({ body }, user) => {
     const entry = titleOf(body)
     if (typeof entry === 'string') return fail(entry)
-    titlesOf(user.userId).push({ ...entry, id: nextId++ })
+    titles.add(user.userId, entry)
     return ok(null, { chnDesc: '添加成功' })
   }),
 
   'inv/edit': signedIn(({ body }, user) => {
-    const stored = ownTitle(user.userId, body.invId)
+    const stored = titles.find(user.userId, body.invId)
     if (!stored) return missing()
     const entry = titleOf(body)
     if (typeof entry === 'string') return fail(entry)
@@ -73,10 +58,6 @@ export const invoicesRoutes: RouteTable = {
   }),
 
   'inv/delete': signedIn(({ body }, user) => {
-    const titles = titlesOf(user.userId)
-    const index = titles.findIndex((entry) => String(entry.id) === String(body.invId ?? ''))
-    if (index < 0) return missing()
-    titles.splice(index, 1)
-    return ok(null, { chnDesc: '删除成功' })
+    return titles.remove(user.userId, body.invId) ? ok(null, { chnDesc: '删除成功' }) : missing()
   }),
 }
