@@ -167,7 +167,7 @@ describe('addresses and areas', () => {
     expect(await user.getInfoByaddrId({ userId: 'u1001', addrId: addrId! })).toMatchObject({ ...ok, content: [{ ...fields, addrId }] })
     expect(await user.addAddress({ ...fields, contactName: '林小晓' })).toMatchObject(ok)
     const added = (await user.getAddress()).content!.at(-1)!
-    expect(await user.editAddress({ ...added, addrDetailInfo: '大良街道凤山东路1号' })).toMatchObject(ok)
+    expect(await user.editAddress({ ...added, addrId: added.addrId!, addrDetailInfo: '大良街道凤山东路1号' })).toMatchObject(ok)
     expect(await user.delAddr(added.addrId!)).toMatchObject(ok)
     expect((await user.getAddress()).content).toHaveLength(2)
   })
