@@ -1,0 +1,315 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as comment from '@/api/comment'
+import { addCustomOrder, getCustomOrder, updateCustomOrder } from '@/api/customOrder'
+import {
+  cancelOrder,
+  getOrderDetail,
+  getOrderList,
+  getToCommentOrderList,
+  orderNumber,
+  saveTransfer,
+  subOrder,
+  sureReceipt,
+  wholeOrderReceipt,
+} from '@/api/order'
+import * as refund from '@/api/refund'
+import { queryLogisticsInfo } from '@/api/store'
+import { setStorageSync } from '@/platform'
+import type { OrderCreateRequest, OrderRecord } from '@/types/order'
+import type { RefundApplyRequest } from '@/types/refund'
+import { startTestApp } from '../testing'
+
+// The client's order and after-sale endpoints against the running stand-in:
+// one order driven through its states by the customer and the operator, read
+// back with the order detail at every step.
+
+const standIn = vi.hoisted(() => ({ origin: '' }))
+
+vi.mock('@/platform', async (importOriginal) => {
+  const platform = await importOriginal<typeof import('@/platform')>()
+  return {
+    ...platform,
+    showToast: vi.fn(),
+    // Every API call goes to the stand-in started for this file.
+    request: (options: Parameters<typeof platform.request>[0]) => {
+      const url = new URL(options.url)
+      return platform.request({ ...options, url: standIn.origin + url.pathname + url.search })
+    },
+  }
+})
+
+let app: Awaited<ReturnType<typeof startTestApp>>
+
+beforeAll(async () => {
+  // The client logs every refused answer; the refusals here are expected.
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  app = await startTestApp()
+  standIn.origin = app.origin
+})
+afterAll(() => app.close())
+
+async function control<T = Record<string, any>>(name: string, body: Record<string, unknown> = {}): Promise<T> {
+  const answer = await app.post(`/__control/${name}`, body)
+  if (!answer.ok) throw new Error(`${name}: ${await answer.text()}`)
+  return answer.json() as Promise<T>
+}
+
+beforeEach(async () => {
+  await control('reset')
+  const { token } = await control<{ token: string }>('login', { userId: 'u1001' })
+  setStorageSync('loginToken', token)
+})
+
+async function detail(orderId: number): Promise<OrderRecord> {
+  const { order } = await getOrderDetail({ orderId })
+  expect(order.orderMain.orderId).toBe(orderId)
+  return order
+}
+
+/** What the order list and the detail page decide by: the head's states and the top-level copies. */
+const states = (order: OrderRecord) => ({
+  orderStatus: order.orderMain.orderStatus,
+  userOrderStatus: order.orderMain.userOrderStatus,
+  userOrderStatusName: order.orderMain.userOrderStatusName,
+  topLevel: order.orderStatus,
+  refundStatus: order.orderMain.refundStatus,
+  shipNumber: order.shipNumber,
+  isShip: order.isShip,
+  canRefund: order.canRefund,
+})
+
+const POWER_BANK = 1002701 // 129 yuan, shipped free by the mall's own shop
+
+function application(order: OrderRecord, refundType: 1 | 2 | 5, count: number): RefundApplyRequest {
+  const line = order.orderOuterList[0]
+  const addr = order.orderAddr
+  return {
+    applyItemList: [{ refundSkuCnt: count, skuId: line.skuId!, orderSubId: line.orderSubId! }],
+    applyOuterList: [{ outerSkuId: line.outerSkuId, outerSkuName: line.skuName, outerSkuCnt: count, outerSkuPrice: line.skuPrice, picPath: line.picPath }],
+    applyMain: {
+      evidenceUrls: '', orderId: order.orderMain.orderId!, refundAmount: 99999, refundReasonCode: '2', refundType, returnType: 1,
+      customerName: '小林', payCode: order.orderMain.payType, payAccount: '', refundProblemDesc: '有划痕', platformId: -1,
+      outerOrderId: order.orderMain.orderId!, shopId: 201, outerCreateTime: Date.now(),
+    },
+    ...(refundType === 1 ? {} : {
+      applyContacts: {
+        contactsName: addr.receiverName!, contactsMobile: addr.receiverMobile!, contactsAddrDetail: addr.receiverAddrDetail!,
+        contactsAddress: addr.receiverAddress!, contactsProvince: addr.receiverProvince!, contactsProvinceName: addr.receiverProvinceName!,
+        contactsCity: addr.receiverCity!, contactsCityName: addr.receiverCityName!, contactsCounty: addr.receiverCounty!,
+        contactsCountyName: addr.receiverCountyName!, contactsZip: addr.receiverZip!,
+      },
+    }),
+  }
+}
+
+async function applyFor(order: OrderRecord, refundType: 1 | 2 | 5, count: number) {
+  expect((await refund.add(application(order, refundType, count))).code).toBe(200)
+  const [latest] = (await refund.query({ pageIndex: 1, pageSize: 10 })).list
+  return latest.applyMain.applyId!
+}
+
+describe('one order from placing to refund', () => {
+  it('moves through every state, and the detail shows each', async () => {
+    const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: POWER_BANK, count: 2 }] })
+
+    let order = await detail(orderId)
+    expect(states(order)).toEqual({ orderStatus: 1, userOrderStatus: 1, userOrderStatusName: '待付款', topLevel: 1, refundStatus: null, shipNumber: 0, isShip: false, canRefund: false })
+    expect(order.orderMain).toMatchObject({ paymentAmount: 258, itemAmount: 258, deliveryFee: 0, lastPayTimeStr: expect.stringMatching(/^(23时59分|24时)$/), createTimeStr: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect(order.orderOuterList[0]).toMatchObject({ skuId: POWER_BANK, skuCnt: 2, skuPrice: 129 })
+
+    await control('action/order/markPaid', { orderId })
+    order = await detail(orderId)
+    expect(states(order)).toMatchObject({ orderStatus: 5, userOrderStatus: 10, userOrderStatusName: '待发货', canRefund: true })
+    expect(order.orderMain).toMatchObject({ orderStatusName: '待审核', payTimeStr: expect.any(String) })
+    expect(order.orderMain).not.toHaveProperty('lastPayTimeStr')
+
+    await control('action/order/approve', { orderId })
+    order = await detail(orderId)
+    expect(states(order)).toMatchObject({ orderStatus: 10, topLevel: 10, userOrderStatusName: '待发货', shipNumber: 0 })
+
+    const { logisticsNo } = await control<{ logisticsNo: string }>('action/order/ship', { orderId, com: 'SF' })
+    order = await detail(orderId)
+    expect(states(order)).toMatchObject({ orderStatus: 15, userOrderStatus: 15, userOrderStatusName: '待收货', shipNumber: 1, isShip: true })
+    expect(order.orderItemList[0]).toMatchObject({ logisticsComCode: 'SF', logisticsComCodeName: '顺丰速运', logisticsNo, userOrderItemStatus: 15 })
+    const trace = await queryLogisticsInfo({ com: 'SF', num: logisticsNo, phone: order.orderAddr.receiverMobile! })
+    expect(trace.content?.data.map((entry) => entry.context)).toEqual(['快件已发出，正在发往转运中心', expect.stringContaining('快件已揽收')])
+
+    expect((await sureReceipt('order', wholeOrderReceipt(order))).code).toBe(200)
+    order = await detail(orderId)
+    expect(states(order)).toMatchObject({ orderStatus: 20, userOrderStatusName: '已完成', canRefund: true })
+    expect(order.orderOuterList[0].canRefundCnt).toBe(2)
+
+    const applyId = await applyFor(order, 2, 2)
+    order = await detail(orderId)
+    expect(order.orderOuterList[0]).toMatchObject({ refundStatus: 1, applyId, canRefundCnt: 0 })
+    expect(states(order)).toMatchObject({ refundStatus: 1, canRefund: false })
+
+    const steps = async () => {
+      const record = await refund.detail({ applyId })
+      return [record.refundFlow?.find((step) => step.status)?.statusStr, record.applyStatusStr, record.applyStatusDesc]
+    }
+    expect(await steps()).toEqual(['提交申请', '待审核', '您的申请单已提交，请耐心等待！'])
+    await control('action/refund/approve', { applyId })
+    expect(await steps()).toEqual(['商家审核', '待退货', '请退货并填写物流信息'])
+    expect((await refund.updateRefund({ applyId, logisticsComCode: 'YTO', logisticsNo: 'YT2026001' })).code).toBe(200)
+    expect(await steps()).toEqual(['买家退货', '买家退货', '请等待商家收货并退款！'])
+    await control('action/refund/receive', { applyId })
+    expect(await steps()).toEqual(['商家收货', '待退款', '您的申请单正在退款中，请耐心等待！'])
+    await control('action/refund/refund', { applyId })
+    expect(await steps()).toEqual(['退款成功', '退款成功', '您的申请单已退款成功，请查收到账情况！'])
+
+    const refunded = await refund.detail({ applyId })
+    expect(refunded).toMatchObject({ logisticsNo: 'YT2026001', logisticsComName: '圆通速递', applyMain: { refundAmount: 258 } })
+    order = await detail(orderId)
+    expect(states(order)).toMatchObject({ orderStatus: 0, userOrderStatusName: '已退款', refundStatus: 10, canRefund: false })
+  })
+})
+
+describe('other roads of an order', () => {
+  it('an unpaid order is cancelled by the customer and leaves the to-pay count', async () => {
+    const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: POWER_BANK, count: 1 }] })
+    const before = (await orderNumber()).content!.unPayCount
+    expect((await cancelOrder({ orderId })).code).toBe(200)
+    expect(states(await detail(orderId))).toMatchObject({ orderStatus: 0, userOrderStatusName: '已取消' })
+    expect((await orderNumber()).content!.unPayCount).toBe(before - 1)
+    expect((await cancelOrder({ orderId })).code).not.toBe(200)
+  })
+
+  it('an offline order shows its uploaded proof and is paid once the operator confirms the transfer', async () => {
+    const { orderId, paymentAmount } = await control<{ orderId: number; paymentAmount: number }>('action/order/create', {
+      userId: 'u1001', lines: [{ skuId: POWER_BANK, count: 1 }], payType: 4,
+    })
+    const proof = { orderId, payUserName: '林晓', payAmount: paymentAmount, imgUrlList: ['/uploads/proof.png'], payAccount: '6222021234567890', bankName: '工商银行' }
+    expect((await saveTransfer({ ...proof, payAmount: 1 })).code).not.toBe(200)
+    expect((await saveTransfer(proof)).code).toBe(200)
+    expect((await detail(orderId)).orderMain).toMatchObject({ isUploaded: true, userOrderStatus: 1, payType: 4 })
+    await control('action/order/confirmTransfer', { orderId })
+    const order = await detail(orderId)
+    expect(order.orderMain).toMatchObject({ isUploaded: true, orderStatus: 5 })
+    expect(order.orderPayList).toEqual([{ payType: 4, payAccount: '6222021234567890' }])
+  })
+
+  it('a paid order that has not shipped is cancelled by a refund', async () => {
+    const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: POWER_BANK, count: 1 }] })
+    await control('action/order/markPaid', { orderId })
+    await control('action/order/approve', { orderId })
+    expect((await refund.cancelOrder({ orderId })).code).toBe(200)
+    expect(states(await detail(orderId))).toMatchObject({ orderStatus: 10, refundStatus: 1 })
+    const [application] = (await refund.query({ pageIndex: 1, pageSize: 10 })).list
+    expect(application.applyMain).toMatchObject({ refundType: 1, applyStatus: 15, refundAmount: 129 })
+    await control('action/refund/refund', { applyId: application.applyMain.applyId })
+    expect(states(await detail(orderId))).toMatchObject({ orderStatus: 0, userOrderStatusName: '已退款', refundStatus: 10 })
+  })
+
+  it('an exchange goes back and comes again, and a rejected application can be withdrawn', async () => {
+    const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: POWER_BANK, count: 2 }] })
+    for (const step of ['markPaid', 'approve', 'ship']) await control(`action/order/${step}`, { orderId })
+    const shipped = await detail(orderId)
+    const exchange = await applyFor(shipped, 5, 1)
+    await control('action/refund/approve', { applyId: exchange })
+    await refund.updateRefund({ applyId: exchange, logisticsComCode: 'SF', logisticsNo: 'SF100' })
+    for (const step of ['receive', 'exchange', 'complete']) await control(`action/refund/${step}`, { applyId: exchange })
+    expect((await refund.detail({ applyId: exchange })).applyStatusDesc).toBe('您的商品已换出，请注意查收！')
+    expect((await detail(orderId)).orderOuterList[0]).toMatchObject({ refundStatus: 20, canRefundCnt: 1 })
+
+    const rejected = await applyFor(await detail(orderId), 2, 1)
+    await control('action/refund/reject', { applyId: rejected, reason: '已超过售后期' })
+    const record = await refund.detail({ applyId: rejected })
+    expect(record.refundFlow?.at(-1)).toEqual({ statusStr: '申请关闭', currentStatus: -1, status: 'fail' })
+    expect(record.applyMain.rejectReasonCodeName).toBe('已超过售后期')
+    expect((await refund.closeRefund({ applyId: rejected })).code).toBe(200)
+    expect((await detail(orderId)).orderOuterList[0]).toMatchObject({ refundStatus: 0, canRefundCnt: 1 })
+  })
+})
+
+describe('placing an order', () => {
+  function request(fields: { skuCnt?: number; price?: number; promotions?: OrderCreateRequest['orderPromList'] } = {}): OrderCreateRequest {
+    return {
+      orderInfoRequestList: [{
+        orderAddr: { receiverName: '林晓', receiverMobile: '13800000001', receiverAddrDetail: '广东省佛山市顺德区碧桂路88号', receiverProvince: '440000' },
+        orderMain: { payType: 5, paymentAmount: '0.01', itemAmount: '0.01', totalAmount: '0.01' },
+        orderItemList: [{ skuId: POWER_BANK, outerSkuId: POWER_BANK, skuCnt: fields.skuCnt ?? 1, skuPrice: fields.price ?? 0.01, paymentAmount: '0.01' }],
+        orderOuterList: [{ outerSkuId: POWER_BANK, outerSkuCnt: fields.skuCnt ?? 1, outerSkuPrice: fields.price ?? 0.01 }],
+        orderPromList: [],
+      }],
+      orderPromList: fields.promotions ?? [],
+    }
+  }
+
+  it('prices the goods from the catalogue, whatever amounts the request carries', async () => {
+    const answer = await subOrder(request({ skuCnt: 3 }))
+    expect(answer.code).toBe(200)
+    const order = await detail(Number(answer.orderId))
+    expect(order.orderMain).toMatchObject({ itemAmount: 387, paymentAmount: 387 })
+    expect((await getOrderList({ pageIndex: 1, pageSize: 10, orderStatus: '1' })).recordList[0].orderMain.orderId).toBe(order.orderMain.orderId)
+  })
+
+  it('cuts vouchers beyond what the goods allow to their room above the member price', async () => {
+    const answer = await subOrder(request({ promotions: [{ promType: 6, promAmount: '500.00' }] }))
+    expect((await detail(Number(answer.orderId))).orderMain).toMatchObject({ paymentAmount: 116.1, voucherMoney: 12.9 })
+  })
+
+  it('refuses an earnings deduction without the pay password', async () => {
+    expect(await subOrder(request({ promotions: [{ promType: 7, promAmount: '10.00', usePwd: 'wrong' }] }))).toMatchObject({ code: 500, chnDesc: '请先设置支付密码' })
+  })
+
+  it.each([
+    [0, '购买数量不正确'],
+    [1.5, '购买数量不正确'],
+  ])('refuses a count of %s', async (skuCnt, chnDesc) => {
+    expect(await subOrder(request({ skuCnt }))).toMatchObject({ code: 500, chnDesc })
+  })
+})
+
+describe('what comes after an order', () => {
+  const CUP = 1002001 // customisable: engraving and packing priced per piece by quantity
+
+  it('a line of an order under review becomes a customisation order priced from the goods terms', async () => {
+    const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: CUP, count: 20 }] })
+    await control('action/order/markPaid', { orderId })
+    const line = (await detail(orderId)).orderItemList[0]
+    expect(line.orderSubTags).toBe('CUSTOM')
+    const entry = { outerSkuId: CUP, craftAttrValId: 9211, packAttrValId: 9311, mountPartAttrValId: '', customContent: '悦途', remark: '' }
+    const created = await addCustomOrder({
+      orderId,
+      orderItemCustomList: [entry],
+      orderItemList: [{ skuId: CUP, skuCnt: 20, skuPrice: 0.01, paymentAmount: '0.20' }],
+      orderMain: { payType: 5, paymentAmount: '0.20' },
+    })
+    expect(created.code).toBe(200)
+    const custom = await detail(Number(created.orderId))
+    expect(custom.orderMain).toMatchObject({ orderType: 18, paymentAmount: 220, userOrderStatus: 1 })
+    expect(custom.customList?.[0]).toMatchObject({ craftAttrVal: '激光刻字', packAttrVal: '单只礼盒', deliveryAttrTypeName: '5天内发货', orderSubId: line.orderSubId })
+    expect((await getCustomOrder(line.orderSubId)).recordList?.map((record) => record.orderMain.orderId)).toEqual([custom.orderMain.orderId])
+    expect((await detail(orderId)).orderItemList[0].orderSubTags).toContain('CUSTOM_MADE')
+    expect((await getOrderList({ pageIndex: 1, pageSize: 10, orderStatus: '', orderType: 18 })).recordList).toHaveLength(1)
+
+    const update = { orderId: custom.orderMain.orderId!, orderSubId: line.orderSubId, skuId: CUP, skuCnt: 20, skuPrice: 0.01 }
+    expect((await updateCustomOrder({ ...update, orderItemCustomList: [{ ...entry, craftAttrValId: 9212, packAttrValId: 9312 }] })).code).toBe(200)
+    expect((await detail(Number(created.orderId))).orderMain.paymentAmount).toBe(160)
+
+    await control('action/order/approve', { orderId })
+    expect((await addCustomOrder({ orderId, orderItemCustomList: [entry], orderItemList: [], orderMain: { payType: 5 } })).code).not.toBe(200)
+  })
+
+  it('a received line waits for its comment, which then shows on the goods', async () => {
+    const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: POWER_BANK, count: 1 }] })
+    for (const step of ['markPaid', 'ship']) await control(`action/order/${step}`, { orderId })
+    await sureReceipt('order', wholeOrderReceipt(await detail(orderId)))
+    const waiting = async () => (await getToCommentOrderList({ pageIndex: 1, pageSize: 50, orderStatus: '30' })).recordList?.filter((row) => row.orderId === orderId) ?? []
+    const [row] = await waiting()
+    expect(row).toMatchObject({ skuId: POWER_BANK, skuCnt: 1 })
+
+    const line = (await detail(orderId)).orderItemList[0]
+    const body = {
+      outerRateId: String(Date.now()), status: 1 as const, isAnonymous: false as const, content: '充电很快，容量足', rateTime: Date.now(),
+      orderId, orderSubId: line.orderSubId, skuId: POWER_BANK, descStar: 4, result: 1 as const, skuRateImgList: [{ rateImgUrl: '/uploads/a.png', type: 1 }],
+    }
+    expect((await comment.add({ ...body, content: '好' })).code).not.toBe(200)
+    expect((await comment.add(body)).code).toBe(200)
+    expect(await waiting()).toEqual([])
+    const [latest] = (await comment.query({ pageIndex: 1, pageSize: 10, outerSpuId: 10027 })).recordList ?? []
+    expect(latest).toMatchObject({ buyerNick: '小林', content: '充电很快，容量足', descStar: 4, skuRateImgList: [{ rateImgUrl: expect.stringMatching(/\/uploads\/a\.png$/) }] })
+    expect((await comment.add(body)).chnDesc).toBe('该商品已评价')
+  })
+})
