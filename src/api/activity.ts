@@ -11,3 +11,6 @@ export const applyActivity = (body: ActivityApplyRequest) => post(`${PREFIX}acti
 
 /** The activity posters in `posterDTOS` of `content`. */
 export const getShareActivityResource = () => get<{ posterDTOS?: SharePoster[] }>(`${PREFIX}poster/getShareActivityResource`)
+
+// The module's table of functions.
+export default { getActiveDetail, applyActivity, getShareActivityResource }

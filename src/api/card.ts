@@ -50,3 +50,6 @@ export async function queryCardList(ids: Id[], type = 3, status = -1, amounts: A
 
 /** Receives a card of the definition; code 200: received. */
 export const receiveCard = (defId: Id) => post(`${PREFIX}card/receiveCard`, { defId })
+
+// The module's table of functions.
+export default { queryCardList, receiveCard }

@@ -33,3 +33,6 @@ export function cashApplyRequest(applyAmount: number, bankCardNo: string, userId
 }
 
 export const cashApply = (body: CashApplyRequest) => post(`${PREFIX}coin/cash/apply`, body)
+
+// The module's table of functions.
+export default { signContract, saveContractNo, cashApply }

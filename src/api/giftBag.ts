@@ -25,3 +25,6 @@ export const getMyFans = async (body: PageRequest) => pagedRecords<FanRow>(await
 /** The bag's posters in `posterDTOS` of `content`; only the bag's id is sent. */
 export const getShareBagResource = (bagId: Id, _userId?: Id) =>
   get<{ posterDTOS?: SharePoster[] }>(`${PREFIX}poster/getShareBagPoster`, { bagId })
+
+// The module's table of functions.
+export default { getVipEquity, creatGiftOrder, payOrder, getMyVips, getMyFans, getShareBagResource }

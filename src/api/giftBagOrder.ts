@@ -1,10 +1,12 @@
 // The customer's gift-bag orders and an agent's promotion results.
 import { post, PREFIX } from '@/api/config'
+import { payOrder } from '@/api/giftBag'
 import type { PageRequest } from '@/api/user'
 import type { GiftBagOrder } from '@/types/vip'
 import type { Id } from '@/types/user'
 
-export { payOrder } from '@/api/giftBag'
+/** The gift-bag module's pay call. */
+export { payOrder }
 
 /** A page of orders, or the one order asked for by `bagOrderId`, in `recordList`. */
 export const getOrderList = (body: PageRequest | { bagOrderId: Id }) => post<null, GiftBagOrder>(`${PREFIX}giftbag/queryOrderPage`, body)
@@ -14,3 +16,6 @@ export const cancelOrder = (body: { bagOrderId: Id }) => post(`${PREFIX}giftbag/
 /** The paid orders (`payStatusList` [2]) that the given users invited. */
 export const promotionGiftbag = (body: PageRequest & { inviteUserIds: Id[]; payStatusList: number[] }) =>
   post<null, GiftBagOrder>(`${PREFIX}giftbag/queryOrderPage`, body)
+
+// The module's table of functions.
+export default { getOrderList, payOrder, cancelOrder, promotionGiftbag }

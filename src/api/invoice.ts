@@ -11,3 +11,6 @@ export const add = (title: Omit<InvoiceTitle, 'id'>) => post(`${PREFIX}inv/add`,
 export const update = (title: InvoiceEdit) => post(`${PREFIX}inv/edit`, title)
 
 export const deleteInvoice = (body: { invId: Id }) => post(`${PREFIX}inv/delete`, body)
+
+// The module's table of functions.
+export default { getInvoices, add, update, deleteInvoice }

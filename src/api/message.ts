@@ -1,7 +1,12 @@
 // The customer's business information.
 import { post, PREFIX } from '@/api/config'
+import { getUserInfo } from '@/api/user'
 
-export { getUserInfo } from '@/api/user'
+/** The user record, as the user module reads it. */
+export { getUserInfo }
 
 export const uploadMessage = (body: { creditCode: string; company: string; businessLicense: string }) =>
   post(`${PREFIX}user/updateUserInfo`, body)
+
+// The module's table of functions.
+export default { uploadMessage, getUserInfo }

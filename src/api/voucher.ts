@@ -15,3 +15,6 @@ export const getVoucherList = async (body: PageRequest) => pagedRecords<VoucherC
 
 /** Moves the amount into a transfer that one receive key unlocks. */
 export const transferOut = (query: { amount: number | string }) => get<VoucherKeyTransfer>(`${PREFIX}voucher/transferOut`, query)
+
+// The module's table of functions.
+export default { getAvailableAmount, getVoucherList, transferOut }
