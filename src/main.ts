@@ -1,11 +1,13 @@
 import { createApp } from 'vue'
+import { Lazyload } from 'vant'
 import App from './App.vue'
 import { connectWebViews, startRuntime } from '@/platform'
 import { pinia } from '@/store'
 import { installGlobals } from '@/utils/install'
 import { registerApplication } from './application'
 
-const app = createApp(App).use(pinia)
+// Pictures drawn with <van-image lazy-load> load once they come into view.
+const app = createApp(App).use(pinia).use(Lazyload, { observer: true })
 installGlobals(app)
 app.mount('#app')
 registerApplication()
