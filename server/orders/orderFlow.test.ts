@@ -3,6 +3,7 @@ import * as comment from '@/api/comment'
 import { addCustomOrder, getCustomOrder, updateCustomOrder } from '@/api/customOrder'
 import {
   cancelOrder,
+  getMemberList,
   getOrderDetail,
   getOrderList,
   getToCommentOrderList,
@@ -311,5 +312,19 @@ describe('what comes after an order', () => {
     const [latest] = (await comment.query({ pageIndex: 1, pageSize: 10, outerSpuId: 10027 })).recordList ?? []
     expect(latest).toMatchObject({ buyerNick: '小林', content: '充电很快，容量足', descStar: 4, skuRateImgList: [{ rateImgUrl: expect.stringMatching(/\/uploads\/a\.png$/) }] })
     expect((await comment.add(body)).chnDesc).toBe('该商品已评价')
+  })
+})
+
+describe('member orders', () => {
+  it("list the orders of the customers the user brought in, and after-sale ones by type, never another user's", async () => {
+    const { token } = await control<{ token: string }>('login', { userId: 'u1003' })
+    setStorageSync('loginToken', token)
+    const shipped = await getMemberList(1, 50, { userId: 'u1003', orderStatus: '15' })
+    expect(shipped.list.length).toBeGreaterThan(0)
+    expect(shipped.list.every((order) => order.orderMain.userOrderStatus === 15 && order.orderOuterList[0].skuName)).toBe(true)
+    const exchanges = await getMemberList(1, 50, { userId: 'u1003', orderStatus: '99', refundType: 5 })
+    expect(exchanges.list.length).toBeGreaterThan(0)
+    expect(exchanges.list.every((order) => order.queryConditionStatus === 'refundQuery' && order.refundStatusStr)).toBe(true)
+    expect((await getMemberList(1, 50, { userId: 'u1002', orderStatus: '' })).list).toEqual([])
   })
 })
