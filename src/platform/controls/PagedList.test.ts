@@ -137,3 +137,17 @@ describe('PagedList pull-down', () => {
     expect(pull.props('modelValue')).toBe(false)
   })
 })
+
+describe('PagedList scroll position', () => {
+  it('measures an element against its content as laid out now and scrolls there', () => {
+    const { wrapper, list } = mountList({ loadMore: false })
+    const area = wrapper.find('.paged-list').element as HTMLElement
+    const row = wrapper.find('p').element
+    area.scrollTop = 120
+    area.getBoundingClientRect = () => ({ top: 88 }) as DOMRect
+    row.getBoundingClientRect = () => ({ top: 400 }) as DOMRect
+    expect(list.offsetOf(row)).toBe(432)
+    list.scrollTo(432)
+    expect(area.scrollTop).toBe(432)
+  })
+})
