@@ -44,20 +44,22 @@ function heldCards(user: StandInUser, keep: (card: HeldCard, definition: CardDef
 
 const idsOf = (list: unknown): Id[] => (Array.isArray(list) ? list.filter((id) => typeof id === 'string' || typeof id === 'number') : [])
 
-/** Marks a card spent by an order (the order area calls this). */
-export function spendCard(userId: string, cardId: unknown): boolean {
+function heldCard(userId: string, cardId: unknown): { card: HeldCard; definition: CardDefinition } | undefined {
   const card = held.find((entry) => entry.userId === userId && String(entry.cardId) === String(cardId ?? ''))
   const definition = card && definitionOf(card.defId)
-  if (!card || !definition || cardStatus(card, definition) !== 0) return false
-  card.used = true
-  return true
+  return card && definition && cardStatus(card, definition) === 0 ? { card, definition } : undefined
 }
 
-/** The definition of a card the customer holds and may still use (the order area prices coupons with it). */
+/** The definition of a card the customer holds unused and unexpired (what an order may spend), or undefined. */
 export function usableCard(userId: string, cardId: unknown): CardDefinition | undefined {
-  const card = held.find((entry) => entry.userId === userId && String(entry.cardId) === String(cardId ?? ''))
-  const definition = card && definitionOf(card.defId)
-  return card && definition && cardStatus(card, definition) === 0 ? definition : undefined
+  return heldCard(userId, cardId)?.definition
+}
+
+/** Marks a card spent by an order; false when the customer holds no such usable card. */
+export function spendCard(userId: string, cardId: unknown): boolean {
+  const usable = heldCard(userId, cardId)
+  if (usable) usable.card.used = true
+  return Boolean(usable)
 }
 
 function receivableCards(ids: Id[]): CardRecord[] {
