@@ -2,9 +2,11 @@ import type { ApplyContacts, RefundApplyRequest, RefundRecord, ReturnContact } f
 import { dictionaries } from '../data/common'
 import { returnContacts } from '../data/orders'
 import {
+  done,
   findLine,
   findOwnOrder,
   refundableUnits,
+  refused,
   settleRefunds,
   yuan,
   type LineRefundStatus,
@@ -12,6 +14,7 @@ import {
   type StoredLine,
   type StoredOrder,
 } from './book'
+import { text } from './input'
 import { findCourier, openWaybill, type Waybill } from './shipping'
 
 // After-sale applications: refund only (1), return and refund (2) and
@@ -123,8 +126,6 @@ function openApplication(order: StoredOrder, fields: Omit<StoredApplication, 'ap
   return application
 }
 
-const text = (value: unknown, max: number) => (typeof value === 'string' || typeof value === 'number' ? String(value).slice(0, max) : '')
-
 function contactsOf(raw: unknown): ApplyContacts | undefined {
   const contacts = (raw ?? {}) as Record<string, unknown>
   const fields = [
@@ -186,9 +187,6 @@ export function refundUnshipped(order: StoredOrder): StoredApplication | string 
 }
 
 // ---------------------------------------------------------------- transitions
-
-const done: Outcome = { ok: true }
-const refused = (reason: string): Outcome => ({ ok: false, reason })
 
 function orderOf(application: StoredApplication): StoredOrder {
   return findOwnOrder(application.userId, application.orderId)!

@@ -241,8 +241,8 @@ function setLines(order: StoredOrder, status: OrderState, from: readonly OrderSt
 // ---------------------------------------------------------------- transitions
 
 export type Outcome = { ok: true } | { ok: false; reason: string }
-const done: Outcome = { ok: true }
-const refused = (reason: string): Outcome => ({ ok: false, reason })
+export const done: Outcome = { ok: true }
+export const refused = (reason: string): Outcome => ({ ok: false, reason })
 
 const payAccounts: Record<number, (order: StoredOrder) => string | undefined> = {
   5: (order) => findAccount(order.userId)?.openid ?? `wx_${order.userId}`,

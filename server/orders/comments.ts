@@ -2,6 +2,7 @@ import type { SkuRate, SkuRateAddRequest } from '../../src/types/comment'
 import { findSku, findSpuOfSku } from '../data/catalogue'
 import type { StandInUser } from '../data/users'
 import { findLine, findOwnOrder } from './book'
+import { isImageAddress } from './input'
 
 // Goods comments: kept per sku, listed per goods (spu), newest first. A
 // customer comments on a received line of an own order, once.
@@ -32,8 +33,6 @@ export function commentsOf(outerSpuId: unknown): SkuRate[] {
     .map((comment) => structuredClone(comment))
 }
 
-const IMAGE = /^(\/uploads\/|\/pictures\/|https?:\/\/)\S+$/
-
 /** A customer's comment on a received line ("skuRate/add"), or why it is refused. */
 export function commentOnLine(user: StandInUser, request: Partial<SkuRateAddRequest>): SkuRate | string {
   const order = findOwnOrder(user.userId, request.orderId)
@@ -46,7 +45,7 @@ export function commentOnLine(user: StandInUser, request: Partial<SkuRateAddRequ
   const descStar = Number(request.descStar)
   if (!Number.isInteger(descStar) || descStar < 1 || descStar > 5) return '请选择评分'
   const images = Array.isArray(request.skuRateImgList) ? request.skuRateImgList : []
-  if (images.length > 4 || images.some((image) => typeof image?.rateImgUrl !== 'string' || !IMAGE.test(image.rateImgUrl))) return '评价图片不正确'
+  if (images.length > 4 || images.some((image) => !isImageAddress(image?.rateImgUrl))) return '评价图片不正确'
   line.tags.add('EVALUATED')
   return addComment({
     skuId: line.skuId,

@@ -2,7 +2,8 @@ import type { CustomAttrValue } from '../../src/types/goods'
 import type { CustomEntry, CustomOrderAddRequest, CustomOrderUpdateRequest } from '../../src/types/order'
 import { findSku } from '../data/catalogue'
 import type { StandInUser } from '../data/users'
-import { bookOrder, cents, findOwnOrder, repriceOrder, type Outcome, type StoredLine, type StoredOrder } from './book'
+import { bookOrder, cents, done, findOwnOrder, refused, repriceOrder, type Outcome, type StoredLine, type StoredOrder } from './book'
+import { isImageAddress, text } from './input'
 
 // Customisation orders (order type 18): made from a line of a paid order that
 // is still under review and whose goods can be customised. The price per piece
@@ -15,8 +16,6 @@ const GROUPS = [
   { attrId: 3, id: 'packAttrValId', name: 'packAttrVal' },
 ] as const
 
-const IMAGE = /^(\/uploads\/|\/pictures\/|https?:\/\/)\S+$/
-const text = (value: unknown, max: number) => (typeof value === 'string' || typeof value === 'number' ? String(value).slice(0, max) : '')
 const holds = (tier: { startCount: number; endCount: number }, count: number) => tier.startCount <= count && count <= tier.endCount
 
 interface Priced {
@@ -33,7 +32,7 @@ function priceCustom(line: StoredLine, raw: Partial<CustomEntry> | undefined): P
     outerSkuId: line.skuId,
     orderSubId: line.orderSubId,
     customContent: text(chosen.customContent, 50),
-    customImgUrl: IMAGE.test(text(chosen.customImgUrl, 500)) ? text(chosen.customImgUrl, 500) : '',
+    customImgUrl: isImageAddress(chosen.customImgUrl) ? text(chosen.customImgUrl, 500) : '',
     remark: text(chosen.remark, 200),
   }
   let unitCents = 0
@@ -90,15 +89,15 @@ export function createCustomOrder(user: StandInUser, request: Partial<CustomOrde
 /** Changes the options of an unpaid customisation order ("order/custom/update"). */
 export function updateCustomOrder(user: StandInUser, request: Partial<CustomOrderUpdateRequest>): Outcome {
   const order = findOwnOrder(user.userId, request.orderId)
-  if (!order?.custom) return { ok: false, reason: '定制订单不存在' }
-  if (order.status !== 1) return { ok: false, reason: '定制订单已支付，不能修改' }
+  if (!order?.custom) return refused('定制订单不存在')
+  if (order.status !== 1) return refused('定制订单已支付，不能修改')
   const source = findOwnOrder(user.userId, order.custom.sourceOrderId)
   const line = source?.lines.find((candidate) => candidate.orderSubId === order.custom!.sourceOrderSubId)
-  if (!line) return { ok: false, reason: '定制订单不存在' }
+  if (!line) return refused('定制订单不存在')
   const raw = Array.isArray(request.orderItemCustomList) ? request.orderItemCustomList[0] : undefined
   const priced = priceCustom(line, { ...raw, outerSkuId: line.skuId })
-  if (typeof priced === 'string') return { ok: false, reason: priced }
+  if (typeof priced === 'string') return refused(priced)
   order.custom.entry = priced.entry
   repriceOrder(order, priced.unitCents, line.count)
-  return { ok: true }
+  return done
 }

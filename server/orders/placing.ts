@@ -6,6 +6,7 @@ import { findUser, type StandInUser } from '../data/users'
 import { usableCard, spendCard } from '../routes/cards'
 import { addVoucherChange } from '../routes/vouchers'
 import { bookOrder, cents, onOrderCancelled, type NewLine, type StoredOrder } from './book'
+import { text } from './input'
 
 // Placing an order ("order/add"): the goods, prices and freight come from the
 // catalogue and the stand-in's own rules; of the request only the choice of
@@ -67,8 +68,6 @@ export function newLine(priced: PricedSku, count: number): NewLine {
     tags: new Set(sku.custommadeDTO?.attrValList?.length ? ['CUSTOM'] : []),
   }
 }
-
-const text = (value: unknown, max = 200) => (typeof value === 'string' || typeof value === 'number' ? String(value).slice(0, max) : '')
 
 function addressOf(raw: unknown): OrderAddr | string {
   const addr = (raw ?? {}) as Record<string, unknown>

@@ -23,6 +23,7 @@ import {
 import { createCustomOrder, updateCustomOrder } from '../orders/custom'
 import { freightCents, placeOrder, priceOf } from '../orders/placing'
 import { addressOf } from '../orders/seed'
+import { isImageAddress, text } from '../orders/input'
 import { addTrace } from '../orders/shipping'
 import { findGiftBagOrder } from './membership'
 import type { RouteTable } from './types'
@@ -101,7 +102,23 @@ function freightByShop(user: StandInUser, detailList: unknown): Record<string, n
   return Object.fromEntries([...goods].map(([shopId, cents]) => [shopId, freightCents(shopId, cents) / 100]))
 }
 
-const TRANSFER_FIELDS = 100
+interface Proof {
+  payUserName: string
+  payAccount: string
+  bankName: string
+  /** The proof photo (the first address sent). */
+  images: string[]
+}
+
+/** The proof fields of a transfer for an amount due, or why they are refused. */
+function proofOf(body: Record<string, any>, images: unknown, amountDue: unknown): Proof | string {
+  const photos = Array.isArray(images) ? images.filter(isImageAddress) : []
+  const payUserName = text(body.payUserName, 100).trim()
+  if (!payUserName) return '请输入付款人姓名'
+  if (!photos.length) return '请上传付款凭证'
+  if (Number(body.payAmount) !== Number(amountDue)) return '付款金额与订单金额不符'
+  return { payUserName, payAccount: text(body.payAccount, 100), bankName: text(body.bankName, 100), images: photos.slice(0, 1) }
+}
 
 /** Saves the proof of an offline transfer of an unpaid order of the customer. */
 function saveProof(user: StandInUser, body: Record<string, any>) {
@@ -109,19 +126,10 @@ function saveProof(user: StandInUser, body: Record<string, any>) {
   if (!order) return fail('订单不存在')
   if (order.payType !== 4) return fail('该订单不是线下支付订单')
   if (order.status !== 1) return fail('订单已支付或已取消')
-  const images = Array.isArray(body.imgUrlList) ? body.imgUrlList.filter((url: unknown) => typeof url === 'string' && url !== '') : []
-  const payUserName = typeof body.payUserName === 'string' ? body.payUserName.trim().slice(0, TRANSFER_FIELDS) : ''
-  if (!payUserName) return fail('请输入付款人姓名')
-  if (!images.length) return fail('请上传付款凭证')
   const amount = orderRecord(order).orderMain.paymentAmount
-  if (Number(body.payAmount) !== Number(amount)) return fail('付款金额与订单金额不符')
-  order.proof = {
-    payUserName,
-    payAccount: typeof body.payAccount === 'string' ? body.payAccount.slice(0, TRANSFER_FIELDS) : '',
-    bankName: typeof body.bankName === 'string' ? body.bankName.slice(0, TRANSFER_FIELDS) : '',
-    imgUrlList: images.slice(0, 1),
-    payAmount: Number(amount),
-  }
+  const proof = proofOf(body, body.imgUrlList, amount)
+  if (typeof proof === 'string') return fail(proof)
+  order.proof = { payUserName: proof.payUserName, payAccount: proof.payAccount, bankName: proof.bankName, imgUrlList: proof.images, payAmount: Number(amount) }
   return ok(null, { chnDesc: '提交成功' })
 }
 
@@ -133,18 +141,15 @@ function saveBagProof(user: StandInUser, body: Record<string, any>) {
   if (!order) return othersRecord()
   if (order.status !== 0 && order.status !== 1) return fail('订单已支付或已取消')
   if (ONLINE_BAG_CHANNELS.includes(order.payType)) return fail('该订单不是线下支付订单')
-  const images = Array.isArray(body.credentialsUrlList) ? body.credentialsUrlList.filter((url: unknown) => typeof url === 'string' && url !== '') : []
-  const payUserName = typeof body.payUserName === 'string' ? body.payUserName.trim().slice(0, TRANSFER_FIELDS) : ''
-  if (!payUserName) return fail('请输入付款人姓名')
-  if (!images.length) return fail('请上传付款凭证')
-  if (Number(body.payAmount) !== Number(order.payAmount)) return fail('付款金额与订单金额不符')
+  const proof = proofOf(body, body.credentialsUrlList, order.payAmount)
+  if (typeof proof === 'string') return fail(proof)
   Object.assign(order, {
     status: 1,
     statusName: giftBagStatusNames[1],
-    payUserName,
-    payAccount: typeof body.payAccount === 'string' ? body.payAccount.slice(0, TRANSFER_FIELDS) : '',
-    bankName: typeof body.bankName === 'string' ? body.bankName.slice(0, TRANSFER_FIELDS) : '',
-    credentialsUrlList: images.slice(0, 1),
+    payUserName: proof.payUserName,
+    payAccount: proof.payAccount,
+    bankName: proof.bankName,
+    credentialsUrlList: proof.images,
   })
   return ok(null, { chnDesc: '提交成功' })
 }
