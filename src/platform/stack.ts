@@ -87,7 +87,7 @@ function resolve(url: string): Target | undefined {
   }
   const load = screens[path as PagePath]
   if (!load) {
-    console.warn(`[navigation] the screen of "${path}" is not built; nothing opens`)
+    console.warn(`[navigation] the screen of "${path}" is not built; nothing opens (asked for "${url}")`)
     return undefined
   }
   return { path: path as PagePath, queryText, load }
