@@ -14,11 +14,13 @@ export interface PageEntry {
   readonly bodyScrolls?: boolean
   /** Overscroll bounce stays on. */
   readonly bounce?: boolean
+  /** A black navigation bar with white title text (white with black text otherwise). */
+  readonly darkNavigationBar?: boolean
 }
 
 export const pageList = [
   { path: 'pages/index', title: '悦途商城', ownNavigationBar: true, titleTransparency: 'always' },
-  { path: 'pages/classification', title: '分类', titleTransparency: 'none', bodyScrolls: true },
+  { path: 'pages/classification', title: '分类', titleTransparency: 'none', bodyScrolls: true, darkNavigationBar: true },
   { path: 'pages/shoppingCar', title: '购物车', titleTransparency: 'none', bodyScrolls: true },
   { path: 'pages/user', title: '个人中心', titleTransparency: 'auto' },
   { path: 'pages/good/detail', title: '商品详情', ownNavigationBar: true, titleTransparency: 'always' },
