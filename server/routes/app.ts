@@ -1,7 +1,11 @@
-import { ok } from '../envelope'
+import { createHash } from 'node:crypto'
+import { fail, ok } from '../envelope'
 import { registerControl } from '../control-actions'
 import { onReset } from '../state'
+import { signedIn } from '../guard'
 import { sharePosterGroups } from '../data/posters'
+import { cents, findOwnOrder, paymentCents, type StoredOrder } from '../orders/book'
+import type { ResponseEnvelope } from '../../src/types/envelope'
 import type { VersionAnswer } from '../../src/types/common'
 import type { RouteTable } from './types'
 
@@ -21,7 +25,53 @@ registerControl('version/status', (body) => {
   return version
 })
 
+const UNPAID = 1
+const WECHAT_APP_ID = 'wx7c41d0e9a25f3b86'
+
+const signature = (fields: object) => createHash('md5').update(JSON.stringify(fields)).digest('hex').toUpperCase()
+
+/** WeChat Pay's parameters of an order, as the payment service would prepare them. */
+function wechatPayParams(order: StoredOrder): string {
+  const prepayId = `wx${order.orderId}${Date.now().toString(36)}`
+  const fields = {
+    appId: WECHAT_APP_ID,
+    partnerId: '1900000109',
+    prepayId,
+    packageValue: 'Sign=WXPay',
+    nonceStr: createHash('md5').update(prepayId).digest('hex').slice(0, 16),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+  }
+  return JSON.stringify({ ...fields, sign: signature(fields), package: `prepay_id=${prepayId}`, signType: 'RSA' })
+}
+
+/** Alipay's order string of an order. */
+function alipayBody(order: StoredOrder): string {
+  const amount = (paymentCents(order) / 100).toFixed(2)
+  const fields = `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(order.orderId), total_amount: amount, subject: `悦途订单${order.orderId}` }))}&method=alipay.trade.app.pay`
+  return `${fields}&sign=${encodeURIComponent(signature({ fields }))}`
+}
+
+const payAnswers: Record<string, (order: StoredOrder) => ResponseEnvelope> = {
+  APP: (order) => ok(null, { htmlContent: { payParams: wechatPayParams(order) } }),
+  WECHATPAY_MINIPROGRAM: (order) => ok(null, { htmlContent: { payParams: wechatPayParams(order) } }),
+  QUICK_MSECURITY_PAY: (order) => ok(null, { htmlContent: { body: alipayBody(order) } }),
+}
+
 export const appRoutes: RouteTable = {
   'poster/getShareResource': () => ok(sharePosterGroups()),
   'version/get': () => ok({ ...version }),
+
+  // The payment parameters of the customer's unpaid order. The payment service reports the
+  // payment itself later (tests: POST /__control/action/order/markPaid); a TongLian payment
+  // that spends the balance is confirmed by SMS (order/comfirmPay).
+  'order/pay': signedIn(({ body }, user) => {
+    const order = findOwnOrder(user.userId, body.orderId)
+    if (!order) return fail('订单不存在')
+    if (order.status !== UNPAID) return fail('订单当前不可支付')
+    if (cents(body.payAmount) !== paymentCents(order)) return fail('支付金额与订单不符')
+    const answer = payAnswers[String(body.payType)]
+    if (!answer) return fail('不支持的支付方式')
+    if (body.payMethod === 'BALANCE') return ok(null, { payMethor: 'BALANCE' })
+    return answer(order)
+  }),
 }

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { get, post } from '@/api/config'
+import { getShareResource } from '@/api/poster'
+import { deviceCalls, resetDevice, useDevice, type PaymentOrder } from '@/platform'
+import { PAY } from '@/utils/pay'
+import { controlActions } from '../control-actions'
+import { findOrder, orderRecord, ordersOf } from '../orders/book'
+import '../orders/seed'
+import { resetAll } from '../state'
+import { appRoutes } from './app'
+import type { RouteContext } from './types'
+
+// The app's start-up and payment calls against the stand-in's own handlers.
+
+vi.mock('@/api/config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.fn() }))
+
+let userId: string | null = 'u1001'
+
+async function exchange(path: string, query: Record<string, string>, body: Record<string, unknown>) {
+  const route = path.replace(/^qz-app-mall\//, '')
+  const ctx: RouteContext = { path: route, query, body: JSON.parse(JSON.stringify(body)), token: null, userId }
+  return JSON.parse(JSON.stringify(await appRoutes[route](ctx)))
+}
+
+const unpaidOrder = (owner = 'u1001') => {
+  const order = ordersOf([owner]).find((each) => each.status === 1)
+  if (!order) throw new Error(`no unpaid order of ${owner}`)
+  return order
+}
+/** The order's amount to pay, as its detail gives it. */
+function amountToPay(orderId: number): number {
+  const stored = findOrder(orderId)
+  if (!stored) throw new Error(`no order ${orderId}`)
+  return Number(orderRecord(stored).orderMain.paymentAmount)
+}
+
+beforeEach(() => {
+  resetAll()
+  resetDevice()
+  userId = 'u1001'
+  vi.mocked(get).mockImplementation((path, params) => exchange(path, { ...(params as Record<string, string>) }, {}))
+  vi.mocked(post).mockImplementation((path, body) => exchange(path, {}, { ...body }))
+})
+
+describe('stand-in share posters and version', () => {
+  it('answers posters of every type, gathered and sorted by the client, each with its pictures', async () => {
+    const posters = await getShareResource()
+    expect(new Set(posters.map((poster) => poster.posterType))).toEqual(new Set([1, 2, 4, 5, 7, 8, 9]))
+    const keys = posters.map((poster) => [poster.sort ?? 0, poster.createTime ?? 0])
+    expect(keys).toEqual([...keys].sort((a, b) => a[0] - b[0] || a[1] - b[1]))
+    for (const poster of posters) expect(poster.posterBottomUrl).toMatch(/^\/pictures\/poster\//)
+  })
+
+  it('reports a newer version only once a test announces one', async () => {
+    expect((await exchange('version/get', {}, {})).content.status).toBe(false)
+    controlActions['version/status']({ status: true })
+    expect((await exchange('version/get', {}, {})).content).toEqual({ status: true, url: expect.stringMatching(/^https:/) })
+  })
+})
+
+describe('stand-in pay call', () => {
+  function devicePays() {
+    const pay = vi.fn(async (_order: PaymentOrder) => ({ ok: true as const }))
+    useDevice({ payment: { pay } })
+    return pay
+  }
+
+  it.each(['wxpay', 'tonglian'])('gives WeChat Pay parameters that PAY hands the device (%s)', async (provider) => {
+    const pay = devicePays()
+    const order = unpaidOrder()
+    expect(await PAY(order.orderId, amountToPay(order.orderId), provider)).toBe(true)
+    const sent = pay.mock.calls[0][0]
+    expect(JSON.parse(sent.orderInfo)).toMatchObject({ appid: expect.any(String), prepayid: expect.stringMatching(/^wx/), package: 'Sign=WXPay', sign: expect.any(String) })
+    expect(sent.package).toMatch(/^prepay_id=/)
+  })
+
+  it('gives Alipay an order string', async () => {
+    const pay = devicePays()
+    const order = unpaidOrder()
+    expect(await PAY(order.orderId, amountToPay(order.orderId), 'alipay')).toBe(true)
+    expect(pay.mock.calls[0][0]).toMatchObject({ provider: 'alipay', orderInfo: expect.stringContaining('alipay.trade.app.pay') })
+  })
+
+  it('answers BALANCE for a payment from the balance, and no device payment runs', async () => {
+    devicePays()
+    const order = unpaidOrder()
+    expect(await PAY(order.orderId, amountToPay(order.orderId), 'tonglian', 'BALANCE')).toBe(true)
+    expect(deviceCalls('payment')).toEqual([])
+  })
+
+  it.each([
+    ['another customer’s order', () => ({ orderId: unpaidOrder('u1001').orderId, user: 'u1002' })],
+    ['an order that does not exist', () => ({ orderId: 1, user: 'u1001' })],
+    ['a paid order', () => ({ orderId: ordersOf(['u1001']).find((each) => each.status === 5)!.orderId, user: 'u1001' })],
+  ])('refuses %s', async (_name, which) => {
+    const { orderId, user } = which()
+    userId = user
+    const answer = await exchange('order/pay', {}, { orderId, payAmount: 1, payTime: 1, payType: 'APP' })
+    expect(answer.code).not.toBe(200)
+  })
+
+  it('refuses an amount other than the order’s own', async () => {
+    const order = unpaidOrder()
+    const answer = await exchange('order/pay', {}, { orderId: order.orderId, payAmount: amountToPay(order.orderId) - 1, payTime: 1, payType: 'APP' })
+    expect(answer.chnDesc).toBe('支付金额与订单不符')
+  })
+
+  it('answers a customer without a session with code 101', async () => {
+    userId = null
+    expect((await exchange('order/pay', {}, { orderId: unpaidOrder().orderId })).code).toBe(101)
+  })
+})
+
