@@ -1,9 +1,9 @@
-// The application object: its global data and what it does at launch, on
-// coming to the foreground and on going to the background.
+// The application: what it does at launch, on coming to the foreground and
+// on going to the background. Its global data is the runtime's `appGlobalData`
+// (`systemInfo`); the poster loading is `loadSharePosters` of the utilities.
 import { getVersion } from '@/api/common'
 import { findPage, type PagePath } from '@/pages'
 import {
-  appGlobalData,
   getAppInfo,
   getImageInfo,
   getSystemInfoSync,
@@ -90,16 +90,6 @@ export function onShow(): void {
 
 export function onHide(): void {
   console.log('App Hide')
-}
-
-/** The application object: what every page reaches as the app. */
-export const application = {
-  globalData: appGlobalData,
-  onLaunch,
-  onShow,
-  onHide,
-  checkVersion,
-  getShareResource: loadSharePosters,
 }
 
 export function registerApplication(): void {
