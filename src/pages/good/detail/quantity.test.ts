@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { add, canAdd, canMinus, checkCount, limitsOf, minus, type Count } from './quantity'
+
+const limits = limitsOf({ minBuyNum: 3, baseBuyNum: 2, maxBuyNum: 9 })
+
+describe('plus and minus', () => {
+  it('plus steps from the least quantity up to the greatest, then is disabled', () => {
+    const counts: Count[] = [3]
+    while (canAdd(counts.at(-1)!, limits)) counts.push(add(counts.at(-1)!, limits))
+    expect(counts).toEqual([3, 5, 7, 9])
+    expect(add(9, limits)).toBe(9)
+  })
+
+  it('minus never goes below the least quantity', () => {
+    expect([minus(9, limits), minus(5, limits), minus(4, limits), minus(3, limits)]).toEqual([7, 3, 4, 3])
+    expect(canMinus(4, limits)).toBe(false)
+    expect(canMinus(5, limits)).toBe(true)
+  })
+
+  it('adds a typed text as a number', () => {
+    expect(add('4', limits)).toBe(6)
+    expect(minus('7', limits)).toBe(5)
+  })
+
+  it('a sku without a greatest quantity has no upper limit', () => {
+    expect(canAdd(1e6, limitsOf({ minBuyNum: 1, baseBuyNum: 1 }))).toBe(true)
+  })
+})
+
+describe('testing a typed quantity', () => {
+  const tenfold = limitsOf({ minBuyNum: 3, baseBuyNum: 3, maxBuyNum: 30 })
+
+  it.each([
+    ['an accepted multiple', '6', 3, limits, { count: 6, beforeCount: 6 }],
+    ['below the minimum', '2', 5, limits, { count: 3, beforeCount: 3, message: '购买数量需大于起订量3' }],
+    ['below the minimum and no multiple', '1', 5, limits, { count: 3, beforeCount: 3, message: '购买数量需大于起订量3' }],
+    ['an emptied field', '', 5, limitsOf({ minBuyNum: 1, baseBuyNum: 1, maxBuyNum: 9 }), { count: 1, beforeCount: 1, message: '购买数量需大于起订量1' }],
+    ['no multiple: the last accepted value comes back', '10', 3, tenfold, { count: 3, beforeCount: 3, message: '数量需为3的倍数' }],
+    ['a text that is no number', 'abc', 3, tenfold, { count: 3, beforeCount: 3, message: '数量需为3的倍数' }],
+    ['a multiple above the maximum', '12', 7, limits, { count: 7, beforeCount: 7, message: '购买数量需小于最大可订购量9' }],
+  ])('%s', (_case, typed, beforeCount, rule, expected) => {
+    expect(checkCount(typed, beforeCount, rule)).toEqual(expected)
+  })
+
+  it('a count that minus took below the minimum is refused again', () => {
+    expect(checkCount(2, 3, limits).message).toBe('购买数量需大于起订量3')
+  })
+})
