@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
 import App from './App.vue'
+import './styles/common.css'
 import { connectWebViews, startRuntime } from '@/platform'
 import { pinia } from '@/store'
 import { installGlobals } from '@/utils/install'
