@@ -6,9 +6,8 @@ import { pageUrl } from '@/platform'
 import { store } from '@/store'
 import type { SimpleGoodInfo } from '@/types/goods'
 
-export type GoodsCell = Pick<
-  SimpleGoodInfo,
-  'skuId' | 'saleShopId' | 'isBargain' | 'bargain' | 'isGroup' | 'groupon' | 'isPromotion' | 'promotion' | 'price' | 'gainMoneyStr'
+export type GoodsCell = Partial<
+  Pick<SimpleGoodInfo, 'skuId' | 'saleShopId' | 'isBargain' | 'bargain' | 'isGroup' | 'groupon' | 'isPromotion' | 'promotion' | 'price' | 'gainMoneyStr'>
 >
 
 type Amount = number | string | null | undefined

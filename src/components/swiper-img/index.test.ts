@@ -10,7 +10,7 @@ describe('picture swiper', () => {
     ['defaults: dots, turning every 5 s in 500 ms', {}, { autoplay: 5000, duration: 500, loop: false, showIndicators: true }],
     ['the goods detail: no timer', { autoplay: false, isRadius: false }, { autoplay: 0, duration: 500, loop: false, showIndicators: true }],
     ['own timing, no dots', { interval: 3000, duration: 300, indicatorDots: false }, { autoplay: 3000, duration: 300, loop: false, showIndicators: false }],
-  ])('%s', (_, props, swipe) => {
+  ])('%s', (_, props: { isRadius?: boolean }, swipe) => {
     const wrapper = mountSwiper(props)
     expect(wrapper.findComponent({ name: 'van-swipe' }).props()).toMatchObject(swipe)
     expect(wrapper.classes('swiper-img--radius')).toBe(props.isRadius !== false)
