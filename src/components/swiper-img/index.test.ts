@@ -6,11 +6,11 @@ import { mediaSlides } from './slides'
 const mountSwiper = (props: Record<string, unknown>) => mountBlock(SwiperImg, props)
 
 describe('picture swiper', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['defaults: dots, turning every 5 s in 500 ms', {}, { autoplay: 5000, duration: 500, loop: false, showIndicators: true }],
     ['the goods detail: no timer', { autoplay: false, isRadius: false }, { autoplay: 0, duration: 500, loop: false, showIndicators: true }],
     ['own timing, no dots', { interval: 3000, duration: 300, indicatorDots: false }, { autoplay: 3000, duration: 300, loop: false, showIndicators: false }],
-  ])('%s', (_, props: { isRadius?: boolean }, swipe) => {
+  ])('%s', (_, props, swipe) => {
     const wrapper = mountSwiper(props)
     expect(wrapper.findComponent({ name: 'van-swipe' }).props()).toMatchObject(swipe)
     expect(wrapper.classes('swiper-img--radius')).toBe(props.isRadius !== false)
