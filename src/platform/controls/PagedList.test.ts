@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
+import { findPage } from '@/pages'
+import { createPageRecord, pageKey } from '../page'
 import PagedList from './PagedList.vue'
 import type { PageRecord } from './paging'
 
@@ -149,5 +151,27 @@ describe('PagedList scroll position', () => {
     expect(list.offsetOf(row)).toBe(432)
     list.scrollTo(432)
     expect(area.scrollTop).toBe(432)
+  })
+})
+
+describe('PagedList on a page whose body scrolls', () => {
+  function mountOnPage(path: 'pages/store/store' | 'pages/good/list') {
+    const page = createPageRecord(path, findPage(path)!, {}, '', 'test')
+    return mount(PagedList, { props: { loadMore: false }, global: { provide: { [pageKey as symbol]: page } } })
+  }
+
+  it('lies in the page flow and scrolls the window instead of scrolling itself', () => {
+    const scrolled = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined)
+    const wrapper = mountOnPage('pages/store/store')
+    expect(wrapper.classes()).toContain('paged-list--flow')
+    const area = wrapper.element as HTMLElement
+    area.getBoundingClientRect = () => ({ top: -300 }) as DOMRect
+    ;(wrapper.vm as unknown as { scrollTo(top: number): void }).scrollTo(100)
+    expect(scrolled).toHaveBeenCalledWith(0, -200)
+    scrolled.mockRestore()
+  })
+
+  it('stays its own scroll area on a page that scrolls inside its window', () => {
+    expect(mountOnPage('pages/good/list').classes()).not.toContain('paged-list--flow')
   })
 })
