@@ -26,7 +26,7 @@ export const pageList = [
   { path: 'pages/good/detail', title: '商品详情', ownNavigationBar: true, titleTransparency: 'always' },
   { path: 'pages/good/commentAdd', title: '评价晒单' },
   { path: 'pages/good/goodComment', title: '商品评价' },
-  { path: 'pages/store/store', title: '', titleTransparency: 'auto', bodyScrolls: true },
+  { path: 'pages/store/store', title: '', titleTransparency: 'auto', bodyScrolls: true, darkNavigationBar: true },
   { path: 'pages/good/list', title: '商品列表' },
   { path: 'pages/good/search', title: '商品列表' },
   { path: 'pages/web', title: 'webview' },
