@@ -65,8 +65,8 @@ export function queryCate(query?: { parentId?: GoodsId }): Promise<ResponseEnvel
   return get(PREFIX + 'commodity/getAllCustomClass', query)
 }
 
-/** The shops that sell in a category. */
-export function getListShop(mallCateId: GoodsId): Promise<ResponseEnvelope<ShopInfo[]>> {
+/** The shops that sell in a category; without a category (null) the request goes without it. */
+export function getListShop(mallCateId: GoodsId | null): Promise<ResponseEnvelope<ShopInfo[]>> {
   return get(PREFIX + 'shop/listCateRelatedSaleShop', { mallCateId })
 }
 
