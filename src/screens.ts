@@ -9,5 +9,6 @@ export type ScreenLoader = () => Promise<Component | { default: Component }>
 
 export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/index': () => import('./pages/index.vue'),
+  'pages/classification': () => import('./pages/classification.vue'),
   'pages/web': () => import('./pages/web.vue'),
 }
