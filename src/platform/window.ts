@@ -12,6 +12,11 @@ export function rpx(n: number): string {
   return `calc(var(--rpx) * ${n})`
 }
 
+/** The origin the app is served from ("https://m.example.com"). */
+export function appOrigin(): string {
+  return window.location.origin
+}
+
 /** Height of the native navigation bar, in px, below the status bar. */
 export const NAVIGATION_BAR_HEIGHT = 44
 
