@@ -23,11 +23,14 @@ test('the start screen gives way to the entry page, which draws its own header',
 })
 
 test('an address opened directly launches with it over the entry page', async ({ page }) => {
+  // The outside page is answered here, so the test stays on this machine.
+  await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>terms of use</p>' }))
   await page.goto('/#/pages/web?url=https%3A%2F%2Fexample.com%2Fterms%3Fa%3D1')
-  // The web page is opened here without a title of its own, so its bar shows the page list's title.
+  // The web page shows the address in its frame; opened without a title, it sets an empty one.
   const web = frame(page, 'pages/web')
-  await expect(web.getByText('https://example.com/terms?a=1', { exact: true })).toBeVisible()
-  await expect(web.locator('.van-nav-bar__title')).toHaveText('webview')
+  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://example.com/terms?a=1')
+  await expect(page.frameLocator('.web__frame').getByText('terms of use')).toBeVisible()
+  await expect(web.locator('.van-nav-bar__title')).toHaveText('')
   await expect(web.locator('.van-nav-bar__arrow')).toBeVisible()
   await page.goBack()
   await expect(brand(page)).toBeVisible()

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setNavigationBarTitle } from '@/platform'
+import { mountPage } from '@/platform/testing'
+import Web from './web.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  appOrigin: () => 'https://m.orva-yuetu.com',
+  setNavigationBarTitle: vi.fn(),
+}))
+
+afterEach(() => vi.clearAllMocks())
+
+describe('web page', () => {
+  it('frames an https address under the title the opener passed, as they arrive', () => {
+    const { wrapper } = mountPage(Web, 'pages/web?title=%25E7%2594%25A8&url=https://www.orva-yuetu.com/protocol/vip.html')
+    const frame = wrapper.find('iframe')
+    expect(frame.attributes('src')).toBe('https://www.orva-yuetu.com/protocol/vip.html')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
+    expect(setNavigationBarTitle).toHaveBeenCalledWith('%E7%94%A8')
+  })
+
+  it('opened without a query shows an empty page under an empty title', () => {
+    const { wrapper } = mountPage(Web, 'pages/web')
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.text()).toBe('')
+    expect(setNavigationBarTitle).toHaveBeenCalledWith('')
+  })
+
+  it('shows an address it may not frame as text, with the reason', () => {
+    const { wrapper } = mountPage(Web, `pages/web?title=x&url=${encodeURIComponent('javascript:alert(1)')}`)
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.find('.web__message').text()).toBe('该页面无法在应用内打开')
+    expect(wrapper.find('.web__url').text()).toBe('javascript:alert(1)')
+  })
+})

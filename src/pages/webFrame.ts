@@ -1,0 +1,32 @@
+// Which addresses the web page shows, and how much the framed page may do.
+// Outside pages come over https; over plain http only the stand-in's own
+// pages on this machine, in development. A page of the app's own origin is
+// framed without its origin (an opaque one), so it can neither reach into the
+// app nor speak for it over the web-view bridge.
+
+export interface WebFrame {
+  url: string
+  /** The frame's sandbox flags. */
+  sandbox: string
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+function parsed(url: string): URL | undefined {
+  try {
+    return new URL(url)
+  } catch {
+    return undefined
+  }
+}
+
+/** The frame for `url` in an app served from `appOrigin`; undefined when the address may not be shown. */
+export function webFrame(url: string, appOrigin: string): WebFrame | undefined {
+  const address = parsed(url)
+  const app = parsed(appOrigin)
+  if (!address || !app) return undefined
+  const ownOrigin = address.origin === app.origin
+  const standInPage = address.protocol === 'http:' && ownOrigin && LOOPBACK_HOSTS.has(app.hostname)
+  if (address.protocol !== 'https:' && !standInPage) return undefined
+  return { url: address.href, sandbox: ownOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin' }
+}
