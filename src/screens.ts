@@ -11,4 +11,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/index': () => import('./pages/index.vue'),
   'pages/classification': () => import('./pages/classification.vue'),
   'pages/web': () => import('./pages/web.vue'),
+  'pages/good/list': () => import('./pages/good/list.vue'),
+  'pages/good/search': () => import('./pages/good/search.vue'),
+  'pages/good/detail': () => import('./pages/good/detail.vue'),
+  'pages/store/store': () => import('./pages/store/store.vue'),
 }
