@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { MediaInfo, SpecInfo } from '@/types/goods'
-import { carouselList, detailPictures, orderSpecs, previewUrls, specValues } from './media'
+import { detailPictures, orderSpecs, previewUrls, specValues } from './media'
 
 const medium = (mediaUrl: string, fileType: number, mediaType = 1, isMaster = false): MediaInfo => ({ mediaUrl, fileType, mediaType, isMaster })
 
 describe('goods media', () => {
-  it('the carousel shows the goods\' videos first, then the sku\'s media', () => {
-    const goods = { itemMediaRespList: [medium('/main.jpg', 1, 1, true), medium('/film.mp4', 2), medium('/d1.jpg', 1, 2)] }
-    const sku = { itemMediaRespList: [medium('/s1.jpg', 1), medium('/s2.jpg', 1)] }
-    expect(carouselList(goods, sku)).toEqual([
-      { imgUrl: '/film.mp4', type: 'video' },
-      { imgUrl: '/s1.jpg', type: 'image' },
-      { imgUrl: '/s2.jpg', type: 'image' },
-    ])
-  })
-
   it('the detail section leaves out the main picture and videos; the preview leaves out the main picture', () => {
     const media = [medium('/d1.jpg', 1, 2), medium('/master.jpg', 1, 2, true), medium('/d2.mp4', 2, 2), medium('/cover.jpg', 1, 1)]
     expect(detailPictures(media).map((entry) => entry.mediaUrl)).toEqual(['/d1.jpg'])

@@ -1,23 +1,9 @@
-// What the goods detail draws from the goods' and the sku's media and
-// specifications: the carousel, the detail pictures and the specification line.
-import type { MediaInfo, SkuInfo, SpuInfo } from '@/types/goods'
+// What the goods detail draws from the goods' media and the sku's
+// specifications: the detail pictures and the specification line.
+import type { MediaInfo, SkuInfo } from '@/types/goods'
 
-export interface CarouselEntry {
-  imgUrl: string
-  type: 'video' | 'image'
-}
-
-const VIDEO = 2
 const DETAIL_PICTURE = 2
 const PICTURE = 1
-
-const entryOf = (media: MediaInfo): CarouselEntry => ({ imgUrl: media.mediaUrl, type: media.fileType === VIDEO ? 'video' : 'image' })
-
-/** The goods' videos first, then every medium of the shown sku. */
-export function carouselList(goods: Pick<SpuInfo, 'itemMediaRespList'>, sku: Pick<SkuInfo, 'itemMediaRespList'> | undefined): CarouselEntry[] {
-  const videos = (goods.itemMediaRespList ?? []).filter((media) => media.fileType === VIDEO)
-  return [...videos, ...(sku?.itemMediaRespList ?? [])].map(entryOf)
-}
 
 const isDetailMedium = (media: MediaInfo) => media.mediaType === DETAIL_PICTURE && !media.isMaster
 

@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { get, post } from '@/api/config'
+import { mountPage } from '@/platform/testing'
+import { store } from '@/store'
+import type { ResponseEnvelope } from '@/types/envelope'
+import type { Promotion, SkuInfo, SpuInfo } from '@/types/goods'
+import type { UserInfo } from '@/types/user'
+import { toast, toPage } from '@/utils/ui'
+import DetailPage from './detail.vue'
+
+vi.mock('@/api/config', () => ({ PREFIX: 'qz-app-mall/', LOGIN_CHOOSER: '/packageUser/pages/my/selectLoginType', get: vi.fn(), post: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn() }))
+
+const NOW_MS = 1_700_000_000_000
+
+const sku = (skuId: number, colour: string, size: string, extra: Partial<SkuInfo> = {}): SkuInfo => ({
+  skuId, skuPicUrl: `/sku/${skuId}.svg`, salePrice: 100, linePrice: 150, vipPrice: 90, saleCommission: 5,
+  minBuyNum: 2, baseBuyNum: 2, maxBuyNum: 10, unit: '件', brandName: '云裳', saleShopId: 202, supplierShopId: 302, cateId: 1001,
+  specInfos: [{ skuId, specKey: 1, specValue: size }, { skuId, specKey: 2, specValue: colour }], ...extra,
+})
+
+/** A flash sale (or special offer) of sku 701 that starts `startIn` seconds from now and lasts an hour. */
+const promoted = (promStatus: number, startIn: number, availableStock = 5, promType = 1): Partial<SkuInfo> => ({
+  promotionList: [{
+    promId: 9, activityId: 501, promType, promStatus, deployUpTime: NOW_MS + startIn * 1000, promDuration: 60,
+    skuList: [{ outerSkuId: 701, activityId: 501, activityPrice: 60, promCommission: 3, availableStock, activityStock: 50 }],
+  } as Promotion],
+})
+
+function goods(first: Partial<SkuInfo> = {}): SpuInfo {
+  return {
+    spuId: 70, spuName: '真丝衬衫', spuPicUrl: '/spu.svg', saleShopId: 202, salesCount: 12, tagValue: '新品;包邮',
+    itemMediaRespList: [{ mediaUrl: '/detail-1.svg', fileType: 1, mediaType: 2 }],
+    skuInfoList: [sku(701, '黑', 'S', first), sku(702, '黑', 'M'), sku(703, '白', 'S')],
+  }
+}
+
+let detailAnswers: SpuInfo[] = []
+let cartCount = 3
+const requests: Array<[string, unknown]> = []
+const routes: Record<string, () => ResponseEnvelope> = {
+  'commodity/getSpuDetail': () => ({ code: 200, content: structuredClone(detailAnswers.length > 1 ? detailAnswers.shift() : detailAnswers[0]) }),
+  'shop/getSaleShopInfo': () => ({ code: 200, content: { shopId: 202, shopName: '云裳服饰旗舰店', shopLogo: '/shop.svg', shopOnSaleSpuCnt: 9 } }),
+  'commodity/getWareSpecBySpuId': () => ({
+    code: 200,
+    content: {
+      specOptions: [{ specKey: 1, specName: '尺码', optionValues: ['S', 'M'] }, { specKey: 2, specName: '颜色', optionValues: ['黑', '白'] }],
+      specMappers: [{ skuId: 701, specCombination: '黑-S' }, { skuId: 702, specCombination: '黑-M' }, { skuId: 703, specCombination: '白-S' }],
+    },
+  }),
+  'cart/query': () => ({ code: 200, recordList: [], totalRecord: cartCount }),
+  'cart/save': () => ({ code: 200 }),
+  'skuRate/list': () => ({ code: 200, recordList: [{ outerSpuId: 70, buyerNick: '小林', content: '很好', descStar: 5, createTime: NOW_MS, skuRateImgList: [] }], totalRecord: 4 }),
+}
+
+function answer(path: string, fields: unknown): Promise<ResponseEnvelope> {
+  const name = path.replace('qz-app-mall/', '')
+  requests.push([name, fields])
+  return Promise.resolve(routes[name]?.() ?? { code: 404, chnDesc: 'no route' })
+}
+
+const asked = () => requests.map(([name]) => name)
+const sent = (name: string) => requests.filter(([path]) => path === name).map(([, fields]) => fields)
+
+async function open(url: string) {
+  const mounted = mountPage(DetailPage, url)
+  await flushPromises()
+  const { wrapper } = mounted
+  const tap = async (text: string) => {
+    const target = wrapper.findAll('button, [role="button"], .panel').find((element) => element.text() === text || element.attributes('aria-label') === text)
+    await target!.trigger('click')
+    await flushPromises()
+  }
+  const tapValue = async (text: string) => {
+    await wrapper.findAll('.spec-popup__value').find((element) => element.text() === text)!.trigger('click')
+    await flushPromises()
+  }
+  const marked = () => wrapper.findAll('.spec-popup__value--on').map((element) => element.text())
+  const specRow = () => wrapper.find('.detail__row-value').text()
+  return { ...mounted, tap, tapValue, marked, specRow }
+}
+
+const loggedIn = () => store.commit('login', { userId: 'u1001' } as UserInfo)
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: NOW_MS })
+  detailAnswers = [goods()]
+  cartCount = 3
+  requests.length = 0
+  vi.mocked(get).mockImplementation(answer as typeof get)
+  vi.mocked(post).mockImplementation(answer as typeof post)
+  vi.mocked(toPage).mockReset()
+  vi.mocked(toast).mockReset()
+  store.commit('logout')
+  store.commit('setOrderList', [])
+})
+
+afterEach(() => vi.useRealTimers())
+
+describe('loading the goods detail', () => {
+  it('asks in turn for the goods, the shop, the matrix, the cart count and one comment', async () => {
+    loggedIn()
+    const { wrapper } = await open('/pages/good/detail?s=702&f=app')
+    expect(asked()).toEqual(['commodity/getSpuDetail', 'shop/getSaleShopInfo', 'commodity/getWareSpecBySpuId', 'cart/query', 'skuRate/list'])
+    expect(sent('commodity/getSpuDetail')).toEqual([{ skuId: '702' }])
+    expect(sent('skuRate/list')).toEqual([{ pageIndex: 1, pageSize: 1, outerSpuId: 70 }])
+    expect(wrapper.find('.detail__title').text()).toBe('新品包邮云裳 真丝衬衫-黑，M')
+    expect(wrapper.find('.van-badge').text()).toBe('3')
+    expect(wrapper.findAll('.comment')).toHaveLength(1)
+    expect(wrapper.find('.detail__more').text()).toBe('查看全部评价')
+  })
+
+  it('logged out, it asks for no cart count and shows no badge', async () => {
+    const { wrapper } = await open('/pages/good/detail?spuId=70')
+    expect(asked()).not.toContain('cart/query')
+    expect(wrapper.find('.van-badge').exists()).toBe(false)
+  })
+
+  it('a sku the goods do not have shows the goods\' first sku, marked in the popup', async () => {
+    const { specRow, tap, marked } = await open('/pages/good/detail?skuId=799&spuId=70')
+    expect(specRow()).toBe('黑，S')
+    await tap('商品规格黑，S')
+    expect(marked()).toEqual(['黑', 'S'])
+  })
+
+  it('an answer without skus ends the loading there', async () => {
+    detailAnswers = [{ ...goods(), skuInfoList: [] }]
+    const { wrapper } = await open('/pages/good/detail?spuId=70')
+    expect(asked()).toEqual(['commodity/getSpuDetail'])
+    expect(wrapper.find('.detail__summary').exists()).toBe(false)
+  })
+})
+
+describe('choosing in the popup', () => {
+  it('a tap on a value shows its sku with that sku\'s least quantity; a combination without a sku changes nothing else', async () => {
+    detailAnswers = [goods(), goods()]
+    const { wrapper, tap, tapValue, marked, specRow } = await open('/pages/good/detail?spuId=70')
+    await tap('商品规格黑，S')
+    await tap('增加')
+    expect((wrapper.find('.spec-popup__count').element as HTMLInputElement).value).toBe('4')
+    await tapValue('M')
+    expect(specRow()).toBe('黑，M')
+    expect((wrapper.find('.spec-popup__count').element as HTMLInputElement).value).toBe('2')
+    await tapValue('白')
+    expect(marked()).toEqual(['白', 'M'])
+    expect(specRow()).toBe('黑，M')
+  })
+
+  it('确定 tests the quantity again: a quantity below the least is put right and nothing is sent', async () => {
+    loggedIn()
+    const { wrapper, tap } = await open('/pages/good/detail?spuId=70')
+    await tap('加购物车')
+    await wrapper.find('.spec-popup__count').setValue('1')
+    await tap('确定')
+    expect(toast).toHaveBeenCalledWith('购买数量需大于起订量2')
+    expect(sent('cart/save')).toEqual([])
+    expect((wrapper.find('.spec-popup__count').element as HTMLInputElement).value).toBe('2')
+  })
+})
+
+describe('adding to the cart and buying now', () => {
+  it('adds the chosen quantity at the sale price, then shows the new cart count', async () => {
+    loggedIn()
+    const { wrapper, tap } = await open('/pages/good/detail?spuId=70')
+    await tap('加购物车')
+    await tap('增加')
+    cartCount = 4
+    await tap('确定')
+    expect(sent('cart/save')).toEqual([
+      { buyerCartSkuList: [{ distributionCode: 'QZ0000001', outerSkuId: 701, selectStatus: false, shopId: 202, skuCnt: 4, skuPrice: 100 }] },
+    ])
+    expect(asked().slice(-2)).toEqual(['cart/save', 'cart/query'])
+    expect(wrapper.find('.van-badge').text()).toBe('4')
+  })
+
+  it('buys now: one shop group with one selected line goes to the order store, then order creation opens', async () => {
+    loggedIn()
+    const { tap } = await open('/pages/good/detail?spuId=70')
+    await tap('立即购买')
+    await tap('确定')
+    expect(store.state.order.orderList).toEqual([
+      {
+        shopId: 202, shopName: '云裳服饰旗舰店', shopLogo: '/shop.svg',
+        goodsList: [expect.objectContaining({ spuName: '真丝衬衫', skuCnt: 2, _check: true, isOnsale: 1, isPromote: false, specInfos: [expect.objectContaining({ skuId: 701, specValue: '黑' }), expect.objectContaining({ specValue: 'S' })] })],
+      },
+    ])
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/create')
+  })
+
+  it('logged out, 确定 opens the login chooser with this page as the way back, whatever opened the popup', async () => {
+    const { tap } = await open('/pages/good/detail?spuId=70&u=u1002')
+    await tap('商品规格黑，S')
+    await tap('确定')
+    expect(toPage).toHaveBeenCalledWith(`/packageUser/pages/my/selectLoginType?to=${encodeURIComponent('/pages/good/detail?spuId=70&u=u1002&')}`, 'redirect')
+    expect(store.state.global.invitationUserId).toBe('u1002')
+  })
+})
+
+describe('the flash sale', () => {
+  it('while it runs, 立即抢购 buys one at the flash price without the popup', async () => {
+    loggedIn()
+    detailAnswers = [goods(promoted(3, -60))]
+    const { wrapper, tap } = await open('/pages/good/detail?spuId=70')
+    expect(wrapper.find('.promotion-banner__state').text()).toBe('抢购中')
+    await tap('立即抢购')
+    expect(wrapper.find('.spec-popup').exists()).toBe(false)
+    expect(store.state.order.orderList[0].goodsList[0]).toMatchObject({ skuCnt: 1, isPromote: true, promType: 1, activityPrice: 60, activityId: 501 })
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/create')
+  })
+
+  it('sold out, 立即抢购 only says so', async () => {
+    loggedIn()
+    detailAnswers = [goods(promoted(3, -60, 0))]
+    const { tap } = await open('/pages/good/detail?spuId=70')
+    await tap('立即抢购')
+    expect(toast).toHaveBeenCalledWith('已售磬, 下次再来吧')
+    expect(store.state.order.orderList).toEqual([])
+  })
+
+  it('counts down to the start, and at zero loads the goods again and shows the sale running', async () => {
+    detailAnswers = [goods(promoted(2, 3)), goods(promoted(3, 0))]
+    const { wrapper } = await open('/pages/good/detail?spuId=70')
+    expect(wrapper.find('.promotion-banner__caption').text()).toBe('距离活动开始还剩:')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper.find('.promotion-banner__countdown').text()).toBe('00天00时00分02秒')
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(asked().filter((name) => name === 'commodity/getSpuDetail')).toHaveLength(2)
+    expect(wrapper.find('.promotion-banner__state').text()).toBe('抢购中')
+    expect(wrapper.find('.detail__bar').text()).toContain('立即抢购')
+  })
+})
+
+describe('the header', () => {
+  it('back on the only page of the stack switches to the home tab', async () => {
+    const { wrapper } = await open('/pages/good/detail?spuId=70')
+    await wrapper.find('.detail__back').trigger('click')
+    expect(store.state.global.pagePath).toBe('/pages/index')
+    expect(toPage).toHaveBeenCalledWith('/pages/index', 'tab')
+  })
+})
