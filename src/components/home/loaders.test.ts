@@ -58,7 +58,7 @@ function hostOf(blocks: HomeBlock[], fields: Partial<EngineState> = {}, shopId?:
 }
 
 function listDouble() {
-  const list = { endSuccess: vi.fn(() => true), endErr: vi.fn(() => true), endByPage: vi.fn(), resetUpScroll: vi.fn(), isCurrent: vi.fn(() => true) }
+  const list = { endSuccess: vi.fn((_rows?: number, _more?: boolean, _page?: unknown) => true), endErr: vi.fn((_page?: unknown) => true), endByPage: vi.fn(), resetUpScroll: vi.fn(), isCurrent: vi.fn(() => true) }
   return list as typeof list & PagedListHandle
 }
 

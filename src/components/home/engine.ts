@@ -1,0 +1,137 @@
+// The home engine: loads the operator's layout of the chosen first-level
+// category (-100 the featured one), converts its blocks, starts the goods and
+// activity loading of the blocks that need it, and follows the category that
+// the store's `currentCateId` names. Only the answers of the latest build are
+// taken: a layout or goods answer that arrives after another category was
+// chosen, or after a newer pull-down, is dropped.
+import { reactive, ref, watch } from 'vue'
+import { getSettingFileHandler } from '@/api/goodsInfo'
+import type { PagedListHandle, PageRecord } from '@/platform'
+import { store } from '@/store'
+import type { GoodsId } from '@/types/goods'
+import { buyXieyiUrl, toast, toPage } from '@/utils'
+import { convertBlock } from './convert'
+import {
+  FEATURED_CATEGORY,
+  loadActivityInfo,
+  loadGoodData,
+  loadGoodDataByPage,
+  loadMoreGood,
+  type EngineState,
+  type HomeBlock,
+  type LoaderHost,
+} from './loaders'
+
+export const COMING_SOON = '敬请期待'
+const SERVICE_PROMISE_TITLE = '服务承诺'
+
+/** How long the list's wish for more waits before the next page is asked for. */
+export const LOAD_MORE_DELAY_MS = 600
+
+export interface HomeEngineState extends EngineState {
+  /** A layout is loading; the carousels are not drawn meanwhile. */
+  changing: boolean
+  /** The slide index every carousel of the layout shares. */
+  photoIndex: number
+}
+
+const given = (cateId: GoodsId | null | undefined): cateId is GoodsId => cateId !== undefined && cateId !== null && cateId !== '' && cateId !== 0
+
+/** The engine behind the home body; `list` gives the body's paged list once it is drawn. */
+export function useHomeEngine(list: () => PagedListHandle | undefined) {
+  const state = reactive<HomeEngineState>({
+    homeConfig: [],
+    cateId: FEATURED_CATEGORY,
+    changing: false,
+    photoIndex: 0,
+    pageno: 1,
+    loading: false,
+  })
+  let build = 0
+  /** The build whose layout is shown: blocks of another layout are drawn afresh. */
+  const shownBuild = ref(0)
+  const host: LoaderHost = {
+    state,
+    build: () => build,
+    shopId: () => store.state.global.userInfo?.shopId,
+    busy: null,
+  }
+
+  const loaders = {
+    loadGoodData: (position: number) => loadGoodData(host, position),
+    loadGoodDataByPage: (position: number) => loadGoodDataByPage(host, position),
+    loadMoreGood: () => loadMoreGood(host),
+    loadActivityInfo: (position: number) => loadActivityInfo(host, position),
+  }
+
+  /** Converts the blocks in layout order, starting their loaders; false when a block could not be converted. */
+  function convertLayout(blocks: HomeBlock[]): boolean {
+    for (const [position, block] of blocks.entries()) {
+      let loader
+      try {
+        loader = convertBlock(block)
+      } catch {
+        state.homeConfig = blocks.slice(0, position)
+        return false
+      }
+      if (loader) void loaders[loader](position)
+    }
+    return true
+  }
+
+  /** Loads and builds the layout of the category (the current one when none is given); then the list pages it from the start. */
+  async function loadNewConfig(cateId?: GoodsId | null, listHandle?: PagedListHandle): Promise<void> {
+    const mine = ++build
+    state.changing = true
+    if (given(cateId)) state.cateId = cateId
+    state.pageno = 1
+    // the work of an earlier build no longer holds the busy flag
+    state.loading = false
+    host.busy = null
+    const answer = await getSettingFileHandler(state.cateId)
+    if (mine !== build) return
+    const blocks: HomeBlock[] = Array.isArray(answer) ? answer : []
+    if (!blocks.length) toast(COMING_SOON)
+    state.homeConfig = blocks
+    shownBuild.value = mine
+    if (!convertLayout(state.homeConfig)) {
+      toast(COMING_SOON)
+      listHandle?.endErr()
+      return
+    }
+    state.photoIndex = 0
+    state.changing = false
+    listHandle?.resetUpScroll()
+  }
+
+  /** Pull-down: the layout of the current category again. */
+  const lower = (listHandle: PagedListHandle) => loadNewConfig(undefined, listHandle)
+
+  /** The list wants more rows: the next page of the load-more window, a little later. */
+  function upper(page: PageRecord, listHandle: PagedListHandle): void {
+    setTimeout(() => void loadMoreGood(host, { list: listHandle, page }), LOAD_MORE_DELAY_MS)
+  }
+
+  function aswipeChange(index: number): void {
+    state.photoIndex = index
+  }
+
+  /** The service promise, in the web page. */
+  function toXieyi(): void {
+    // both values go into the address as they are
+    toPage(`/pages/web?url=${buyXieyiUrl}&title=${SERVICE_PROMISE_TITLE}`)
+  }
+
+  watch(
+    () => store.state.global.currentCateId,
+    (cateId) => {
+      state.cateId = cateId
+      // the list pages the new layout from its start, like after a pull-down
+      void loadNewConfig(cateId, list())
+    },
+  )
+
+  void loadNewConfig(FEATURED_CATEGORY)
+
+  return { state, shownBuild, loadNewConfig, lower, upper, aswipeChange, toXieyi }
+}
