@@ -13,5 +13,6 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/web': () => import('./pages/web.vue'),
   'pages/good/list': () => import('./pages/good/list.vue'),
   'pages/good/search': () => import('./pages/good/search.vue'),
+  'pages/good/detail': () => import('./pages/good/detail.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
 }
