@@ -23,7 +23,7 @@ const SIZES: Record<PictureKind, [number, number]> = {
   icon: [96, 96],
   poster: [750, 1334],
   qrcode: [300, 300],
-  brand: [300, 150],
+  brand: [160, 160],
 }
 
 function digest(text: string): Buffer {
@@ -93,8 +93,8 @@ function shape(kind: PictureKind, id: string, w: number, h: number, c: ReturnTyp
       )
     case 'qrcode':
       return qrModules(id, m)
-    case 'brand': // a diamond mark
-      return `<path d="M${w * 0.2} ${h / 2} L${w * 0.3} ${h * 0.3} L${w * 0.4} ${h / 2} L${w * 0.3} ${h * 0.7} Z" fill="${c.pale}"/>`
+    case 'brand': // a diamond mark over the name
+      return `<path d="M${w * 0.5} ${h * 0.12} L${w * 0.66} ${h * 0.34} L${w * 0.5} ${h * 0.56} L${w * 0.34} ${h * 0.34} Z" fill="${c.pale}"/>`
   }
 }
 
@@ -106,14 +106,14 @@ const CAPTIONS: Partial<Record<PictureKind, { x: number; y: number; size: number
   banner: { x: 0.5, y: 0.4, size: 0.16 },
   icon: { x: 0.5, y: 0.5, size: 0.2, dark: true },
   poster: { x: 0.5, y: 0.89, size: 0.05 },
-  brand: { x: 0.68, y: 0.5, size: 0.16 },
+  brand: { x: 0.5, y: 0.78, size: 0.2 },
 }
 
 function caption(kind: PictureKind, label: string, w: number, h: number, c: ReturnType<typeof colours>): string {
   const place = CAPTIONS[kind]
   const chars = [...label].slice(0, 24)
   if (!place || chars.length === 0) return ''
-  const room = kind === 'brand' ? w * 0.6 : w * 0.9
+  const room = w * 0.9
   const fontSize = Math.round(Math.min(h * place.size, room / chars.length))
   return (
     `<text x="${Math.round(w * place.x)}" y="${Math.round(h * place.y)}" font-size="${fontSize}" font-family="sans-serif" ` +
