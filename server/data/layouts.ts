@@ -89,16 +89,21 @@ function featuredLayout(seededAt: number): ConfigComponent[] {
       bgColor: '#fff7e6',
       txtColor: '#fa8c16',
     }),
+    // Two rows of five entries: the first-level categories, then the shortcuts.
     block(componentType.ACTIVITY_ENTRY, {
       bgColor: '#ffffff',
       bgImageUrl: '',
+      images: firstLevel.map((category) => ({
+        iconUrl: category.cateLogo,
+        entryName: String(category.cateName).slice(0, 2),
+        linkUrl: `?firstCateId=${category.cateId}&way=request`,
+        linkParam: HANDWORK,
+      })),
+    }),
+    block(componentType.ACTIVITY_ENTRY, {
+      bgColor: '#fff6f2',
+      bgImageUrl: '',
       images: [
-        ...firstLevel.map((category) => ({
-          iconUrl: category.cateLogo,
-          entryName: String(category.cateName).slice(0, 2),
-          linkUrl: `?firstCateId=${category.cateId}&way=request`,
-          linkParam: HANDWORK,
-        })),
         { iconUrl: picture('icon', 'entry-seckill', '秒杀'), entryName: '限时秒杀', linkUrl: '/packageUser/pages/my/secondsBuy', linkParam: HANDWORK },
         { iconUrl: picture('icon', 'entry-coupon', '领券'), entryName: '领券中心', linkUrl: '/packageUser/pages/card/card', linkParam: HANDWORK },
         { iconUrl: picture('icon', 'entry-vip', '会员'), entryName: '会员中心', linkUrl: '/packageUser/pages/my/vipCenter', linkParam: HANDWORK },
