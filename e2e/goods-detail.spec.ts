@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test'
+import { expect, loginAs, test } from './fixtures'
+
+// The goods detail against the stand-in: choosing a sku and a quantity,
+// adding to the cart, buying now, and a flash sale counting down.
+
+const DETAIL = 'pages/good/detail'
+const ORDER_CREATE = 'packageOrder/pages/order/create'
+const CHOOSER = 'packageUser/pages/my/selectLoginType'
+
+const detail = (page: Page) => page.locator(`.page-frame[data-page="${DETAIL}"]`)
+
+/** The addresses the runtime was asked for whose screens are not built yet. */
+function unbuiltRequests(page: Page): string[] {
+  const asked: string[] = []
+  page.on('console', (message) => {
+    const match = /is not built; nothing opens \(asked for "(.*)"\)$/.exec(message.text())
+    if (message.type() === 'warning' && match) asked.push(match[1])
+  })
+  return asked
+}
+
+/** The checkout selection in the app's `order` store. */
+function orderList(page: Page): Promise<any[]> {
+  return page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia.state.value.order.orderList)
+}
+
+async function openDetail(page: Page, query: string): Promise<void> {
+  await page.goto(`/#/${DETAIL}?${query}`)
+  await expect(detail(page).locator('.detail__summary')).toBeVisible()
+}
+
+async function choose(page: Page, values: string[], plusTaps: number): Promise<void> {
+  const popup = page.locator('.spec-popup')
+  await expect(popup).toBeVisible()
+  for (const value of values) await popup.getByRole('button', { name: value, exact: true }).click()
+  for (let tap = 0; tap < plusTaps; tap++) await popup.getByRole('button', { name: '增加' }).click()
+}
+
+test('a chosen sku and quantity go into the cart, and the cart count grows', async ({ page }) => {
+  await loginAs(page, 'u1001')
+  await openDetail(page, 'spuId=10001')
+  const badge = detail(page).locator('.detail__bar .van-badge')
+  await expect(badge).toHaveText('8')
+
+  await detail(page).getByRole('button', { name: '加购物车' }).click()
+  await choose(page, ['雾霾蓝', 'M'], 2)
+  await expect(page.locator('.spec-popup__count')).toHaveValue('3')
+  await expect(detail(page).locator('.detail__row-value')).toHaveText('雾霾蓝，M')
+  const saved = page.waitForRequest((request) => request.url().includes('/qz-app-mall/cart/save'))
+  await page.locator('.spec-popup__confirm').click()
+
+  const body = (await saved).postDataJSON()
+  expect(body.buyerCartSkuList).toEqual([{ distributionCode: 'QZ0000001', outerSkuId: 1000106, selectStatus: false, shopId: 202, skuCnt: 3, skuPrice: 399 }])
+  await expect(badge).toHaveText('9')
+  await expect(page.locator('.spec-popup')).toBeHidden()
+})
+
+test('buying now puts one shop group in the order store and asks for order creation', async ({ page }) => {
+  const asked = unbuiltRequests(page)
+  await loginAs(page, 'u1001')
+  await openDetail(page, 'spuId=10001')
+
+  await detail(page).getByRole('button', { name: '立即购买' }).click()
+  await choose(page, ['樱花粉', 'L'], 1)
+  await page.locator('.spec-popup__confirm').click()
+
+  await expect.poll(() => asked).toEqual([`/${ORDER_CREATE}`])
+  const groups = await orderList(page)
+  expect(groups).toHaveLength(1)
+  expect(groups[0]).toMatchObject({ shopId: 202, shopName: '云裳服饰旗舰店' })
+  expect(groups[0].goodsList).toHaveLength(1)
+  expect(groups[0].goodsList[0]).toMatchObject({ spuName: '女士100%桑蚕丝印花衬衫', skuCnt: 2, salePrice: 399, _check: true, isPromote: false })
+  expect(groups[0].goodsList[0].specInfos.map((spec: any) => spec.specValue)).toEqual(['樱花粉', 'L'])
+})
+
+test('a running flash sale counts down and 立即抢购 buys one at the flash price', async ({ page }) => {
+  const asked = unbuiltRequests(page)
+  await loginAs(page, 'u1001')
+  await openDetail(page, 'spuId=10003')
+
+  const banner = detail(page).locator('.promotion-banner')
+  await expect(banner.locator('.promotion-banner__state')).toHaveText('抢购中')
+  await expect(banner.locator('.promotion-banner__caption')).toHaveText('距离活动结束还剩:')
+  const countdown = banner.locator('.promotion-banner__countdown')
+  await expect(countdown).toHaveText(/^00天0[34]时\d{2}分\d{2}秒$/)
+  const first = await countdown.textContent()
+  await expect(countdown).not.toHaveText(first!, { timeout: 2500 })
+
+  await expect(detail(page).getByRole('button', { name: '加购物车' })).toHaveCount(0)
+  await detail(page).getByRole('button', { name: '立即抢购' }).click()
+  await expect.poll(() => asked).toEqual([`/${ORDER_CREATE}`])
+  await expect(page.locator('.spec-popup')).toHaveCount(0)
+  const [line] = (await orderList(page))[0].goodsList
+  expect(line).toMatchObject({ skuCnt: 1, isPromote: true, promType: 1, activityPrice: 299.4, salePrice: 499 })
+})
+
+test('logged out, 确定 asks for the login chooser with the way back to this page', async ({ page }) => {
+  const asked = unbuiltRequests(page)
+  await openDetail(page, 'spuId=10001&f=app')
+  await expect(detail(page).locator('.detail__bar .van-badge')).toHaveCount(0)
+  await detail(page).getByRole('button', { name: '加购物车' }).click()
+  await page.locator('.spec-popup__confirm').click()
+  await expect.poll(() => asked).toEqual([`/${CHOOSER}?to=${encodeURIComponent('/pages/good/detail?spuId=10001&f=app&')}`])
+})
