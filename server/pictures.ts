@@ -6,7 +6,7 @@ import { corsHeaders, sendText } from './http'
 // id, a simple shape per kind and the label. Served from the stand-in's own
 // origin, so the app's canvases may draw and export them.
 
-export const pictureKinds = ['goods', 'shop', 'banner', 'avatar', 'icon', 'poster', 'qrcode', 'brand'] as const
+export const pictureKinds = ['goods', 'shop', 'banner', 'cover', 'avatar', 'icon', 'poster', 'qrcode', 'brand'] as const
 export type PictureKind = (typeof pictureKinds)[number]
 
 /** Path of a generated picture, e.g. picture('goods', 12, '保温杯') → "/pictures/goods/12.svg?label=%E4%BF%9D…". */
@@ -19,6 +19,8 @@ const SIZES: Record<PictureKind, [number, number]> = {
   goods: [400, 400],
   shop: [200, 200],
   banner: [750, 300],
+  /** The cover of a goods window, drawn in a box 702 × 360. */
+  cover: [702, 360],
   avatar: [200, 200],
   icon: [96, 96],
   poster: [750, 1334],
@@ -78,6 +80,7 @@ function shape(kind: PictureKind, id: string, w: number, h: number, c: ReturnTyp
         `<path d="M${w * 0.18} ${h * 0.42} L${w * 0.26} ${h * 0.24} L${w * 0.74} ${h * 0.24} L${w * 0.82} ${h * 0.42} Z" fill="${c.deep}"/>`
       )
     case 'banner': // rolling hills
+    case 'cover':
       return `<path d="M0 ${h * 0.8} Q${w * 0.25} ${h * 0.45} ${w * 0.5} ${h * 0.75} T${w} ${h * 0.6} V${h} H0 Z" fill="${c.deep}" opacity="0.5"/>`
     case 'avatar': // a head and shoulders
       return (
@@ -104,6 +107,7 @@ const CAPTIONS: Partial<Record<PictureKind, { x: number; y: number; size: number
   goods: { x: 0.5, y: 0.84, size: 0.09 },
   shop: { x: 0.5, y: 0.86, size: 0.11 },
   banner: { x: 0.5, y: 0.4, size: 0.16 },
+  cover: { x: 0.5, y: 0.4, size: 0.14 },
   icon: { x: 0.5, y: 0.5, size: 0.2, dark: true },
   poster: { x: 0.5, y: 0.89, size: 0.05 },
   brand: { x: 0.5, y: 0.78, size: 0.2 },

@@ -138,10 +138,10 @@ function featuredLayout(seededAt: number): ConfigComponent[] {
     block(componentType.LONGITUDINAL_SKU_WINDOW, {
       title: '品质生活',
       iconUrl: picture('icon', 'window-life', '生活'),
-      imgCover: { imgUrl: picture('banner', 'cover-life', '品质生活 家居好物'), linkUrl: '/pages/good/list', linkParam: listLink({ firstCateId: 30, title: '家居家纺' }) },
+      imgCover: { imgUrl: picture('cover', 'cover-life', '品质生活 家居好物'), linkUrl: '/pages/good/list', linkParam: listLink({ firstCateId: 30, title: '家居家纺' }) },
       skuComponents: skuComponents(goods(10018, 10020, 10021, 10023, 10024, 10019, 10025, 10030)),
     }),
-    buttonWindow('为你推荐', { imgUrl: picture('banner', 'cover-recommend', '为你推荐'), linkUrl: '/pages/good/list', linkParam: listLink({ title: '为你推荐' }) }),
+    buttonWindow('为你推荐', { imgUrl: picture('cover', 'cover-recommend', '为你推荐'), linkUrl: '/pages/good/list', linkParam: listLink({ title: '为你推荐' }) }),
   ]
 }
 
@@ -160,7 +160,7 @@ function categoryLayout(cateId: GoodsId, seededAt: number): ConfigComponent[] {
     }),
     couponBlock([9001, 9002], seededAt),
     block(componentType.LATERAL_SKU_WINDOW, { title: `${title}热卖`, iconUrl: picture('icon', `window-hot-${cateId}`, '热卖'), skuComponents: skuComponents(own.slice(0, 6)) }),
-    buttonWindow(`${title}精选`, { imgUrl: picture('banner', `cover-cate-${cateId}`, `${title}精选`), linkUrl: '/pages/good/list', linkParam: listLink({ firstCateId: String(cateId), title }) }),
+    buttonWindow(`${title}精选`, { imgUrl: picture('cover', `cover-cate-${cateId}`, `${title}精选`), linkUrl: '/pages/good/list', linkParam: listLink({ firstCateId: String(cateId), title }) }),
   ]
 }
 
