@@ -48,3 +48,24 @@ export function sharePosterGroups(): Record<string, { posterDTOS?: SharePoster[]
     retired: null,
   }
 }
+
+/** `content` of "poster/getActivityPoster": the home page pops up the first poster marked `isPopupWindow` 1. */
+export function homePopupPosters(): { posterDTOS: SharePoster[] } {
+  return {
+    posterDTOS: [
+      poster('pop-goods', 2, 1, 2, '爆款保温杯，限时特惠', { skuId: 1002601 }),
+      poster('pop-meeting', 4, 2, 1, '诚邀您参加2027悦途合作伙伴大会', {
+        activityId: 3001,
+        isPopupWindow: 1,
+        popupWindowUrl: picture('poster', 'pop-meeting', '2027悦途合作伙伴大会'),
+      }),
+      poster('pop-voucher', 8, 3, 1, '悦途新人专享20元消费券', {
+        activityId: 'VA7002',
+        shareVoucherAmount: 20,
+        userId: 'u1003',
+        isPopupWindow: 1,
+        popupWindowUrl: picture('poster', 'pop-voucher', '新人专享20元消费券'),
+      }),
+    ],
+  }
+}

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { registerControl } from '../control-actions'
 import { onReset } from '../state'
 import { signedIn } from '../guard'
-import { sharePosterGroups } from '../data/posters'
+import { homePopupPosters, sharePosterGroups } from '../data/posters'
 import { cents, findOwnOrder, paymentCents, type StoredOrder } from '../orders/book'
 import type { ResponseEnvelope } from '../../src/types/envelope'
 import type { VersionAnswer } from '../../src/types/common'
@@ -59,6 +59,7 @@ const payAnswers: Record<string, (order: StoredOrder) => ResponseEnvelope> = {
 
 export const appRoutes: RouteTable = {
   'poster/getShareResource': () => ok(sharePosterGroups()),
+  'poster/getActivityPoster': () => ok(homePopupPosters()),
   'version/get': () => ok({ ...version }),
 
   // The payment parameters of the customer's unpaid order. The payment service reports the
