@@ -62,11 +62,16 @@ export function spendCard(userId: string, cardId: unknown): boolean {
   return Boolean(usable)
 }
 
-function receivableCards(ids: Id[]): CardRecord[] {
+/** Whether the customer holds an unused card of the definition (and may not receive another). */
+const holdsUnused = (userId: string, definition: CardDefinition) =>
+  held.some((card) => card.userId === userId && card.defId === definition.defId && cardStatus(card, definition) === 0)
+
+/** What can be received for the goods; `hasRecive` marks what the signed-in customer holds already. */
+function receivableCards(ids: Id[], userId: string | null): CardRecord[] {
   const now = Date.now()
   return definitions
     .filter((definition) => definition.cardType !== 2 && now >= definition.effectTime && now <= definition.expireTime)
-    .map((definition) => cardRecord(definition, ids))
+    .map((definition) => ({ ...cardRecord(definition, ids), hasRecive: userId !== null && holdsUnused(userId, definition) }))
     .filter((card) => card.itemIdList!.length > 0)
 }
 
@@ -88,15 +93,13 @@ export const cardsRoutes: RouteTable = {
   'card/queryCard': (ctx) => {
     const type = Number(ctx.body.type)
     // What can be received shows on the goods detail, logged in or not.
-    return type === 3 ? ok(receivableCards(idsOf(ctx.body.itemIdList))) : ownCards(ctx)
+    return type === 3 ? ok(receivableCards(idsOf(ctx.body.itemIdList), ctx.userId)) : ownCards(ctx)
   },
 
   'card/receiveCard': signedIn(({ body }, user) => {
     const definition = definitionOf(body.defId)
     if (!definition || Date.now() > definition.expireTime) return fail('优惠券不存在或已过期')
-    if (held.some((card) => card.userId === user.userId && card.defId === definition.defId && cardStatus(card, definition) === 0)) {
-      return fail('您已领取过该优惠券')
-    }
+    if (holdsUnused(user.userId, definition)) return fail('您已领取过该优惠券')
     if (definition.activeStock <= 0) return fail('优惠券已领完')
     definition.activeStock -= 1
     held.push({ cardId: 66001 + held.length, defId: definition.defId, userId: user.userId, used: false })
