@@ -30,24 +30,42 @@ async function openClassification(page: Page): Promise<void> {
   await expect(frame(page, 'pages/classification').locator('.classification__cate').first()).toBeVisible()
 }
 
+/** The home page's pops have been seen: the agreement accepted, the activity poster shown just now. */
+async function homePopsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('hasOpened', JSON.stringify('true'))
+    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
+  })
+}
+
 test('the tab bar switches between the home and classification tabs and marks the active one', async ({ page }) => {
-  await openClassification(page)
+  await homePopsSeen(page)
+  await page.goto('/')
+  const homeBar = bar(page, 'pages/index')
+  await expect(homeBar.locator('[aria-current="page"]')).toHaveText('首页')
+
+  await homeBar.getByRole('button', { name: '分类' }).click()
+  await expect(page).toHaveURL(/#\/pages\/classification$/)
   const classificationBar = bar(page, 'pages/classification')
-  // Reached without a tab tap, the bar still marks the tab that was active before.
-  await expect(classificationBar.locator('[aria-current="page"]')).toHaveText('首页')
-  await classificationBar.getByRole('button', { name: '分类' }).click()
   await expect(classificationBar.locator('[aria-current="page"]')).toHaveText('分类')
+  await expect(frame(page, 'pages/classification').locator('.classification__cate').first()).toBeVisible()
+  await expect(homeBar).toBeHidden()
 
   await classificationBar.getByRole('button', { name: '首页' }).click()
   await expect(page).toHaveURL(/#\/pages\/index$/)
-  await expect(frame(page, 'pages/index').locator('main')).toBeVisible()
-  await expect(frame(page, 'pages/classification').locator('main')).toBeHidden()
+  await expect(homeBar.locator('[aria-current="page"]')).toHaveText('首页')
+  await expect(classificationBar).toBeHidden()
 
   const fontLoaded = await page.evaluate(async () => {
     await document.fonts.ready
     return [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'myfont' && face.status === 'loaded')
   })
   expect(fontLoaded).toBe(true)
+})
+
+test('a tab page reached without a tap on the bar keeps the mark of the tab active before', async ({ page }) => {
+  await openClassification(page)
+  await expect(bar(page, 'pages/classification').locator('[aria-current="page"]')).toHaveText('首页')
 })
 
 for (const [tab, path] of [

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appGlobalData, deviceCalls, hideLoading, navigateTo, resetDevice, showLoading, showToast, useDevice } from '@/platform'
 import { store } from '@/store'
 import type { SharePoster } from '@/types/poster'
-import { DRAW } from '@/utils/draw'
+import { DRAW, PREW_VIEW_CANVAS_IMG } from '@/utils/draw'
 import { saveImageToPhotosAlbum } from '@/utils/savePhoto'
 import { shareMiniProgramCard } from '@/utils/share'
 import PosterShare from './PosterShare.vue'
@@ -149,6 +149,13 @@ describe('poster share of a tab page', () => {
       title: '商品海报',
       path: 'pages/good/detail?f=app&u=7&s=1001',
     })
+  })
+
+  it('a tap on a poster previews its canvas full screen', async () => {
+    const { wrapper, start } = mountShare()
+    await start()
+    await wrapper.findAll('.post-box canvas')[2].trigger('click')
+    expect(PREW_VIEW_CANVAS_IMG).toHaveBeenCalledWith('myCanvas2')
   })
 
   it('the close glyph hides the strip; the next opening draws every poster again', async () => {
