@@ -5,6 +5,14 @@ import { control, expect, test } from './fixtures'
 // its sorts and paging, a goods card into its detail and on to its shop,
 // whose goods page as the window scrolls.
 
+// The home page below would open its first-launch and activity pops, which lock the window's scrolling.
+test.beforeEach(({ page }) =>
+  page.addInitScript(() => {
+    localStorage.setItem('hasOpened', JSON.stringify('true'))
+    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
+  }),
+)
+
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:not(.page-frame--covered)`)
 
 /** The query of every goods search the app sends with the field `field` (the home page below searches too), in order. */
@@ -114,6 +122,7 @@ test('a goods card leads to its detail and the detail\'s shop link to the shop, 
   expect(searches).toHaveLength(1)
 
   const onSale = Number((await store.locator('.store__count').innerText()).replace(/\D/g, ''))
+  await page.mouse.move(187, 500)
   for (let turn = 0; turn < 10 && (await grid.count()) < onSale; turn++) {
     await page.mouse.wheel(0, 3000)
     await page.waitForTimeout(200)
