@@ -1,0 +1,184 @@
+import type { Page, Request } from '@playwright/test'
+import { expect, loginAs, test } from './fixtures'
+
+// The home page against the stand-in: the featured layout on start, the
+// category strip, pull-down reloading, the first-run agreement and the
+// activity poster's once-a-day rule.
+
+const HOUR = 3_600_000
+const home = (page: Page) => page.locator('.page-frame[data-page="pages/index"]')
+const agreement = (page: Page) => page.getByRole('dialog', { name: '软件使用协议' })
+const poster = (page: Page) => page.locator('[data-test="active-pop"]')
+
+/** The layout requests the app sends, as their bodies. */
+function watchLayouts(page: Page): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = []
+  page.on('request', (request: Request) => {
+    if (request.url().includes('/qz-app-mall/user/getIndexConfig')) bodies.push(request.postDataJSON())
+  })
+  return bodies
+}
+
+function watchPosterCalls(page: Page): string[] {
+  const calls: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/qz-app-mall/poster/getActivityPoster')) calls.push(request.url())
+  })
+  return calls
+}
+
+/** Warnings of the runtime: a page whose screen is not built yet is reported with the address asked for. */
+function watchWarnings(page: Page): string[] {
+  const warnings: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text())
+  })
+  return warnings
+}
+
+async function expectAskedFor(page: Page, warnings: string[], address: string): Promise<void> {
+  await expect
+    .poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || warnings.some((text) => text.includes(`"${address}"`)))
+    .toBe(true)
+}
+
+/** What the app keeps under a storage key (JSON text), set before it starts. */
+async function stored(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('e2e-stored')) return
+    sessionStorage.setItem('e2e-stored', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, entries)
+}
+
+const readStored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
+
+/** A finger pulls the home body down from its top. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await home(page).locator('.paged-list').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 60
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test.describe('with the pops already seen', () => {
+  test.beforeEach(async ({ page }) => {
+    await stored(page, { hasOpened: 'true', activityPopUp: String(Date.now()) })
+  })
+
+  test('opens on the featured layout; a category of the strip loads its layout, and a pull-down loads it again', async ({ page }) => {
+    const layouts = watchLayouts(page)
+    await page.goto('/')
+    const body = home(page)
+    await expect(body.locator('.category__entry--active')).toHaveText('精选')
+    await expect(body.getByText('限时秒杀', { exact: true }).first()).toBeVisible()
+    await expect(body.locator('.home__promise')).toBeVisible()
+    expect(layouts).toEqual([{ homepageType: 1, cateId: -100 }])
+
+    await body.locator('[data-test="category-entry"]', { hasText: '家居家纺' }).click()
+    await expect(body.locator('.category__entry--active')).toHaveText('家居家纺')
+    await expect(body.getByText('家居家纺热卖')).toBeVisible()
+    await expect(body.getByText('限时秒杀', { exact: true })).toHaveCount(0)
+    expect(layouts).toEqual([
+      { homepageType: 1, cateId: -100 },
+      { homepageType: 1, cateId: 30 },
+    ])
+
+    await pullDown(page)
+    await expect.poll(() => layouts.length).toBe(3)
+    expect(layouts[2]).toEqual({ homepageType: 1, cateId: 30 })
+    await expect(body.getByText('家居家纺热卖')).toBeVisible()
+  })
+
+  test('the drop-down panel lists every category and a pick there switches the body', async ({ page }) => {
+    const layouts = watchLayouts(page)
+    await page.goto('/')
+    const body = home(page)
+    await body.getByRole('button', { name: '全部类目' }).click()
+    const panel = page.locator('[data-test="category-panel"]')
+    await expect(panel.getByText('全部类目')).toBeVisible()
+    await expect(panel.locator('[data-test="category-cell"]')).toHaveText(['精选', '服装鞋包', '食品生鲜', '家居家纺', '数码家电', '美妆个护'])
+    await panel.locator('[data-test="category-cell"]', { hasText: '数码家电' }).click()
+    await expect(panel).toBeHidden()
+    await expect(body.locator('.category__entry--active')).toHaveText('数码家电')
+    await expect(body.getByText('数码家电热卖')).toBeVisible()
+    expect(layouts.at(-1)).toEqual({ homepageType: 1, cateId: 40 })
+  })
+
+  test('a layout the operator has not made yet shows 敬请期待', async ({ page }) => {
+    await page.goto('/')
+    await page.route('**/qz-app-mall/user/getIndexConfig', (route) => route.fulfill({ json: { code: 200, chnDesc: '', content: '[]' } }))
+    await home(page).locator('[data-test="category-entry"]', { hasText: '食品生鲜' }).click()
+    await expect(page.getByText('敬请期待')).toBeVisible()
+    await expect(home(page).locator('[data-test="block"]')).toHaveCount(0)
+  })
+})
+
+test.describe('the first-run agreement', () => {
+  test('fades in on a first run and, once accepted, never shows again', async ({ page }) => {
+    await stored(page, { activityPopUp: String(Date.now()) })
+    await page.goto('/')
+    await expect(agreement(page)).toBeVisible()
+    expect(await readStored(page, 'hasOpened')).toBeNull()
+    await agreement(page).getByRole('button', { name: '我已阅读，并同意' }).click()
+    await expect(agreement(page)).toBeHidden()
+    expect(await readStored(page, 'hasOpened')).toBe('true')
+
+    await page.reload()
+    await expect(home(page).locator('.home__promise')).toBeVisible()
+    await page.waitForTimeout(2500)
+    await expect(agreement(page)).toHaveCount(0)
+  })
+
+  test('shows again on the next run when it was not accepted', async ({ page }) => {
+    await stored(page, { activityPopUp: String(Date.now()) })
+    await page.goto('/')
+    await expect(agreement(page)).toBeVisible()
+    await page.reload()
+    await expect(agreement(page)).toBeVisible()
+  })
+})
+
+test.describe('the activity poster', () => {
+  test('23 hours after it last showed nothing is asked for', async ({ page }) => {
+    const calls = watchPosterCalls(page)
+    await stored(page, { hasOpened: 'true', activityPopUp: String(Date.now() - 23 * HOUR) })
+    await page.goto('/')
+    await expect(home(page).locator('.home__promise')).toBeVisible()
+    await page.waitForTimeout(1000)
+    expect(calls).toEqual([])
+    await expect(poster(page)).toBeHidden()
+  })
+
+  test('25 hours after, the first pop-up poster shows and its time is kept; a logged-out tap asks for a login', async ({ page }) => {
+    const calls = watchPosterCalls(page)
+    const warnings = watchWarnings(page)
+    const lastShown = Date.now() - 25 * HOUR
+    await stored(page, { hasOpened: 'true', activityPopUp: String(lastShown) })
+    await page.goto('/')
+    await expect(poster(page).getByRole('img', { name: '活动海报' })).toHaveAttribute('src', /pop-meeting/)
+    expect(calls).toHaveLength(1)
+    expect(Number(await readStored(page, 'activityPopUp'))).toBeGreaterThan(lastShown + 24 * HOUR)
+
+    await poster(page).getByRole('img', { name: '活动海报' }).click()
+    await expectAskedFor(page, warnings, '/packageUser/pages/my/selectLoginType?to=&type=tab')
+  })
+
+  test('a logged-in customer’s tap opens the activity, the pop waits for the way back and its close mark hides it', async ({ page }) => {
+    const warnings = watchWarnings(page)
+    await loginAs(page, 'u1001')
+    await stored(page, { hasOpened: 'true' })
+    await page.goto('/')
+    await poster(page).getByRole('img', { name: '活动海报' }).click()
+    await expectAskedFor(page, warnings, '/packageUser/pages/my/activity?a=3001')
+    if (new URL(page.url()).hash !== '#/pages/index') await page.goBack()
+    await poster(page).getByRole('button', { name: '关闭' }).click()
+    await expect(poster(page)).toBeHidden()
+  })
+})
