@@ -1,4 +1,4 @@
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { findPage, type PagePath } from '@/pages'
 import { callPageHooks, createPageRecord, pageKey, type HookArgs, type PageHookName, type PageRecord } from './page'
@@ -36,4 +36,18 @@ export function mountPage(screen: Component, url: string, options: ComponentMoun
   })
   const wrapper = mount(host, { ...options, global: { ...options.global, provide: { ...options.global?.provide, [pageKey as symbol]: page } } })
   return { wrapper, page, fire: (name, ...args) => callPageHooks(page, name, ...args) }
+}
+
+/**
+ * Does what the paged list does when it is scrolled to its end (jsdom lays
+ * nothing out to scroll): asks for the next page unless one is loading, the
+ * list is finished or it shows its error; then lets the answers arrive.
+ */
+export async function scrollPagedListToEnd(wrapper: ReturnType<typeof mount>): Promise<void> {
+  const list = wrapper.findComponent({ name: 'van-list' })
+  const { loading, finished, error } = list.props()
+  if (loading || finished || error) return
+  list.vm.$emit('update:loading', true)
+  list.vm.$emit('load')
+  await flushPromises()
 }

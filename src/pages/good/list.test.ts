@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getGoodsList } from '@/api/goods'
-import { mountPage } from '@/platform/testing'
+import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { SpuInfo } from '@/types/goods'
 import { toPage } from '@/utils/ui'
@@ -33,14 +33,7 @@ function open(url: string) {
   const mounted = mountPage(ListPage, url, { global: { directives: { lazy: {} } } })
   const { wrapper } = mounted
   const requests = () => vi.mocked(getGoodsList).mock.calls.map(([request]) => request)
-  const scrollToEnd = async () => {
-    const list = wrapper.findComponent({ name: 'van-list' })
-    const { loading, finished, error } = list.props()
-    if (loading || finished || error) return
-    list.vm.$emit('update:loading', true)
-    list.vm.$emit('load')
-    await flushPromises()
-  }
+  const scrollToEnd = () => scrollPagedListToEnd(wrapper)
   const cards = () => wrapper.findAll('.good-list__card')
   const tapSort = (label: string) => wrapper.findAll('.goods-list-page__sort').find((item) => item.text() === label)!.trigger('click')
   const type = (text: string) => wrapper.find('input').setValue(text)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getGoodsList, getShopInfo, getStoreSetting } from '@/api/shop'
 import { setNavigationBarTitle } from '@/platform'
-import { mountPage } from '@/platform/testing'
+import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import type { ConfigComponent, ShopSummary, SpuInfo } from '@/types/goods'
 import { toPage } from '@/utils/ui'
 import { shopSection } from './sections'
@@ -34,14 +34,7 @@ async function open(layout: ConfigComponent[], shop: Partial<ShopSummary> = { sh
   await flushPromises()
   const { wrapper } = mounted
   const sections = () => wrapper.findAll('.store__section')
-  const scrollToEnd = async () => {
-    const list = wrapper.findComponent({ name: 'van-list' })
-    const { loading, finished, error } = list.props()
-    if (loading || finished || error) return
-    list.vm.$emit('update:loading', true)
-    list.vm.$emit('load')
-    await flushPromises()
-  }
+  const scrollToEnd = () => scrollPagedListToEnd(wrapper)
   return { ...mounted, sections, scrollToEnd }
 }
 
