@@ -14,5 +14,7 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/good/list': () => import('./pages/good/list.vue'),
   'pages/good/search': () => import('./pages/good/search.vue'),
   'pages/good/detail': () => import('./pages/good/detail.vue'),
+  'pages/good/goodComment': () => import('./pages/good/goodComment.vue'),
+  'pages/good/commentAdd': () => import('./pages/good/commentAdd.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
 }

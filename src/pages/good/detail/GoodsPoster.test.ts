@@ -70,7 +70,7 @@ describe('goods poster share', () => {
     await share()
     expect(toPage).toHaveBeenCalledWith(LOGIN, 'redirect')
     expect(getShareSkuResource).not.toHaveBeenCalled()
-    expect(wrapper.find('.goods-poster').isVisible()).toBe(false)
+    expect(wrapper.find('.goods-poster').exists()).toBe(false)
   })
 
   it('loads the posters once, draws each on its canvas under "加载中", and draws them again for a later share of another sku', async () => {
@@ -80,20 +80,20 @@ describe('goods poster share', () => {
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(getShareSkuResource).toHaveBeenCalledWith(11)
     expect(drawings.map((drawing) => drawing.canvasId)).toEqual(['goodPoster0', 'goodPoster1'])
-    expect(wrapper.find('.goods-poster').isVisible()).toBe(true)
+    expect(wrapper.find('.goods-poster').exists()).toBe(true)
     expect(wrapper.findAll('canvas')).toHaveLength(2)
     expect(hideLoading).toHaveBeenCalled()
 
     wrapper.findComponent({ name: 'index' }).vm.$emit('close')
     await flushPromises()
-    expect(wrapper.find('.goods-poster').isVisible()).toBe(false)
+    expect(wrapper.find('.goods-poster').exists()).toBe(false)
 
     await wrapper.setProps({ skuInfo: sku(12, 70) })
     await share()
     expect(getShareSkuResource).toHaveBeenCalledTimes(1)
     expect(drawings).toHaveLength(4)
     expect(texts(drawings[3].ops)).toContain('70')
-    expect(wrapper.find('.goods-poster').isVisible()).toBe(true)
+    expect(wrapper.find('.goods-poster').exists()).toBe(true)
   })
 
   it.each([
