@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { control, expect, test } from './fixtures'
 
-// The catalogue road: a search word from the search page into the goods list,
+// The catalogue road: a search word from the home header's search page into the goods list,
 // its sorts and paging, a goods card into its detail and on to its shop,
 // whose goods page as the window scrolls.
 
@@ -42,9 +42,11 @@ async function searchFor(page: Page, word: string): Promise<void> {
 
 test('a searched word is listed, sorted by sales and price and paged as the list scrolls', async ({ page }) => {
   const searches = goodsSearches(page, 'key')
-  // The home header's search link opens this same address.
-  await page.goto("/#/pages/good/search?title=商品列表&cateId=''")
+  await page.goto('/')
+  await frame(page, 'pages/index').getByText('搜索商品').click()
+  await expect(page).toHaveURL(/#\/pages\/good\/search\?/)
   await expect(frame(page, 'pages/good/search').getByText('热搜商品')).toBeVisible()
+  await expect(frame(page, 'pages/good/search').locator('.van-nav-bar__title')).toHaveText('商品列表')
   await searchFor(page, '自营')
 
   const list = frame(page, 'pages/good/list')
