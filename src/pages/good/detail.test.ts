@@ -99,10 +99,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('loading the goods detail', () => {
-  it('asks in turn for the goods, the shop, the matrix, the cart count and one comment', async () => {
+  it('asks in turn for the goods, the shop, the matrix, the cart count, the coupons and one comment', async () => {
     loggedIn()
     const { wrapper } = await open('/pages/good/detail?s=702&f=app')
-    expect(asked()).toEqual(['commodity/getSpuDetail', 'shop/getSaleShopInfo', 'commodity/getWareSpecBySpuId', 'cart/query', 'skuRate/list'])
+    expect(asked()).toEqual(['commodity/getSpuDetail', 'shop/getSaleShopInfo', 'commodity/getWareSpecBySpuId', 'cart/query', 'card/queryCard', 'skuRate/list'])
+    expect(sent('card/queryCard')).toEqual([{ type: 3, itemIdList: ['702'] }])
     expect(sent('commodity/getSpuDetail')).toEqual([{ skuId: '702' }])
     expect(sent('skuRate/list')).toEqual([{ pageIndex: 1, pageSize: 1, outerSpuId: 70 }])
     expect(wrapper.find('.detail__title').text()).toBe('新品包邮云裳 真丝衬衫-黑，M')
