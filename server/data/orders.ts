@@ -108,4 +108,27 @@ export const commentSeeds: CommentSeed[] = [
   { skuId: 1003101, buyerNick: '厨房小白', descStar: 5, content: '炸鸡翅不用放油也很香，清洗方便。', daysAgo: 4, pictures: 2 },
   { skuId: 1001401, buyerNick: '老周', descStar: 5, content: '米香浓郁，煮粥特别好喝，物流也快。', daysAgo: 8 },
   { skuId: 1003601, buyerNick: '糖糖', descStar: 3, content: '颜色很正，但是嘴唇干的时候有点拔干，要先涂润唇膏。', daysAgo: 11 },
+  ...powerBankComments(),
 ]
+
+/** Enough comments on the power bank for a comment list of three pages, some with photos and replies. */
+function powerBankComments(): CommentSeed[] {
+  const texts = [
+    '充电速度很快，手机半小时充到六成。', '容量很足，出差三天都够用。', '做工扎实，拿在手里很有分量。', '两个口同时充也不发烫，很满意。',
+    '颜色好看，比图片还要精致一些。', '可以带上飞机，旅行必备。', '第二次回购了，家里人每人一个。', '电量显示很准，用起来放心。',
+    '物流很快，隔天就到了，包装完好。', '支持笔记本充电，办公室党的福音。', '有点重，但是容量大可以理解。', '客服很耐心，解答了快充协议的问题。',
+    '给平板充电也没问题，速度不慢。', '用了一个月，电量衰减不明显。', '外壳磨砂手感好，不沾指纹。', '性价比很高，比线下便宜不少。',
+    '送给爸妈用的，操作简单他们很喜欢。', '自带的线有点短，其他都挺好。', '露营的时候给灯和手机都充上了。', '三口输出很实用，一家人都能用。',
+    '指示灯有点亮，晚上放床头会晃眼。', '整体不错，推荐给同事了。',
+  ]
+  const reply = '感谢您的支持与认可！移动电源首次使用建议完整充放电一次，日常存放请保持在半电状态，可以有效延长电芯寿命哦～'
+  return texts.map((content, i) => ({
+    skuId: i % 3 === 0 ? 1002702 : 1002701,
+    buyerNick: `悦途用户${String(2801 + i * 37).padStart(4, '0')}`,
+    descStar: i % 7 === 6 ? 4 : 5,
+    content,
+    daysAgo: 2 + i * 2,
+    pictures: i % 4 === 1 ? 2 : 0,
+    reply: i % 5 === 0 ? reply : undefined,
+  }))
+}
