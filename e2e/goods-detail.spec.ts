@@ -9,6 +9,17 @@ const ORDER_CREATE = 'packageOrder/pages/order/create'
 const CHOOSER = 'packageUser/pages/my/selectLoginType'
 
 const detail = (page: Page) => page.locator(`.page-frame[data-page="${DETAIL}"]`)
+const home = (page: Page) => page.locator('.page-frame[data-page="pages/index"]')
+
+/** The home page, with the first-launch agreement and today's activity poster already seen. */
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('hasOpened', JSON.stringify('true'))
+    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
+  })
+  await page.goto('/')
+  await expect(home(page).locator('.ad-swiper')).toBeVisible()
+}
 
 /** The addresses the runtime was asked for whose screens are not built yet. */
 function unbuiltRequests(page: Page): string[] {
@@ -37,47 +48,47 @@ async function choose(page: Page, values: string[], plusTaps: number): Promise<v
   for (let tap = 0; tap < plusTaps; tap++) await popup.getByRole('button', { name: '增加' }).click()
 }
 
-test('a chosen sku and quantity go into the cart, and the cart count grows', async ({ page }) => {
+test('from the home page: a chosen sku and quantity go into the cart, the count grows, and buying now asks for order creation', async ({ page }) => {
+  const asked = unbuiltRequests(page)
   await loginAs(page, 'u1001')
-  await openDetail(page, 'spuId=10001')
+  await openHome(page)
+  await home(page).locator('.banner').first().click()
+  await expect(detail(page).locator('.detail__summary')).toBeVisible()
+  await expect(detail(page).locator('.promotion-banner__state')).toHaveText('预热中')
   const badge = detail(page).locator('.detail__bar .van-badge')
   await expect(badge).toHaveText('8')
 
   await detail(page).getByRole('button', { name: '加购物车' }).click()
-  await choose(page, ['雾霾蓝', 'M'], 2)
+  await choose(page, ['750g×2盒'], 2)
   await expect(page.locator('.spec-popup__count')).toHaveValue('3')
-  await expect(detail(page).locator('.detail__row-value')).toHaveText('雾霾蓝，M')
+  await expect(detail(page).locator('.detail__row-value')).toHaveText('750g×2盒')
   const saved = page.waitForRequest((request) => request.url().includes('/qz-app-mall/cart/save'))
   await page.locator('.spec-popup__confirm').click()
-
   const body = (await saved).postDataJSON()
-  expect(body.buyerCartSkuList).toEqual([{ distributionCode: 'QZ0000001', outerSkuId: 1000106, selectStatus: false, shopId: 202, skuCnt: 3, skuPrice: 399 }])
+  expect(body.buyerCartSkuList).toEqual([{ distributionCode: 'QZ0000001', outerSkuId: 1000902, selectStatus: false, shopId: 203, skuCnt: 3, skuPrice: 249 }])
   await expect(badge).toHaveText('9')
   await expect(page.locator('.spec-popup')).toBeHidden()
-})
 
-test('buying now puts one shop group in the order store and asks for order creation', async ({ page }) => {
-  const asked = unbuiltRequests(page)
-  await loginAs(page, 'u1001')
-  await openDetail(page, 'spuId=10001')
-
+  // An announced sale is bought at the sale price, without promotion.
   await detail(page).getByRole('button', { name: '立即购买' }).click()
-  await choose(page, ['樱花粉', 'L'], 1)
   await page.locator('.spec-popup__confirm').click()
-
   await expect.poll(() => asked).toEqual([`/${ORDER_CREATE}`])
   const groups = await orderList(page)
   expect(groups).toHaveLength(1)
-  expect(groups[0]).toMatchObject({ shopId: 202, shopName: '云裳服饰旗舰店' })
+  expect(groups[0]).toMatchObject({ shopId: 203, shopName: '山野鲜生食品馆' })
   expect(groups[0].goodsList).toHaveLength(1)
-  expect(groups[0].goodsList[0]).toMatchObject({ spuName: '女士100%桑蚕丝印花衬衫', skuCnt: 2, salePrice: 399, _check: true, isPromote: false })
-  expect(groups[0].goodsList[0].specInfos.map((spec: any) => spec.specValue)).toEqual(['樱花粉', 'L'])
+  expect(groups[0].goodsList[0]).toMatchObject({ spuName: '每日坚果 混合果仁 750g/30袋', skuCnt: 3, salePrice: 249, _check: true, isPromote: false })
+  expect(groups[0].goodsList[0].specInfos.map((spec: any) => spec.specValue)).toEqual(['750g×2盒'])
 })
 
-test('a running flash sale counts down and 立即抢购 buys one at the flash price', async ({ page }) => {
+test('a running flash sale from the home carousel counts down, and 立即抢购 buys one at the flash price', async ({ page }) => {
   const asked = unbuiltRequests(page)
   await loginAs(page, 'u1001')
-  await openDetail(page, 'spuId=10003')
+  await openHome(page)
+  // the carousel turns by itself: its first slide is in view for 5 s
+  await home(page).locator('.ad-swiper [data-test="slide"]').first().click()
+  await expect(detail(page).locator('.detail__summary')).toBeVisible()
+  await expect(detail(page).locator('.detail__title')).toContainText('女款轻薄羽绒服')
 
   const banner = detail(page).locator('.promotion-banner')
   await expect(banner.locator('.promotion-banner__state')).toHaveText('抢购中')
