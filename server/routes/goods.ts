@@ -150,7 +150,8 @@ export const goodsRoutes: RouteTable = {
     if (!sku || !spu) return fail('商品不存在')
     const posterDTOS = [1, 2, 3].map((sort) => ({
       posterId: `${sku.skuId}-${sort}`,
-      posterUrl: picture('poster', `sku-${sku.skuId}-${sort}`, spu.spuName),
+      // No caption: the goods poster writes the name and prices itself.
+      posterUrl: picture('poster', `sku-${sku.skuId}-${sort}`),
       posterType: 2,
       sort,
       createTime: Number(spu.createTime ?? 0) + sort * 1000,
