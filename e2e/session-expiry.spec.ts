@@ -17,6 +17,8 @@ test('code 101 clears the storage, shows the message and asks once for the login
       if (!sessionStorage.getItem('e2e-markers')) {
         sessionStorage.setItem('e2e-markers', '1')
         localStorage.setItem('hasOpened', JSON.stringify('true'))
+        // the home page's activity poster has shown today: it asks nothing that would write the marker again
+        localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
         localStorage.setItem('search_history', JSON.stringify(['茶叶']))
       }
     } catch {
