@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { query } from '@/api/comment'
-import { mountPage } from '@/platform/testing'
+import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { SkuRate } from '@/types/comment'
 import GoodComment from './goodComment.vue'
@@ -20,14 +20,7 @@ afterEach(() => vi.clearAllMocks())
 
 function open(url = '/pages/good/goodComment?outerSpuId=10026') {
   const { wrapper } = mountPage(GoodComment, url, { global: { directives: { lazy: {} } } })
-  const scrollToEnd = async () => {
-    const list = wrapper.findComponent({ name: 'van-list' })
-    const { loading, finished, error } = list.props()
-    if (loading || finished || error) return
-    list.vm.$emit('update:loading', true)
-    list.vm.$emit('load')
-    await flushPromises()
-  }
+  const scrollToEnd = () => scrollPagedListToEnd(wrapper)
   const requests = () => vi.mocked(query).mock.calls.map(([request]) => request)
   const items = () => wrapper.findAll('.comment')
   return { wrapper, scrollToEnd, requests, items }
