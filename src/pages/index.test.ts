@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { getActivityPost } from '@/api/poster'
+import { mountPage } from '@/platform/testing'
+import { store } from '@/store'
+import IndexPage from './index.vue'
+
+vi.mock('@/api/poster', () => ({ getActivityPost: vi.fn() }))
+// The header, the body and the tab-bar pieces have tests of their own.
+vi.mock('@/components/home/index.vue', () => ({ default: defineComponent({ render: () => null }) }))
+vi.mock('@/components/home/navigation.vue', () => ({ default: defineComponent({ render: () => null }) }))
+vi.mock('@/components/tab-bar/index.vue', () => ({ default: defineComponent({ render: () => null }) }))
+vi.mock('@/components/shareMenu/PosterShare.vue', () => ({
+  default: defineComponent({ name: 'PosterShare', props: { loginUrl: String, canvasHeightLess: Number }, setup: () => () => h('div') }),
+}))
+
+const posters = vi.mocked(getActivityPost)
+const HOUR = 3_600_000
+
+const popPoster = { posterType: 4, activityId: 3001, isPopupWindow: 1, shareCardUrl: '/card.png', popupWindowUrl: '/pop.png' }
+const storedValue = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
+
+function openHome(query = '') {
+  const { wrapper } = mountPage(IndexPage, `/pages/index${query}`, { attachTo: document.body })
+  return wrapper
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  document.body.innerHTML = ''
+  posters.mockReset()
+  posters.mockResolvedValue({ code: 200, content: { posterDTOS: [] } } as never)
+  store.commit('setPagePath', '/pages/user')
+  store.commit('clearInvitationId')
+})
+
+afterEach(() => vi.useRealTimers())
+
+describe('home page load', () => {
+  it('marks the home tab and takes the inviter from the scene, not from a plain u beside it', () => {
+    openHome(`?scene=${encodeURIComponent('?u=u1002&f=app')}&u=u9`)
+    expect(store.state.global.pagePath).toBe('/pages/index')
+    expect(store.state.global.invitationUserId).toBe('u1002')
+  })
+
+  it.each([
+    ['an inviter', '?u=u1002', `/packageUser/pages/my/selectLoginType?type=tab&to=${encodeURIComponent('/pages/index?u=u1002')}`],
+    ['no inviter', '', `/packageUser/pages/my/selectLoginType?type=tab&to=${encodeURIComponent('/pages/index?type=tab')}`],
+  ])('with %s, sharing while logged out returns here after the login', (_, query, loginUrl) => {
+    const wrapper = openHome(query)
+    expect(wrapper.findComponent({ name: 'PosterShare' }).props()).toEqual({ loginUrl, canvasHeightLess: 44 })
+  })
+})
+
+describe('first-run agreement', () => {
+  it('fades in 1.5 s after the first load and is marked accepted only on confirm', async () => {
+    vi.useFakeTimers()
+    const wrapper = openHome()
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(wrapper.find('.xy-pop').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.find('.xy-pop').exists()).toBe(true)
+    expect(localStorage.getItem('hasOpened')).toBeNull()
+    await wrapper.find('.xy-pop__confirm').trigger('click')
+    expect(storedValue('hasOpened')).toBe('true')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(wrapper.find('.xy-pop').exists()).toBe(false)
+  })
+
+  it('stays away once accepted', async () => {
+    vi.useFakeTimers()
+    localStorage.setItem('hasOpened', JSON.stringify('true'))
+    const wrapper = openHome()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(wrapper.find('.xy-pop').exists()).toBe(false)
+  })
+})
+
+describe('activity poster pop', () => {
+  it('shows the pop-up poster and keeps the time it showed', async () => {
+    posters.mockResolvedValue({ code: 200, content: { posterDTOS: [popPoster] } } as never)
+    const before = Date.now()
+    openHome()
+    await flushPromises()
+    expect(document.querySelector('.active-pop__poster')?.getAttribute('src')).toBe('/pop.png')
+    expect(Number(storedValue('activityPopUp'))).toBeGreaterThanOrEqual(before)
+  })
+
+  it('a pop-up poster without a card picture shows nothing and keeps the old time', async () => {
+    const lastShown = String(Date.now() - 25 * HOUR)
+    localStorage.setItem('activityPopUp', JSON.stringify(lastShown))
+    posters.mockResolvedValue({ code: 200, content: { posterDTOS: [{ ...popPoster, shareCardUrl: '' }] } } as never)
+    openHome()
+    await flushPromises()
+    expect(posters).toHaveBeenCalledTimes(1)
+    expect(document.querySelector('.active-pop__poster')).toBeNull()
+    expect(storedValue('activityPopUp')).toBe(lastShown)
+  })
+
+  it('is not asked for within a day of showing', async () => {
+    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now() - 23 * HOUR)))
+    openHome()
+    await flushPromises()
+    expect(posters).not.toHaveBeenCalled()
+  })
+})
