@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { getActivityPost } from '@/api/poster'
 import { mountPage } from '@/platform/testing'
@@ -8,12 +7,10 @@ import IndexPage from './index.vue'
 
 vi.mock('@/api/poster', () => ({ getActivityPost: vi.fn() }))
 // The header, the body and the tab-bar pieces have tests of their own.
-vi.mock('@/components/home/index.vue', () => ({ default: defineComponent({ render: () => null }) }))
-vi.mock('@/components/home/navigation.vue', () => ({ default: defineComponent({ render: () => null }) }))
-vi.mock('@/components/tab-bar/index.vue', () => ({ default: defineComponent({ render: () => null }) }))
-vi.mock('@/components/shareMenu/PosterShare.vue', () => ({
-  default: defineComponent({ name: 'PosterShare', props: { loginUrl: String, canvasHeightLess: Number }, setup: () => () => h('div') }),
-}))
+vi.mock('@/components/home/index.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/components/home/navigation.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/components/tab-bar/index.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/components/shareMenu/PosterShare.vue', () => ({ default: { name: 'PosterShare', props: ['loginUrl', 'canvasHeightLess'], render: () => null } }))
 
 const posters = vi.mocked(getActivityPost)
 const HOUR = 3_600_000
