@@ -53,6 +53,22 @@ export async function loginAs(page: Page, userId: string): Promise<string> {
   return token
 }
 
+/** Warnings of the runtime: a page whose screen is not built yet is reported with the address asked for. */
+export function watchWarnings(page: Page): string[] {
+  const warnings: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text())
+  })
+  return warnings
+}
+
+/** The page at `address` opened, or (its screen not built yet) was asked for. */
+export async function expectAskedFor(page: Page, warnings: string[], address: string): Promise<void> {
+  await expect
+    .poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || warnings.some((text) => text.includes(`"${address}"`)))
+    .toBe(true)
+}
+
 export const test = base.extend<{ freshStandIn: void }>({
   freshStandIn: [
     async ({ request }, use) => {
@@ -64,3 +80,13 @@ export const test = base.extend<{ freshStandIn: void }>({
 })
 
 export { expect }
+
+/** Opens the home page with the first-launch agreement and today's activity poster already seen, once its carousel shows. */
+export async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('hasOpened', JSON.stringify('true'))
+    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
+  })
+  await page.goto('/')
+  await expect(page.locator('.page-frame[data-page="pages/index"] .ad-swiper')).toBeVisible()
+}

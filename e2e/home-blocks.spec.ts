@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test } from './fixtures'
+import { expect, loginAs, openHome, test } from './fixtures'
 
 // The blocks of the stand-in's featured home layout: every kind shows, their
 // taps open their targets, and a coupon is received.
 
 const home = (page: Page) => page.locator('.page-frame[data-page="pages/index"]')
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
-async function openHome(page: Page): Promise<void> {
-  // The first-launch agreement pop has been seen, the activity poster pop just now.
-  await page.addInitScript(() => {
-    localStorage.setItem('hasOpened', JSON.stringify('true'))
-    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
-  })
-  await page.goto('/')
-  await expect(home(page).locator('.ad-swiper')).toBeVisible()
-}
 
 test('the featured layout shows every kind of block', async ({ page }) => {
   await openHome(page)
