@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, loginAs, test } from './fixtures'
+import { expect, expectAskedFor, loginAs, test, watchWarnings } from './fixtures'
 
 // The home page against the stand-in: the featured layout on start, the
 // category strip, pull-down reloading, the first-run agreement and the
@@ -25,21 +25,6 @@ function watchPosterCalls(page: Page): string[] {
     if (request.url().includes('/qz-app-mall/poster/getActivityPoster')) calls.push(request.url())
   })
   return calls
-}
-
-/** Warnings of the runtime: a page whose screen is not built yet is reported with the address asked for. */
-function watchWarnings(page: Page): string[] {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
-  return warnings
-}
-
-async function expectAskedFor(page: Page, warnings: string[], address: string): Promise<void> {
-  await expect
-    .poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || warnings.some((text) => text.includes(`"${address}"`)))
-    .toBe(true)
 }
 
 /** What the app keeps under a storage key (JSON text), set before it starts. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test } from './fixtures'
+import { expect, expectAskedFor, loginAs, test, watchWarnings } from './fixtures'
 
 // The app shell on a phone: the tab bar, the classification tab and the
 // poster share.
@@ -8,22 +8,6 @@ import { expect, loginAs, test } from './fixtures'
 const CHOOSER = 'packageUser/pages/my/selectLoginType'
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 const bar = (page: Page, path: string) => frame(page, path).locator('.tab-bar')
-
-/** Warnings of the runtime: a page whose screen is not built yet is reported with the address asked for. */
-function watchWarnings(page: Page): string[] {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
-  return warnings
-}
-
-/** The page at `address` opened, or (its screen not built yet) was asked for. */
-async function expectAskedFor(page: Page, warnings: string[], address: string): Promise<void> {
-  await expect
-    .poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || warnings.some((text) => text.includes(`"${address}"`)))
-    .toBe(true)
-}
 
 async function openClassification(page: Page): Promise<void> {
   await page.goto('/#/pages/classification')
