@@ -29,6 +29,14 @@ describe('banner carousel', () => {
     expect(wrapper.emitted('aswipeChange')).toEqual([[0]])
   })
 
+  it('turns to the slide index the layout shares when another carousel reports one', async () => {
+    const wrapper = mountBlock(AdSwiper, { imgList: slides })
+    const swipe = wrapper.findComponent({ name: 'van-swipe' }).vm as unknown as { swipeTo: (index: number) => void }
+    const swipeTo = vi.spyOn(swipe, 'swipeTo')
+    await wrapper.setProps({ photoIndex: 1 })
+    expect(swipeTo).toHaveBeenCalledWith(1)
+  })
+
   it('a block without settings gives a carousel without slides', () => {
     expect(mountBlock(AdSwiper).findAll('[data-test="slide"]')).toHaveLength(0)
   })
