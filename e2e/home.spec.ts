@@ -96,6 +96,13 @@ test.describe('with the pops already seen', () => {
     expect(layouts.at(-1)).toEqual({ homepageType: 1, cateId: 40 })
   })
 
+  test('the header’s search bar opens the goods search', async ({ page }) => {
+    const warnings = watchWarnings(page)
+    await page.goto('/')
+    await home(page).getByText('搜索商品').click()
+    await expectAskedFor(page, warnings, "/pages/good/search?title=商品列表&cateId=''")
+  })
+
   test('a layout the operator has not made yet shows 敬请期待', async ({ page }) => {
     await page.goto('/')
     await page.route('**/qz-app-mall/user/getIndexConfig', (route) => route.fulfill({ json: { code: 200, chnDesc: '', content: '[]' } }))
