@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The runtime as the app runs it: the page stack drawn by PageStack, bound to
 // the browser history, with test screens that log their hooks.
@@ -62,6 +62,10 @@ afterEach(async () => {
   stop()
   wrapper.unmount()
 })
+
+// The navigation bar measures itself on timers up to 300 ms after it mounts;
+// let the last ones run before the DOM goes away.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 describe('navigation modes', () => {
   beforeEach(() => start())
