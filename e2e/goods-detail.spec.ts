@@ -77,7 +77,8 @@ test('from the home page: a chosen sku and quantity go into the cart, the count 
   expect(groups).toHaveLength(1)
   expect(groups[0]).toMatchObject({ shopId: 203, shopName: '山野鲜生食品馆' })
   expect(groups[0].goodsList).toHaveLength(1)
-  expect(groups[0].goodsList[0]).toMatchObject({ spuName: '每日坚果 混合果仁 750g/30袋', skuCnt: 3, salePrice: 249, _check: true, isPromote: false })
+  expect(groups[0].goodsList[0]).toMatchObject({ spuName: '每日坚果 混合果仁 750g/30袋', skuCnt: 3, salePrice: 249, _check: true })
+  for (const field of ['isPromote', 'promType', 'activityPrice', 'activityId']) expect(groups[0].goodsList[0]).not.toHaveProperty(field)
   expect(groups[0].goodsList[0].specInfos.map((spec: any) => spec.specValue)).toEqual(['750g×2盒'])
 })
 

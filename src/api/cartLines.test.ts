@@ -117,9 +117,15 @@ describe('buy-now group', () => {
     })])
   })
 
-  it('takes the goods item\'s shop without a shop record and books a warm-up at the sale price', () => {
-    const group = buyNowGroup({ spuName: '保温杯', saleShopId: 201 }, sku(2), {}, 1)
-    expect(group.shopId).toBe(201)
-    expect(group.goodsList[0].isPromote).toBe(false)
+  it('takes the goods item\'s shop without a shop record', () => {
+    expect(buyNowGroup({ spuName: '保温杯', saleShopId: 201 }, sku(2), {}, 1).shopId).toBe(201)
+  })
+
+  it.each([
+    ['announced', sku(2)],
+    ['whose end has passed', applyDetailPromotion({ ...detail(2), promotionList: [{ ...promoted(3).promotionList![0], deployUpTime: (now - 7200) * 1000, promDuration: 60 }] })],
+  ])('a line under a promotion %s carries no promotion field (the sale price is charged)', (_, shown) => {
+    const [line] = buyNowGroup({ spuName: '保温杯', saleShopId: 201 }, shown, {}, 1).goodsList
+    for (const field of ['isPromote', 'promType', 'activityPrice', 'activityId', 'promId']) expect(line).not.toHaveProperty(field)
   })
 })

@@ -116,7 +116,9 @@ export function addToCartBody(spu: Pick<SpuInfo, 'saleShopId'>, sku: Pick<SkuInf
 
 /**
  * The shop group of a buy-now on the goods detail: one selected line of the
- * shown sku (after the detail promotion rule) at the chosen quantity.
+ * shown sku (after the detail promotion rule) at the chosen quantity. Only a
+ * promotion that runs puts its fields on the line; an announced one is bought
+ * at the sale price, like goods without a promotion.
  */
 export function buyNowGroup(
   spu: Pick<SpuInfo, 'spuName' | 'saleShopId'>,
@@ -125,6 +127,7 @@ export function buyNowGroup(
   count: number,
 ): ShopGroup {
   const promotion = sku.promotion
+  const running = promotion && sku.isPromotion === true && sameCode(promotion.promStatus, promStatus.SEC_KILLING)
   const line: CartLine = {
     markId: newMarkId(),
     vipPrice: sku.vipPrice,
@@ -141,8 +144,7 @@ export function buyNowGroup(
     supplierShopId: sku.supplierShopId,
     cateId: sku.cateId,
     linePrice: sku.linePrice,
-    isPromote: sku.isPromotion === true && sameCode(promotion?.promStatus, promStatus.SEC_KILLING),
-    ...(promotion ? { activityId: promotion.skuList[0]?.activityId, promType: promotion.promType, activityPrice: promotion.promPrice } : {}),
+    ...(running ? { isPromote: true, activityId: promotion.skuList[0]?.activityId, promType: promotion.promType, activityPrice: promotion.promPrice } : {}),
     _check: true,
   }
   return { shopId: shop.shopId ?? spu.saleShopId, shopName: shop.shopName, shopLogo: shop.shopLogo, goodsList: [line] }

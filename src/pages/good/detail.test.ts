@@ -183,9 +183,10 @@ describe('adding to the cart and buying now', () => {
     expect(store.state.order.orderList).toEqual([
       {
         shopId: 202, shopName: '云裳服饰旗舰店', shopLogo: '/shop.svg',
-        goodsList: [expect.objectContaining({ spuName: '真丝衬衫', skuCnt: 2, _check: true, isOnsale: 1, isPromote: false, specInfos: [expect.objectContaining({ skuId: 701, specValue: '黑' }), expect.objectContaining({ specValue: 'S' })] })],
+        goodsList: [expect.objectContaining({ spuName: '真丝衬衫', skuCnt: 2, _check: true, isOnsale: 1, specInfos: [expect.objectContaining({ skuId: 701, specValue: '黑' }), expect.objectContaining({ specValue: 'S' })] })],
       },
     ])
+    expect(store.state.order.orderList[0].goodsList[0]).not.toHaveProperty('isPromote')
     expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/create')
   })
 
