@@ -21,8 +21,8 @@ export const settings = {
   /** WeChat application id: the `appId` header, and `mchId` of withdrawals and e-contracts. */
   wechatAppId: setting('WECHAT_APP_ID', 'wx7c41d0e9a25f3b86'),
   /** Mini-program ids of share cards: the first for the share helper (type 0), the second for goods, VIP centre and activities (type 2). */
-  shareMiniProgramId: setting('SHARE_MINI_PROGRAM_ID', 'gh_a1b2c3d4e5f6'),
-  shareMiniProgramId2: setting('SHARE_MINI_PROGRAM_ID_2', 'gh_f6e5d4c3b2a1'),
+  shareMiniProgramId: setting('SHARE_MINI_PROGRAM_ID', 'gh_3a9e5c1d7f20'),
+  shareMiniProgramId2: setting('SHARE_MINI_PROGRAM_ID_2', 'gh_8b2f6d4e0a93'),
   /** Identifier of the application package, reported in the version check. */
   appIdentifier: setting('APP_IDENTIFIER', '__UNI__ORVA221'),
   appName: 'ORVA悦途',
