@@ -141,17 +141,18 @@ function promotionWindow(state: PromotionState, promType: 1 | 2, seededAt: numbe
 const promStatusNames: Record<number, string> = { 1: '未开始', 2: '预热中', 3: '进行中', 4: '已抢光', 5: '已结束' }
 
 /**
- * The state of a promotion at a moment: before the warm-up 1 (not started),
- * during it 2, while running 3 (4 for a sold-out flash sale), then 5.
+ * The state of a sku's promotion at a moment: before the warm-up 1 (not
+ * started), during it 2, while running 3, then 5. A running flash sale
+ * without units left is still 3: the goods detail tells it sold out by its
+ * `availableStock` and keeps its banner and flash-sale bar.
  */
-export function promStatusAt(promotion: Pick<Promotion, 'preheatStartTime' | 'deployUpTime' | 'deployDownTime' | 'promDuration' | 'promType' | 'skuList'>, now: number): number {
+export function promStatusAt(promotion: Pick<Promotion, 'preheatStartTime' | 'deployUpTime' | 'deployDownTime' | 'promDuration'>, now: number): number {
   const start = promotion.deployUpTime ?? 0
   const end = Math.min(start + (promotion.promDuration ?? 0) * 60_000, promotion.deployDownTime ?? Infinity)
   if (now < (promotion.preheatStartTime ?? start)) return 1
   if (now < start) return 2
   if (now > end) return 5
-  const soldOut = Number(promotion.promType) === skuPromType.SEC_KILL && promotion.skuList.every((terms) => terms.availableStock <= 0)
-  return soldOut ? 4 : 3
+  return 3
 }
 
 /** The promotion activities (`commonActivity/getActivityInfoById`). */
@@ -161,10 +162,12 @@ export function findActivity(activityId: GoodsId): ActivityInfo | undefined {
   return activities.find((activity) => sameId(activity.activityId, activityId))
 }
 
-/** The activity record with its state as of now. */
+/** The activity record with its state as of now: a running flash sale whose every sku is sold out is 4. */
 export function activityNow(activity: ActivityInfo, now = Date.now()): ActivityInfo {
   const seed = activitySeeds.find((entry) => entry.activityId === activity.activityId)
-  const promStatus = promStatusAt({ ...activity, promType: seed?.promType ?? 1, skuList: activityTerms(activity.activityId!) }, now)
+  const status = promStatusAt(activity, now)
+  const soldOut = status === 3 && seed?.promType === skuPromType.SEC_KILL && activityTerms(activity.activityId!).every((terms) => terms.availableStock <= 0)
+  const promStatus = soldOut ? 4 : status
   return { ...activity, promStatus, promStatusName: promStatusNames[promStatus] }
 }
 
@@ -311,6 +314,10 @@ const goodsSeeds: GoodsSeed[] = [
     colours: colour('颜色', ['雅黑'], ['珍珠白']), bargain: { initAmount: 199, stages: [169, 139, 99] } },
   { name: '烟酰胺美白身体乳 400ml', subname: '滋润不油腻', point: '焕亮肤色 持久保湿', cate: 5003, shop: 201, brand: '水漾', unit: '瓶', tags: '自营', sales: 2890, price: 79, line: 119,
     sizes: size('规格', ['400ml']) },
+
+  // Announced, but every unit of the sale was booked in advance.
+  { name: '蜂蜜黄油扁桃仁 200g', subname: '美国加州大杏仁', point: '蜂蜜黄油风味 酥脆香甜', cate: 2001, shop: 203, brand: '山野鲜生', unit: '袋', tags: '秒杀', sales: 1540, price: 39, line: 59,
+    sizes: size('规格', ['200g'], ['200g×3袋', 70]), promotion: { activityId: 502, discount: 0.5, offered: 0, left: 0 } },
 ]
 
 const calligraphyCustom: CustommadeDTO = {

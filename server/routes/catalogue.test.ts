@@ -5,6 +5,7 @@ import * as goods from '@/api/goods'
 import { converGoodInfo, getActivityInfoById, getSettingFileHandler, simplifyGoodInfoHandler } from '@/api/goodsInfo'
 import * as shop from '@/api/shop'
 import { findPage } from '@/pages'
+import { barForm, stateText } from '@/pages/good/detail/promotion'
 import type { ConfigComponent, SkuInfo, SpecMatrix, SpuInfo } from '@/types/goods'
 import { componentType, storeComponentType } from '@/utils/enums'
 import { activities, allSpus, categoryTree, shops } from '../data/catalogue'
@@ -65,13 +66,29 @@ describe('goods records through the converters', () => {
         const own = promotion.skuList.find((terms) => terms.outerSkuId === sku.skuId)!
         const status = Number(promotion.promStatus)
         expect(sku.startTime).toBe(promotion.deployUpTime! / 1000)
-        expect(sku.isPromotion ?? false, `${sku.skuId} in state ${status}`).toBe(status === 2 || status === 3 || status === 4 ? status !== 4 : false)
-        if (status >= 3 && status <= 4) expect(sku).toMatchObject({ price: own.activityPrice, oldPrice: original.salePrice })
+        expect(sku.isPromotion ?? false, `${sku.skuId} in state ${status}`).toBe(status === 2 || status === 3)
+        if (status === 3) expect(sku).toMatchObject({ price: own.activityPrice, oldPrice: original.salePrice })
         if (status === 5) expect(sku.promotion).toBeNull()
         else expect(sku.promotion).toMatchObject({ promPrice: own.activityPrice, itemPrice: original.salePrice })
         expect(sku.endTime! >= nowS).toBe(status !== 5)
       })
     }
+  })
+
+  it('has a sku in every promotion state the goods detail tells apart', async () => {
+    const seen = new Set<string>()
+    for (const { spuId } of allSpus()) {
+      for (const sku of ((await goods.getGoodDetail({ spuId })) as SpuInfo).skuInfoList!) {
+        const sent = sku.promotionList?.[0]
+        const kind = sent ? ['', 'flash', 'offer'][Number(sent.promType)] : 'none'
+        seen.add(`${kind} ${sku.promotion === null ? 'ended' : stateText(sku) || '-'} ${barForm(sku)}`)
+      }
+    }
+    expect([...seen]).toEqual(expect.arrayContaining([
+      'none - normal',
+      'flash 预热中 normal', 'flash 已售磬 normal', 'flash 抢购中 flash', 'flash 已售磬 flash', 'flash ended normal',
+      'offer 预热中 normal', 'offer 抢购中 normal', 'offer ended normal',
+    ]))
   })
 
   it('every goods of the search becomes an available card and a home card', async () => {
