@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { queryCardList } from '@/api/card'
 import * as comment from '@/api/comment'
 import { addCustomOrder, getCustomOrder, updateCustomOrder } from '@/api/customOrder'
 import {
@@ -13,9 +14,11 @@ import {
   sureReceipt,
   wholeOrderReceipt,
 } from '@/api/order'
+import { getGoodDetail } from '@/api/goods'
 import * as refund from '@/api/refund'
 import { queryLogisticsInfo } from '@/api/store'
 import { setStorageSync } from '@/platform'
+import type { SpuInfo } from '@/types/goods'
 import type { OrderCreateRequest, OrderRecord } from '@/types/order'
 import type { RefundApplyRequest } from '@/types/refund'
 import { startTestApp } from '../testing'
@@ -223,19 +226,32 @@ describe('other roads of an order', () => {
   })
 })
 
-describe('placing an order', () => {
-  function request(fields: { skuCnt?: number; price?: number; promotions?: OrderCreateRequest['orderPromList'] } = {}): OrderCreateRequest {
-    return {
-      orderInfoRequestList: [{
-        orderAddr: { receiverName: '林晓', receiverMobile: '13800000001', receiverAddrDetail: '广东省佛山市顺德区碧桂路88号', receiverProvince: '440000' },
-        orderMain: { payType: 5, paymentAmount: '0.01', itemAmount: '0.01', totalAmount: '0.01' },
-        orderItemList: [{ skuId: POWER_BANK, outerSkuId: POWER_BANK, skuCnt: fields.skuCnt ?? 1, skuPrice: fields.price ?? 0.01, paymentAmount: '0.01' }],
-        orderOuterList: [{ outerSkuId: POWER_BANK, outerSkuCnt: fields.skuCnt ?? 1, outerSkuPrice: fields.price ?? 0.01 }],
-        orderPromList: [],
-      }],
-      orderPromList: fields.promotions ?? [],
-    }
+interface RequestFields {
+  skuCnt?: number
+  price?: number
+  /** Skus and counts; one power bank of `skuCnt` by default. */
+  lines?: Array<[skuId: number, count: number]>
+  /** Promotions of the shop order (coupons). */
+  coupons?: OrderCreateRequest['orderPromList']
+  promotions?: OrderCreateRequest['orderPromList']
+}
+
+function request(fields: RequestFields = {}): OrderCreateRequest {
+  const lines = fields.lines ?? [[POWER_BANK, fields.skuCnt ?? 1]]
+  const price = fields.price ?? 0.01
+  return {
+    orderInfoRequestList: [{
+      orderAddr: { receiverName: '林晓', receiverMobile: '13800000001', receiverAddrDetail: '广东省佛山市顺德区碧桂路88号', receiverProvince: '440000' },
+      orderMain: { payType: 5, paymentAmount: '0.01', itemAmount: '0.01', totalAmount: '0.01' },
+      orderItemList: lines.map(([skuId, skuCnt]) => ({ skuId, outerSkuId: skuId, skuCnt, skuPrice: price, paymentAmount: '0.01' })),
+      orderOuterList: lines.map(([outerSkuId, outerSkuCnt]) => ({ outerSkuId, outerSkuCnt, outerSkuPrice: price })),
+      orderPromList: fields.coupons ?? [],
+    }],
+    orderPromList: fields.promotions ?? [],
   }
+}
+
+describe('placing an order', () => {
 
   it('prices the goods from the catalogue, whatever amounts the request carries', async () => {
     const answer = await subOrder(request({ skuCnt: 3 }))
@@ -259,6 +275,50 @@ describe('placing an order', () => {
     [1.5, '购买数量不正确'],
   ])('refuses a count of %s', async (skuCnt, chnDesc) => {
     expect(await subOrder(request({ skuCnt }))).toMatchObject({ code: 500, chnDesc })
+  })
+})
+
+describe('what an order takes, and its cancel gives back', () => {
+  const EARPHONES = 1002601 // in a running flash sale with units left
+  const PAN = 1002201 // in a running flash sale that is sold out
+  const COUPON = 66001 // u1001's 10 yuan off 99, for any goods
+
+  async function stock(skuId: number) {
+    const sku = ((await getGoodDetail({ skuId })) as SpuInfo).skuInfoList!.find((entry) => entry.skuId === skuId)!
+    return { stockNum: sku.stockNum!, saleLeft: sku.promotion?.availableStock }
+  }
+  const unusedCards = async () => (await queryCardList([], 2, 0)).map((card) => card.cardId)
+
+  it('takes units from the skus and the flash sale and spends the coupon; a cancel gives them back', async () => {
+    const before = { earphones: await stock(EARPHONES), powerBank: await stock(POWER_BANK), cards: await unusedCards() }
+    expect(before.cards).toContain(COUPON)
+    const answer = await subOrder(request({ lines: [[EARPHONES, 2], [POWER_BANK, 1]], coupons: [{ promType: 4, promAmount: 10, couponId: COUPON }] }))
+    expect(answer.code).toBe(200)
+    expect((await detail(Number(answer.orderId))).orderMain.cardMoney).toBe(10)
+    expect(await stock(EARPHONES)).toEqual({ stockNum: before.earphones.stockNum - 2, saleLeft: before.earphones.saleLeft! - 2 })
+    expect((await stock(POWER_BANK)).stockNum).toBe(before.powerBank.stockNum - 1)
+    expect(await unusedCards()).not.toContain(COUPON)
+
+    expect((await cancelOrder({ orderId: Number(answer.orderId) })).code).toBe(200)
+    expect({ earphones: await stock(EARPHONES), powerBank: await stock(POWER_BANK), cards: await unusedCards() }).toEqual(before)
+  })
+
+  it('an order whose pay time ran out gives back its units too', async () => {
+    const before = await stock(EARPHONES)
+    const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: EARPHONES, count: 1 }] })
+    expect((await stock(EARPHONES)).saleLeft).toBe(before.saleLeft! - 1)
+    await control('action/order/expire', { orderId })
+    expect(await stock(EARPHONES)).toEqual(before)
+  })
+
+  it.each<[string, Array<[number, number]>, unknown]>([
+    ['a sold-out flash sale', [[PAN, 1]], '已售磬, 下次再来吧'],
+    ['more than the flash sale has left', [[EARPHONES, 30], [EARPHONES, 8]], '秒杀仅剩37副'],
+    ['more than the sku has in stock', [[POWER_BANK, 999]], expect.stringMatching(/库存不足$/)],
+  ])('refuses %s and takes nothing', async (_, lines, chnDesc) => {
+    const before = await stock(lines[0][0])
+    expect(await subOrder(request({ lines }))).toMatchObject({ code: 500, chnDesc })
+    expect(await stock(lines[0][0])).toEqual(before)
   })
 })
 

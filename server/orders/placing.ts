@@ -1,9 +1,9 @@
-import type { SkuInfo } from '../../src/types/goods'
+import type { PromotionSkuTerms, SkuInfo } from '../../src/types/goods'
 import type { OrderAddr, OrderCreateRequest, OrderInvoice, OrderProm } from '../../src/types/order'
 import { invoiceTypeName, voucherChangeType } from '../../src/utils/enums'
 import { findShop, findSku, findSpuOfSku, promStatusAt } from '../data/catalogue'
 import { findUser, type StandInUser } from '../data/users'
-import { usableCard, spendCard } from '../routes/cards'
+import { restoreCard, spendCard, usableCard } from '../routes/cards'
 import { addVoucherChange } from '../routes/vouchers'
 import { bookOrder, cents, onOrderCancelled, type NewLine, type StoredOrder } from './book'
 import { text } from './input'
@@ -22,8 +22,8 @@ export function freightCents(shopId: number | string, goodsCents: number): numbe
 interface PricedSku {
   sku: SkuInfo
   unitCents: number
-  /** Flash-sale lines are charged their activity price and take no vouchers. */
-  flash: boolean
+  /** The terms of the running flash sale the line is bought under: charged their activity price, no vouchers. */
+  flash?: PromotionSkuTerms
   /** The lowest the line may go with vouchers. */
   floorCents: number
 }
@@ -35,11 +35,11 @@ export function priceOf(sku: SkuInfo, user: StandInUser | undefined, now = Date.
   const terms = running ? promotion.skuList.find((entry) => String(entry.outerSkuId) === String(sku.skuId)) : undefined
   if (terms && Number(promotion?.promType) === 1) {
     const activity = cents(terms.activityPrice)
-    return { sku, unitCents: activity, flash: true, floorCents: activity }
+    return { sku, unitCents: activity, flash: terms, floorCents: activity }
   }
   const vip = cents(sku.vipPrice)
   const floorCents = terms ? cents(terms.activityPrice) : user?.isVip ? Math.ceil((vip * (user.discountScale ?? 100)) / 100) : vip
-  return { sku, unitCents: cents(sku.salePrice), flash: false, floorCents }
+  return { sku, unitCents: cents(sku.salePrice), floorCents }
 }
 
 /** The name as sold: the goods name and its specification values (in specification order) joined with "-". */
@@ -137,12 +137,36 @@ function asked(promotions: readonly OrderProm[] | undefined, type: number): { ce
   return { cents: Number.isFinite(amount) && amount > 0 ? amount : 0, entry }
 }
 
+/** Units an order took from the catalogue: from the sku's stock and, under a flash sale, from the sale's units left. */
+type Taken = Array<{ priced: PricedSku; count: number }>
+const takenBy = new WeakMap<StoredOrder, Taken>()
+
+/** Why the lines cannot all be had (counts of one sku added up), or undefined when the stock covers them. */
+function shortOf(lines: Taken): string | undefined {
+  const wanted = new Map<SkuInfo, number>()
+  for (const { priced, count } of lines) wanted.set(priced.sku, (wanted.get(priced.sku) ?? 0) + count)
+  for (const { priced } of lines) {
+    const count = wanted.get(priced.sku) ?? 0
+    const left = priced.flash?.availableStock ?? Infinity
+    if (count > left) return left > 0 ? `秒杀仅剩${left}${priced.sku.unit}` : '已售磬, 下次再来吧'
+    if (count > (priced.sku.stockNum ?? Infinity)) return `${priced.sku.skuName ?? '商品'}库存不足`
+  }
+  return undefined
+}
+
+function moveStock(lines: Taken, sign: 1 | -1): void {
+  for (const { priced, count } of lines) {
+    if (priced.sku.stockNum !== undefined) priced.sku.stockNum += sign * count
+    if (priced.flash) priced.flash.availableStock += sign * count
+  }
+}
+
 /** Books the order of a submission, or says why it cannot be placed. */
 export function placeOrder(user: StandInUser, request: Partial<OrderCreateRequest>): StoredOrder | string {
   const groups = Array.isArray(request.orderInfoRequestList) ? request.orderInfoRequestList : []
   if (!groups.length) return '请选择要购买的商品'
   const now = Date.now()
-  const priced: Array<{ priced: PricedSku; count: number }> = []
+  const priced: Taken = []
   let deliveryCents = 0
   for (const group of groups) {
     const groupLines = Array.isArray(group?.orderItemList) ? group.orderItemList : []
@@ -161,6 +185,8 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
     }
     deliveryCents += freightCents(priced[first].priced.sku.saleShopId, groupCents)
   }
+  const short = shortOf(priced)
+  if (short) return short
   const address = addressOf(groups[0].orderAddr)
   if (typeof address === 'string') return address
   const payType = Number(groups[0].orderMain?.payType ?? 5)
@@ -206,6 +232,8 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
     createTime: now,
   })
   spendBalances(order, user)
+  moveStock(priced, -1)
+  takenBy.set(order, priced)
   return order
 }
 
@@ -216,10 +244,13 @@ function spendBalances(order: StoredOrder, user: StandInUser): void {
   if (order.earnCents) user.redBagAmount = (cents(user.redBagAmount ?? 0) - order.earnCents) / 100
 }
 
-// A cancelled order gives back what it spent.
+// A cancelled order gives back the goods it took and what it spent.
 onOrderCancelled((order) => {
+  moveStock(takenBy.get(order) ?? [], 1)
+  takenBy.delete(order)
   const user = findUser(order.userId)
   if (!user) return
+  for (const entry of order.promotions) if (entry.couponId !== undefined) restoreCard(user.userId, entry.couponId)
   if (order.voucherCents) addVoucherChange(user, voucherChangeType.BACK, order.voucherCents / 100, String(order.orderId))
   if (order.earnCents) user.redBagAmount = (cents(user.redBagAmount ?? 0) + order.earnCents) / 100
 })

@@ -62,6 +62,13 @@ export function spendCard(userId: string, cardId: unknown): boolean {
   return Boolean(usable)
 }
 
+/** Gives back a card an order spent, when that order is cancelled; false when the customer holds no such spent card. */
+export function restoreCard(userId: string, cardId: unknown): boolean {
+  const spent = held.find((entry) => entry.userId === userId && entry.used && String(entry.cardId) === String(cardId ?? ''))
+  if (spent) spent.used = false
+  return Boolean(spent)
+}
+
 /** Whether the customer holds an unused card of the definition (and may not receive another). */
 const holdsUnused = (userId: string, definition: CardDefinition) =>
   held.some((card) => card.userId === userId && card.defId === definition.defId && cardStatus(card, definition) === 0)
