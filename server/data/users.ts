@@ -1,4 +1,5 @@
 import md5 from 'md5'
+import { browserWechatProfile } from '../../src/platform/device/browser/wechatProfile'
 import type { UserInfo } from '../../src/types/user'
 import { onReset } from '../state'
 
@@ -46,7 +47,8 @@ function seedUsers(now: number): Array<{ user: StandInUser; account: Omit<Accoun
         payPassword: '', signContractNo: '', storeCode: '', discountScale: 100, openVoucherShare: 0,
         invitationUserId: 'u1003', company: '', creditCode: '', businessLicense: '',
       },
-      account: { unionid: 'oUnion_u1001', openid: 'oOpen_u1001', inviterId: 'u1003', createTime: now - 90 * DAY },
+      // The WeChat account a browser WeChat login reports (the `user/unlinkWechat` control frees it for the binding of a new one).
+      account: { unionid: browserWechatProfile.unionId, openid: browserWechatProfile.openId, inviterId: 'u1003', createTime: now - 90 * DAY },
     },
     {
       user: {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { BankCard } from '../../src/types/user'
+import { registerControl } from '../control-actions'
 import { bankCard, bankOfCard, seedBankCards } from '../data/bankCards'
 import {
   allUsers, createUser, findAccount, findUser, findUserByMobile, findUserByUnionid, type StandInUser,
@@ -25,6 +26,16 @@ onReset(() => {
   bankCards.clear()
   applications.clear()
   for (const [userId, cards] of Object.entries(seedBankCards())) bankCards.set(userId, cards)
+})
+
+// Tests free a user's WeChat account, so that the WeChat login of the same
+// profile binds a mobile number: POST /__control/action/user/unlinkWechat { userId }.
+registerControl('user/unlinkWechat', (body) => {
+  const account = findAccount(String(body.userId ?? ''))
+  if (!account) throw new Error(`no user ${body.userId}`)
+  account.unionid = undefined
+  account.openid = undefined
+  return { ok: true }
 })
 
 export function bankCardsOf(userId: string): BankCard[] {

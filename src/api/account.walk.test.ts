@@ -3,7 +3,7 @@
 // customer u1001, against the running stand-in.
 import { Blob as NodeBlob } from 'node:buffer'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/platform'
+import { browserWechatProfile, setStorageSync } from '@/platform'
 import { settings } from '@/settings'
 import { startTestApp } from '../../server/testing'
 import { accountSettings } from '../../server/data/users'
@@ -101,6 +101,21 @@ describe('logins, codes and password reset', () => {
     expect(await user.checkUnionidRegist({ unionid: 'oUnion_u1002' })).toMatchObject({ ...ok, content: true })
     const profile = { headUrl: '', nickname: '陈悦', openid: 'oOpen_u1002', unionid: 'oUnion_u1002' }
     expect(await user.loginByUnionid(profile)).toMatchObject({ ...ok, content: { userId: 'u1002' } })
+  })
+
+  it('takes the browser WeChat profile to its seeded account, or, once that is freed, to the binding of a mobile', async () => {
+    const { unionId: unionid, openId: openid, nickName: nickname, avatarUrl: headUrl } = browserWechatProfile
+    const profile = { unionid, openid, nickname, headUrl }
+    expect(await user.checkUnionidRegist({ unionid })).toMatchObject({ ...ok, content: true })
+    expect(await user.loginByUnionid(profile)).toMatchObject({ ...ok, content: { userId: 'u1001' } })
+
+    await app.post('/__control/action/user/unlinkWechat', { userId: 'u1001' })
+    expect(await user.checkUnionidRegist({ unionid })).toMatchObject({ ...ok, content: false })
+    expect(await user.loginByUnionid(profile)).toMatchObject({ code: 500 })
+    expect(await user.smsCode('13800000001')).toMatchObject(ok)
+    expect(await user.checkCode({ mobileNumber: '13800000001', smsCode: CODE })).toMatchObject(ok)
+    expect(await user.loginByUnionid({ ...profile, mobileNumber: '13800000001' })).toMatchObject({ ...ok, content: { userId: 'u1001' } })
+    expect(await user.checkUnionidRegist({ unionid })).toMatchObject({ ...ok, content: true })
   })
 
   it('refuses the WeChat phone-number grant, which needs WeChat itself', async () => {

@@ -4,6 +4,6 @@
 export * from './device'
 export type * from './types'
 export { registerCanvas } from './canvasRegistry'
-export { browserWechatProfile } from './browser/sheets'
+export { browserWechatProfile } from './browser/wechatProfile'
 export { default as DeviceCanvas } from './DeviceCanvas.vue'
 export { connectWebViews } from './webview'

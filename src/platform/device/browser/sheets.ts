@@ -1,7 +1,8 @@
 // Browser stand-ins for payment, WeChat login and sharing to a chat: each
 // asks on the outcome sheet how the call ends.
-import type { PaymentService, ShareService, WechatProfile, WechatService } from '../types'
+import type { PaymentService, ShareService, WechatService } from '../types'
 import { chooseOutcome, outcomeResult } from './outcomeSheet'
+import { browserWechatProfile } from './wechatProfile'
 
 const payTexts = { success: '支付成功', failure: '支付失败', cancel: '取消支付' }
 
@@ -13,14 +14,6 @@ export const browserPayment: PaymentService = {
     const title = order.provider === 'alipay' ? '支付宝支付' : '微信支付'
     return outcomeResult(await chooseOutcome({ title, ...payTexts }), 'requestPayment')
   },
-}
-
-/** The profile that a browser WeChat login reports. */
-export const browserWechatProfile: Readonly<WechatProfile> = {
-  openId: 'o-browser-openid-0001',
-  unionId: 'u-browser-unionid-0001',
-  nickName: '微信用户',
-  avatarUrl: '',
 }
 
 export const browserWechat: WechatService = {
