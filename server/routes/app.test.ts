@@ -4,10 +4,11 @@ import { getShareResource } from '@/api/poster'
 import { deviceCalls, resetDevice, useDevice, type PaymentOrder } from '@/platform'
 import { PAY } from '@/utils/pay'
 import { controlActions } from '../control-actions'
+import { accountSettings } from '../data/users'
 import { findOrder, orderRecord, ordersOf } from '../orders/book'
 import '../orders/seed'
 import { resetAll } from '../state'
-import { appRoutes } from './app'
+import { routes } from './index'
 import type { RouteContext } from './types'
 
 // The app's start-up and payment calls against the stand-in's own handlers.
@@ -19,7 +20,7 @@ let userId: string | null = 'u1001'
 async function exchange(path: string, query: Record<string, string>, body: Record<string, unknown>) {
   const route = path.replace(/^qz-app-mall\//, '')
   const ctx: RouteContext = { path: route, query, body: JSON.parse(JSON.stringify(body)), token: null, userId }
-  return JSON.parse(JSON.stringify(await appRoutes[route](ctx)))
+  return JSON.parse(JSON.stringify(await routes[route](ctx)))
 }
 
 const unpaidOrder = (owner = 'u1001') => {
@@ -81,11 +82,25 @@ describe('stand-in pay call', () => {
     expect(pay.mock.calls[0][0]).toMatchObject({ provider: 'alipay', orderInfo: expect.stringContaining('alipay.trade.app.pay') })
   })
 
-  it('answers BALANCE for a payment from the balance, and no device payment runs', async () => {
+  it('settles a payment from the balance at once, with no device payment; its SMS code then confirms it', async () => {
     devicePays()
     const order = unpaidOrder()
     expect(await PAY(order.orderId, amountToPay(order.orderId), 'tonglian', 'BALANCE')).toBe(true)
     expect(deviceCalls('payment')).toEqual([])
+    expect(findOrder(order.orderId)?.status).toBe(5)
+
+    const confirm = (verificationCode: string) => exchange('order/comfirmPay', {}, { bizOrderNo: order.orderId, verificationCode })
+    expect((await confirm('000000')).code).not.toBe(200)
+    expect(await confirm(accountSettings.smsCode)).toMatchObject({ code: 200, chnDesc: '支付成功' })
+  })
+
+  it('leaves a device payment unpaid until the payment service reports it', async () => {
+    devicePays()
+    const order = unpaidOrder()
+    expect(await PAY(order.orderId, amountToPay(order.orderId), 'wxpay')).toBe(true)
+    expect(findOrder(order.orderId)?.status).toBe(1)
+    controlActions['order/markPaid']({ orderId: order.orderId })
+    expect(findOrder(order.orderId)?.status).toBe(5)
   })
 
   it.each([

@@ -4,7 +4,8 @@ import { registerControl } from '../control-actions'
 import { onReset } from '../state'
 import { signedIn } from '../guard'
 import { homePopupPosters, sharePosterGroups } from '../data/posters'
-import { cents, findOwnOrder, paymentCents, type StoredOrder } from '../orders/book'
+import { cents, findOwnOrder, payOrder, paymentCents, type StoredOrder } from '../orders/book'
+import { sendSmsCode } from '../sms'
 import type { ResponseEnvelope } from '../../src/types/envelope'
 import type { VersionAnswer } from '../../src/types/common'
 import type { RouteTable } from './types'
@@ -62,9 +63,10 @@ export const appRoutes: RouteTable = {
   'poster/getActivityPoster': () => ok(homePopupPosters()),
   'version/get': () => ok({ ...version }),
 
-  // The payment parameters of the customer's unpaid order. The payment service reports the
-  // payment itself later (tests: POST /__control/action/order/markPaid); a TongLian payment
-  // that spends the balance is confirmed by SMS (order/comfirmPay).
+  // The customer's unpaid order: a payment from the balance (`payMethod` BALANCE) settles it
+  // at once and sends the SMS code that confirms it (order/comfirmPay); otherwise the answer
+  // is the device payment's parameters, and the payment service reports the payment later
+  // (tests and developers: POST /__control/action/order/markPaid).
   'order/pay': signedIn(({ body }, user) => {
     const order = findOwnOrder(user.userId, body.orderId)
     if (!order) return fail('订单不存在')
@@ -72,7 +74,10 @@ export const appRoutes: RouteTable = {
     if (cents(body.payAmount) !== paymentCents(order)) return fail('支付金额与订单不符')
     const answer = payAnswers[String(body.payType)]
     if (!answer) return fail('不支持的支付方式')
-    if (body.payMethod === 'BALANCE') return ok(null, { payMethor: 'BALANCE' })
-    return answer(order)
+    if (body.payMethod !== 'BALANCE') return answer(order)
+    const paid = payOrder(order)
+    if (!paid.ok) return fail(paid.reason)
+    sendSmsCode(user.mobile, 'balance payment')
+    return ok(null, { payMethor: 'BALANCE' })
   }),
 }

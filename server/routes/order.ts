@@ -2,13 +2,14 @@ import type { OrderRecord, ToCommentLine, TradeStatusCount } from '../../src/typ
 import { registerControl } from '../control-actions'
 import { findSku } from '../data/catalogue'
 import { giftBagStatusNames } from '../data/membership'
-import { accountSettings, allUsers, findAccount, findUser, type StandInUser } from '../data/users'
+import { allUsers, findAccount, findUser, type StandInUser } from '../data/users'
 import { fail, ok, page } from '../envelope'
 import { othersRecord, ownId, signedIn } from '../guard'
 import { applicationsOf, isOpen } from '../orders/afterSale'
 import {
   approveOrder,
   cancelOrder,
+  done,
   findOrder,
   findOwnOrder,
   canRefund,
@@ -25,6 +26,7 @@ import { freightCents, placeOrder, priceOf } from '../orders/placing'
 import { addressOf } from '../orders/seed'
 import { isImageAddress, text } from '../orders/input'
 import { addTrace } from '../orders/shipping'
+import { codeMatches, spendCode } from '../sms'
 import { findGiftBagOrder } from './membership'
 import type { RouteTable } from './types'
 
@@ -194,11 +196,16 @@ export const orderRoutes: RouteTable = {
 
   'order/tradeStatusCount': signedIn((_ctx, user) => ok(counts(user))),
 
+  // The SMS confirmation of a balance payment, which its pay call has settled already;
+  // an order still unpaid is settled now.
   'order/comfirmPay': signedIn(({ body }, user) => {
     const order = findOwnOrder(user.userId, body.bizOrderNo)
     if (!order) return fail('订单不存在')
-    if (String(body.verificationCode ?? '') !== accountSettings.smsCode) return fail('验证码错误')
-    return answerOf(payOrder(order), '支付成功')
+    if (!codeMatches(user.mobile, body.verificationCode)) return fail('验证码错误')
+    if (order.status === 0) return fail('订单已取消')
+    const outcome = order.status === 1 ? payOrder(order) : done
+    if (outcome.ok) spendCode(user.mobile)
+    return answerOf(outcome, '支付成功')
   }),
 
   'order/custom/add': signedIn(({ body }, user) => {
