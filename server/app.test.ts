@@ -52,12 +52,13 @@ describe('API dispatch', () => {
     expect(await answer.json()).toEqual({ code: 404, chnDesc: '请求的接口不存在' })
   })
 
-  it('answers a handler that throws with HTTP 500 and an error text', async () => {
+  it('answers a handler that throws with HTTP 500 and an error text, and logs the path without its query', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const answer = await app.get('/qz-app-mall/test/throws')
+    const answer = await app.get('/qz-app-mall/test/throws?payPassword=e10adc3949ba59abbe56e057f20f883e')
     expect(answer.status).toBe(500)
     expect(await answer.json()).toEqual({ error: 'Internal Server Error' })
     expect(logged).toHaveBeenCalled()
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('e10adc39')
     logged.mockRestore()
   })
 

@@ -20,7 +20,8 @@ export interface AppOptions {
 export function createApp(options: AppOptions): Server {
   return createServer((req, res) => {
     route(req, res, options).catch((error: unknown) => {
-      console.error(`[stand-in] ${req.method} ${req.url} failed:`, error)
+      // The path alone: a query may carry secrets (the pay-password digest of user/verifyPayPassw).
+      console.error(`[stand-in] ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error)
       if (!res.headersSent) sendJson(req, res, 500, { error: 'Internal Server Error' })
       else res.destroy()
     })
