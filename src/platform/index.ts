@@ -28,6 +28,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  usePageShown,
 } from './page'
 export type { PageScroll } from './page'
 export { registerApp, appGlobalData } from './app'

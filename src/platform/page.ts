@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onUnmounted, shallowReactive, type Component, type ComputedRef, type InjectionKey } from 'vue'
 import type { PageEntry, PagePath } from '@/pages'
 import type { QueryRecord } from './query'
 
@@ -109,6 +109,16 @@ export const onPullDownRefresh = (hook: () => unknown) => register('pullDownRefr
 export const onReachBottom = (hook: () => unknown) => register('reachBottom', hook)
 export const onPageScroll = (hook: (scroll: PageScroll) => unknown) => register('pageScroll', hook)
 export const onShareAppMessage = (hook: () => unknown) => register('shareAppMessage', hook)
+
+/**
+ * Whether the page the calling component belongs to is shown: on top of the
+ * stack with the app in the foreground. Outside a page (a component test) it
+ * counts as shown.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const page = getCurrentInstance() ? inject(pageKey, null) : null
+  return computed(() => page?.shown ?? true)
+}
 
 /** A page is this close to its end (in px) when it counts as having reached the bottom. */
 export const REACH_BOTTOM_DISTANCE = 50

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
+import { findPage } from '@/pages'
+import { createPageRecord, pageKey } from '../page'
 import PopupOverlay from './PopupOverlay.vue'
 
+// every popup lets go of the window's scrolling when it goes
+enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
@@ -63,5 +67,20 @@ describe('PopupOverlay', () => {
     vi.advanceTimersByTime(1000)
     expect(popupShown(wrapper)).toBe(true)
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+  })
+
+  it('keeps the window from scrolling only while its page is shown', async () => {
+    const page = createPageRecord('pages/index', findPage('pages/index')!, {}, '', 'test')
+    page.shown = true
+    mount(PopupOverlay, { props: { modelValue: true }, attachTo: document.body, global: { provide: { [pageKey as symbol]: page } } })
+    const locked = () => document.body.classList.contains('van-overflow-hidden')
+    expect(locked()).toBe(true)
+    // another page opened over this one, the popup still open below
+    page.shown = false
+    await nextTick()
+    expect(locked()).toBe(false)
+    page.shown = true
+    await nextTick()
+    expect(locked()).toBe(true)
   })
 })
