@@ -36,7 +36,7 @@ const isHttps = (url: unknown): url is string => {
 /** Offers "更新提示" when the backend has a newer version; confirm opens its https address outside the app. */
 export async function checkVersion(): Promise<void> {
   const { appId, version } = getAppInfo()
-  const answer = await getVersion({ appid: appId, version, brand: systemInfo().brand ?? '' })
+  const answer = await getVersion({ appid: appId, version, brand: systemInfo().brand })
   const url = answer.content?.url
   if (answer.code !== 200 || !answer.content?.status || !isHttps(url)) return
   const { confirm } = await showModal({ title: '更新提示', content: '新版本已经准备好，是否重启前往更新？' })
@@ -83,6 +83,7 @@ export async function onLaunch(launch?: LaunchArgument): Promise<void> {
   openLaunchArgument(launch)
 }
 
+/** Every time the app comes to the foreground. (The runtime has no native tab bar to hide: the tab pages draw their own.) */
 export function onShow(): void {
   setQLJPushBadge(0)
   setLocalBadge(0)

@@ -3,7 +3,8 @@
 import { get, upload, PREFIX } from '@/api/config'
 import type { ButtonLink, DdEntry, DdKey, MallQrCode, VersionAnswer } from '@/types/common'
 
-export const getVersion = (query: { appid: string; version: string; brand: string }) => get<VersionAnswer>(`${PREFIX}version/get`, query)
+/** `brand` is missing while the system information has not arrived. */
+export const getVersion = (query: { appid: string; version: string; brand?: string }) => get<VersionAnswer>(`${PREFIX}version/get`, query)
 
 export const h5ButtonLinks = () => get<ButtonLink[]>(`${PREFIX}common/h5ButtonLinks`)
 
