@@ -174,3 +174,24 @@ test.describe('the activity poster', () => {
     await expect(poster(page)).toBeHidden()
   })
 })
+
+test('under a shop page opened from a launch address the pops wait for the home page, and the shop page scrolls', async ({ page }) => {
+  const lastShown = String(Date.now() - 25 * HOUR)
+  await stored(page, { activityPopUp: lastShown })
+  await page.goto('/#/pages/store/store?shopId=201')
+  const shop = page.locator('.page-frame[data-page="pages/store/store"]')
+  await expect(shop.locator('.good-list__card')).toHaveCount(10)
+  // past the agreement's delay and the poster's answer
+  await page.waitForTimeout(2000)
+  await expect(agreement(page)).toHaveCount(0)
+  await expect(poster(page)).toBeHidden()
+  expect(await readStored(page, 'activityPopUp')).toBe(lastShown)
+  await page.mouse.move(187, 500)
+  await page.mouse.wheel(0, 1500)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+
+  await page.goBack()
+  await expect(agreement(page)).toBeVisible()
+  await expect(poster(page).getByRole('img', { name: '活动海报' })).toBeVisible()
+  expect(Number(await readStored(page, 'activityPopUp'))).toBeGreaterThan(Number(lastShown))
+})

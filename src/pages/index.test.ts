@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { getActivityPost } from '@/api/poster'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
@@ -17,6 +18,9 @@ const HOUR = 3_600_000
 
 const popPoster = { posterType: 4, activityId: 3001, isPopupWindow: 1, shareCardUrl: '/card.png', popupWindowUrl: '/pop.png' }
 const storedValue = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
+
+// each test's popups let go of the window's scrolling when they go
+enableAutoUnmount(afterEach)
 
 function openHome(query = '') {
   const { wrapper } = mountPage(IndexPage, `/pages/index${query}`, { attachTo: document.body })
@@ -100,5 +104,34 @@ describe('activity poster pop', () => {
     openHome()
     await flushPromises()
     expect(posters).not.toHaveBeenCalled()
+  })
+})
+
+describe('the home page covered by a page opened from a launch address', () => {
+  const scrollLocked = () => document.body.classList.contains('van-overflow-hidden')
+
+  it('opens neither pop until it is shown, and lets the page over it scroll', async () => {
+    vi.useFakeTimers()
+    posters.mockResolvedValue({ code: 200, content: { posterDTOS: [popPoster] } } as never)
+    const { wrapper, page } = mountPage(IndexPage, '/pages/index', { attachTo: document.body })
+    page.shown = false
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(wrapper.find('.xy-pop').exists()).toBe(false)
+    expect(document.querySelector('.active-pop__poster')).toBeNull()
+    expect(localStorage.getItem('activityPopUp')).toBeNull()
+    expect(scrollLocked()).toBe(false)
+
+    // back on the home page
+    page.shown = true
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('.xy-pop').exists()).toBe(true)
+    expect(document.querySelector('.active-pop__poster')?.getAttribute('src')).toBe('/pop.png')
+    expect(storedValue('activityPopUp')).not.toBeNull()
+    expect(scrollLocked()).toBe(true)
+
+    // the poster's target opens over the home page; the pop waits below without holding the window
+    page.shown = false
+    await nextTick()
+    expect(scrollLocked()).toBe(false)
   })
 })
