@@ -102,14 +102,16 @@ function shape(kind: PictureKind, id: string, w: number, h: number, c: ReturnTyp
 }
 
 // Where each kind writes its label: centre x and y as shares of the picture, the
-// largest font size as a share of its height; no entry, no label.
+// largest font size as a share of its height; no entry, no label. A poster's
+// label stands in its frame, clear of the band where the QR code, the avatar
+// and the nickname are drawn.
 const CAPTIONS: Partial<Record<PictureKind, { x: number; y: number; size: number; dark?: boolean }>> = {
   goods: { x: 0.5, y: 0.84, size: 0.09 },
   shop: { x: 0.5, y: 0.86, size: 0.11 },
   banner: { x: 0.5, y: 0.4, size: 0.16 },
   cover: { x: 0.5, y: 0.4, size: 0.14 },
   icon: { x: 0.5, y: 0.5, size: 0.2, dark: true },
-  poster: { x: 0.5, y: 0.89, size: 0.05 },
+  poster: { x: 0.5, y: 0.37, size: 0.06, dark: true },
   brand: { x: 0.5, y: 0.78, size: 0.2 },
 }
 
