@@ -13,6 +13,8 @@ test('the featured layout shows every kind of block', async ({ page }) => {
   for (const block of ['.ad-swiper', '.quick-menu', '.banner', '.coupon-list', '.special-entry', '.top-list', '.brand-wall', '.second-category']) {
     await expect(blocks.locator(block).first(), block).toBeVisible()
   }
+  // the engine's block mark stands beside a block's own
+  await expect(blocks.locator('[data-block][data-test="advertisement"]')).toBeVisible()
   // the three goods windows fill with goods
   await expect(blocks.locator('.window--lateral [data-test="goods"]').first()).toBeVisible()
   await expect(blocks.locator('.window--grid')).toHaveCount(2)
@@ -53,7 +55,7 @@ test('a goods card opens its goods detail', async ({ page }) => {
 
 test('the advertisement opens its goods, a brand its shop', async ({ page }) => {
   await openHome(page)
-  await home(page).locator('.banner').click()
+  await home(page).locator('[data-test="advertisement"]').click()
   await expect.poll(() => hash(page)).toBe('#/pages/good/detail?spuId=10009')
   await page.goBack()
   await home(page).locator('.brand-wall [data-test="brand"]').first().click()

@@ -108,7 +108,7 @@ test.describe('with the pops already seen', () => {
     await page.route('**/qz-app-mall/user/getIndexConfig', (route) => route.fulfill({ json: { code: 200, chnDesc: '', content: '[]' } }))
     await home(page).locator('[data-test="category-entry"]', { hasText: '食品生鲜' }).click()
     await expect(page.getByText('敬请期待')).toBeVisible()
-    await expect(home(page).locator('[data-test="block"]')).toHaveCount(0)
+    await expect(home(page).locator('[data-block]')).toHaveCount(0)
   })
 })
 

@@ -14,7 +14,7 @@ describe('advertisement', () => {
   ])('shows %s and opens its link', async (_, url) => {
     const wrapper = mountBlock(Banner, { image: { path: '/pages/good/detail?spuId=10009', url, imgUrl: 'ignored' } })
     expect(pictureSources(wrapper)).toEqual(['https://cdn.example.com/ad.png'])
-    await wrapper.find('.banner').trigger('click')
+    await wrapper.find('[data-test="advertisement"]').trigger('click')
     expect(openLink).toHaveBeenCalledWith('/pages/good/detail?spuId=10009')
   })
 })
