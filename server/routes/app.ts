@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { registerControl } from '../control-actions'
 import { onReset } from '../state'
 import { signedIn } from '../guard'
 import { homePopupPosters, sharePosterGroups } from '../data/posters'
 import { cents, findOwnOrder, payOrder, paymentCents, type StoredOrder } from '../orders/book'
+import { alipayBody, wechatPayParams } from '../payments'
 import { sendSmsCode } from '../sms'
 import type { ResponseEnvelope } from '../../src/types/envelope'
 import type { VersionAnswer } from '../../src/types/common'
@@ -27,35 +27,13 @@ registerControl('version/status', (body) => {
 })
 
 const UNPAID = 1
-const WECHAT_APP_ID = 'wx7c41d0e9a25f3b86'
 
-const signature = (fields: object) => createHash('md5').update(JSON.stringify(fields)).digest('hex').toUpperCase()
-
-/** WeChat Pay's parameters of an order, as the payment service would prepare them. */
-function wechatPayParams(order: StoredOrder): string {
-  const prepayId = `wx${order.orderId}${Date.now().toString(36)}`
-  const fields = {
-    appId: WECHAT_APP_ID,
-    partnerId: '1900000109',
-    prepayId,
-    packageValue: 'Sign=WXPay',
-    nonceStr: createHash('md5').update(prepayId).digest('hex').slice(0, 16),
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-  }
-  return JSON.stringify({ ...fields, sign: signature(fields), package: `prepay_id=${prepayId}`, signType: 'RSA' })
-}
-
-/** Alipay's order string of an order. */
-function alipayBody(order: StoredOrder): string {
-  const amount = (paymentCents(order) / 100).toFixed(2)
-  const fields = `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(order.orderId), total_amount: amount, subject: `悦途订单${order.orderId}` }))}&method=alipay.trade.app.pay`
-  return `${fields}&sign=${encodeURIComponent(signature({ fields }))}`
-}
+const wechatPay = (order: StoredOrder) => ok(null, { htmlContent: { payParams: wechatPayParams(String(order.orderId)) } })
 
 const payAnswers: Record<string, (order: StoredOrder) => ResponseEnvelope> = {
-  APP: (order) => ok(null, { htmlContent: { payParams: wechatPayParams(order) } }),
-  WECHATPAY_MINIPROGRAM: (order) => ok(null, { htmlContent: { payParams: wechatPayParams(order) } }),
-  QUICK_MSECURITY_PAY: (order) => ok(null, { htmlContent: { body: alipayBody(order) } }),
+  APP: wechatPay,
+  WECHATPAY_MINIPROGRAM: wechatPay,
+  QUICK_MSECURITY_PAY: (order) => ok(null, { htmlContent: { body: alipayBody(String(order.orderId), paymentCents(order) / 100, `悦途订单${order.orderId}`) } }),
 }
 
 export const appRoutes: RouteTable = {

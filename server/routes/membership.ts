@@ -9,6 +9,7 @@ import {
 import { findAccount, findUser, type StandInUser } from '../data/users'
 import { fail, ok, page } from '../envelope'
 import { othersRecord, ownId, signedIn } from '../guard'
+import { alipayBody, wechatPayParams } from '../payments'
 import { onReset } from '../state'
 import { bankCardsOf, fansOf } from './users'
 import type { RouteTable } from './types'
@@ -96,17 +97,10 @@ registerControl('giftbag/paid', (body) => {
 const RECEIVER_FIELDS = ['receiverName', 'receiverMobile', 'receiverProvince', 'receiverCity', 'receiverAddrDetail'] as const
 
 function paymentOf(order: StoredGiftBagOrder) {
-  const nonce = randomBytes(16).toString('hex')
-  if (order.payType === 'QUICK_MSECURITY_PAY') {
-    const bizContent = JSON.stringify({ out_trade_no: order.bagOrderId, total_amount: order.payAmount.toFixed(2), subject: order.bagName })
-    return { body: `app_id=2021000000000000&biz_content=${encodeURIComponent(bizContent)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${Date.now()}&version=1.0&sign=${nonce}` }
-  }
-  const params = {
-    appId: 'wx7c41d0e9a25f3b86', partnerId: '1600000000', prepayId: `wx${nonce.slice(0, 28)}`,
-    packageValue: 'Sign=WXPay', package: 'Sign=WXPay', nonceStr: nonce, timeStamp: String(Math.floor(Date.now() / 1000)),
-    sign: randomBytes(16).toString('hex').toUpperCase(), signType: 'MD5',
-  }
-  return { payParams: JSON.stringify(params) }
+  const orderNo = String(order.bagOrderId)
+  return order.payType === 'QUICK_MSECURITY_PAY'
+    ? { body: alipayBody(orderNo, order.payAmount, order.bagName) }
+    : { payParams: wechatPayParams(orderNo) }
 }
 
 /** Whose gift-bag orders a customer may see as promotion results: the own and the team members'. */
