@@ -1,9 +1,13 @@
 import { expect, test } from './fixtures'
 
-test('the built app loads from the stand-in without script errors', async ({ page }) => {
+test('the built app loads from the stand-in without script errors or missing files', async ({ page }) => {
   const errors: string[] = []
   const failedFiles: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
+  // The browser's own requests (the tab's icon) show only as console errors.
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
   page.on('response', (answer) => {
     if (answer.url().includes('/assets/') && !answer.ok()) failedFiles.push(answer.url())
   })
@@ -11,6 +15,7 @@ test('the built app loads from the stand-in without script errors', async ({ pag
   const answer = await page.goto('/')
   expect(answer?.status()).toBe(200)
   await expect(page.locator('#app')).not.toBeEmpty()
+  await page.waitForLoadState('networkidle')
   expect(failedFiles).toEqual([])
   expect(errors).toEqual([])
 })
