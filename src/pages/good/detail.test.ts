@@ -133,6 +133,32 @@ describe('loading the goods detail', () => {
   })
 })
 
+describe('the pull-down', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout'], now: NOW_MS }))
+
+  it.each([
+    ['the goods load', goods(), 'skuRate/list'],
+    ['the goods fail to load', { ...goods(), skuInfoList: [] }, 'commodity/getSpuDetail'],
+  ])('loads the page again at the sku last shown and ends 600 ms later, when %s', async (_case, reloaded, lastAsked) => {
+    detailAnswers = [goods(), reloaded]
+    const { wrapper, tap, tapValue } = await open('/pages/good/detail?spuId=70')
+    await tap('商品规格黑，S')
+    await tapValue('白')
+    requests.length = 0
+    const pullDown = wrapper.findComponent({ name: 'van-pull-refresh' })
+    pullDown.vm.$emit('refresh')
+    await flushPromises()
+    expect(sent('commodity/getSpuDetail')).toEqual([{ skuId: '703', spuId: '70' }])
+    expect(asked().at(-1)).toBe(lastAsked)
+    vi.advanceTimersByTime(599)
+    await flushPromises()
+    expect(pullDown.props('modelValue')).toBe(true)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(pullDown.props('modelValue')).toBe(false)
+  })
+})
+
 describe('choosing in the popup', () => {
   it('a tap on a value shows its sku with that sku\'s least quantity; a combination without a sku changes nothing else', async () => {
     detailAnswers = [goods(), goods()]
@@ -232,6 +258,15 @@ describe('the flash sale', () => {
     expect(asked().filter((name) => name === 'commodity/getSpuDetail')).toHaveLength(2)
     expect(wrapper.find('.promotion-banner__state').text()).toBe('抢购中')
     expect(wrapper.find('.detail__bar').text()).toContain('立即抢购')
+  })
+})
+
+describe('links', () => {
+  it('查看全部评价 opens the goods\' comment list, the shop row the shop page', async () => {
+    const { wrapper } = await open('/pages/good/detail?spuId=70')
+    await wrapper.find('.detail__more').trigger('click')
+    await wrapper.find('.detail__shop').trigger('click')
+    expect(vi.mocked(toPage).mock.calls).toEqual([['/pages/good/goodComment?outerSpuId=70'], ['/pages/store/store?shopId=202']])
   })
 })
 
