@@ -1,9 +1,8 @@
 import type { AddressInfo } from '../../src/types/user'
 import { seedAddresses } from '../data/addresses'
 import { areaName, areasUnder, isUnder } from '../data/areas'
-import { customerBook } from '../books'
-import { fail, ok } from '../envelope'
-import { othersRecord, ownId, signedIn } from '../guard'
+import { bookRoutes, customerBook } from '../books'
+import { ok } from '../envelope'
 import { isMobile } from '../sms'
 import { onReset } from '../state'
 import type { RouteTable } from './types'
@@ -46,36 +45,8 @@ function addressOf(body: Record<string, any>): AddressInfo | string {
   return address
 }
 
-// Another customer's address is not found among the customer's own.
-const missing = () => fail('地址不存在')
-
 export const addressesRoutes: RouteTable = {
-  'addr/query': signedIn(({ body }, user) => {
-    if (!ownId(body.userId, user)) return othersRecord()
-    if (body.addrId === undefined) return ok(addresses.of(user.userId))
-    const address = addresses.find(user.userId, body.addrId)
-    return address ? ok([address]) : missing()
-  }),
-
-  'addr/add': signedIn(({ body }, user) => {
-    const address = addressOf(body)
-    if (typeof address === 'string') return fail(address)
-    addresses.add(user.userId, address)
-    return ok(null, { chnDesc: '添加成功' })
-  }),
-
-  'addr/edit': signedIn(({ body }, user) => {
-    const stored = addresses.find(user.userId, body.addrId)
-    if (!stored) return missing()
-    const address = addressOf(body)
-    if (typeof address === 'string') return fail(address)
-    Object.assign(stored, address)
-    return ok(null, { chnDesc: '修改成功' })
-  }),
-
-  'addr/delete': signedIn(({ body }, user) => {
-    return addresses.remove(user.userId, body.addrId) ? ok(null, { chnDesc: '删除成功' }) : missing()
-  }),
+  ...bookRoutes(addresses, { area: 'addr', idKey: 'addrId', parse: addressOf, missing: '地址不存在' }),
 
   'area/query': ({ body }) => ok(areasUnder(body.parentCode ?? 1)),
 }

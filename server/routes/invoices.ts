@@ -1,9 +1,7 @@
 import type { InvoiceTitle } from '../../src/types/invoice'
 import { invoiceTypeName } from '../../src/utils/enums'
 import { seedInvoiceTitles } from '../data/invoices'
-import { customerBook } from '../books'
-import { fail, ok } from '../envelope'
-import { signedIn } from '../guard'
+import { bookRoutes, customerBook } from '../books'
 import { onReset } from '../state'
 import type { RouteTable } from './types'
 
@@ -30,34 +28,4 @@ function titleOf(body: Record<string, any>): InvoiceTitle | string {
   return entry
 }
 
-// Another customer's title is not found among the customer's own.
-const missing = () => fail('发票抬头不存在')
-
-export const invoicesRoutes: RouteTable = {
-  'inv/query': signedIn(({ body }, user) => {
-    if (body.invId === undefined) return ok(titles.of(user.userId))
-    const entry = titles.find(user.userId, body.invId)
-    return entry ? ok([entry]) : missing()
-  }),
-
-  'inv/add': signedIn(({ body }, user) => {
-    const entry = titleOf(body)
-    if (typeof entry === 'string') return fail(entry)
-    titles.add(user.userId, entry)
-    return ok(null, { chnDesc: '添加成功' })
-  }),
-
-  'inv/edit': signedIn(({ body }, user) => {
-    const stored = titles.find(user.userId, body.invId)
-    if (!stored) return missing()
-    const entry = titleOf(body)
-    if (typeof entry === 'string') return fail(entry)
-    delete stored.openTaxCode
-    Object.assign(stored, entry)
-    return ok(null, { chnDesc: '修改成功' })
-  }),
-
-  'inv/delete': signedIn(({ body }, user) => {
-    return titles.remove(user.userId, body.invId) ? ok(null, { chnDesc: '删除成功' }) : missing()
-  }),
-}
+export const invoicesRoutes: RouteTable = bookRoutes(titles, { area: 'inv', idKey: 'invId', parse: titleOf, missing: '发票抬头不存在' })
