@@ -1,17 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, test } from './fixtures'
+import { control, expect, homePopsSeen, test } from './fixtures'
 
 // The catalogue road: a search word from the home header's search page into the goods list,
 // its sorts and paging, a goods card into its detail and on to its shop,
 // whose goods page as the window scrolls.
 
-// The home page below would open its first-launch and activity pops, which lock the window's scrolling.
-test.beforeEach(({ page }) =>
-  page.addInitScript(() => {
-    localStorage.setItem('hasOpened', JSON.stringify('true'))
-    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
-  }),
-)
+// Without the home page's pops: it lies below the pages opened here.
+test.beforeEach(({ page }) => homePopsSeen(page))
 
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:not(.page-frame--covered)`)
 

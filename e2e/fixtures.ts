@@ -53,20 +53,44 @@ export async function loginAs(page: Page, userId: string): Promise<string> {
   return token
 }
 
-/** Warnings of the runtime: a page whose screen is not built yet is reported with the address asked for. */
-export function watchWarnings(page: Page): string[] {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
-  return warnings
+/**
+ * Writes storage entries (as JSON text, like the app stores them) before the
+ * app starts, once per tab: what the app changes or clears afterwards stays
+ * so across reloads. Call it before page.goto.
+ */
+export async function presetStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ entries, mark }) => {
+      try {
+        if (sessionStorage.getItem(mark)) return
+        sessionStorage.setItem(mark, '1')
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      } catch {
+        // a frame without storage (about:blank)
+      }
+    },
+    { entries, mark: `e2e-preset:${JSON.stringify(entries)}` },
+  )
 }
 
-/** The page at `address` opened, or (its screen not built yet) was asked for. */
-export async function expectAskedFor(page: Page, warnings: string[], address: string): Promise<void> {
-  await expect
-    .poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || warnings.some((text) => text.includes(`"${address}"`)))
-    .toBe(true)
+/** The home page's pops have been seen: the first-run agreement accepted, today's activity poster shown. */
+export function homePopsSeen(page: Page): Promise<void> {
+  return presetStorage(page, { hasOpened: 'true', activityPopUp: String(Date.now()) })
+}
+
+/** The addresses the runtime was asked for whose screens are not built yet, as they were asked for. */
+export function unbuiltRequests(page: Page): string[] {
+  const asked: string[] = []
+  page.on('console', (message) => {
+    const match = /is not built; nothing opens \(asked for "(.*)"\)$/.exec(message.text())
+    if (message.type() === 'warning' && match) asked.push(match[1])
+  })
+  return asked
+}
+
+/** The page at `address` opened, or (its screen not built yet) was asked for; `asked` comes from unbuiltRequests. */
+export async function expectAskedFor(page: Page, asked: string[], address: string): Promise<void> {
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || asked.includes(address)).toBe(true)
 }
 
 export const test = base.extend<{ freshStandIn: void }>({
@@ -81,12 +105,9 @@ export const test = base.extend<{ freshStandIn: void }>({
 
 export { expect }
 
-/** Opens the home page with the first-launch agreement and today's activity poster already seen, once its carousel shows. */
+/** Opens the home page with its pops already seen, once its carousel shows. */
 export async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('hasOpened', JSON.stringify('true'))
-    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
-  })
+  await homePopsSeen(page)
   await page.goto('/')
   await expect(page.locator('.page-frame[data-page="pages/index"] .ad-swiper')).toBeVisible()
 }

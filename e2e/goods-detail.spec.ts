@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test } from './fixtures'
+import { expect, loginAs, openHome, test, unbuiltRequests } from './fixtures'
 
 // The goods detail against the stand-in: choosing a sku and a quantity,
 // adding to the cart, buying now, and a flash sale counting down.
@@ -10,26 +10,6 @@ const CHOOSER = 'packageUser/pages/my/selectLoginType'
 
 const detail = (page: Page) => page.locator(`.page-frame[data-page="${DETAIL}"]`)
 const home = (page: Page) => page.locator('.page-frame[data-page="pages/index"]')
-
-/** The home page, with the first-launch agreement and today's activity poster already seen. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('hasOpened', JSON.stringify('true'))
-    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
-  })
-  await page.goto('/')
-  await expect(home(page).locator('.ad-swiper')).toBeVisible()
-}
-
-/** The addresses the runtime was asked for whose screens are not built yet. */
-function unbuiltRequests(page: Page): string[] {
-  const asked: string[] = []
-  page.on('console', (message) => {
-    const match = /is not built; nothing opens \(asked for "(.*)"\)$/.exec(message.text())
-    if (message.type() === 'warning' && match) asked.push(match[1])
-  })
-  return asked
-}
 
 /** The checkout selection in the app's `order` store. */
 function orderList(page: Page): Promise<any[]> {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test } from './fixtures'
+import { expect, expectAskedFor, loginAs, test, unbuiltRequests } from './fixtures'
 
 // The goods detail's extras against the stand-in: the goods poster share,
 // the coupon bar, the comment list and the comment form.
@@ -13,21 +13,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 const detail = (page: Page) => frame(page, 'pages/good/detail')
-
-/** The addresses the runtime was asked for whose screens are not built yet. */
-function unbuiltRequests(page: Page): string[] {
-  const asked: string[] = []
-  page.on('console', (message) => {
-    const match = /is not built; nothing opens \(asked for "(.*)"\)$/.exec(message.text())
-    if (message.type() === 'warning' && match) asked.push(match[1])
-  })
-  return asked
-}
-
-/** The page at `address` opened, or (its screen not built yet) was asked for. */
-async function expectAskedFor(page: Page, asked: string[], address: string): Promise<void> {
-  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || asked.includes(address)).toBe(true)
-}
 
 async function openDetail(page: Page, skuId = POWER_BANK): Promise<void> {
   await page.goto(`/#/pages/good/detail?skuId=${skuId}`)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, test } from './fixtures'
+import { expect, expectAskedFor, loginAs, openHome, test, unbuiltRequests } from './fixtures'
 
 // The blocks of the stand-in's featured home layout: every kind shows, their
 // taps open their targets, and a coupon is received.
@@ -102,13 +102,10 @@ test('a coupon is received once; one already held is refused by the backend', as
 })
 
 test('logged out, receiving a coupon meets the expired session: its message and the login chooser asked for', async ({ page }) => {
-  const warnings: string[] = []
-  page.on('console', (message) => warnings.push(message.text()))
+  const asked = unbuiltRequests(page)
   await openHome(page)
   await home(page).locator('.coupon-list [data-test="receive"]').first().click()
   await expect(page.getByText('登录已失效，请重新登录')).toBeVisible()
-  await expect
-    .poll(() => hash(page).startsWith('#/packageUser/pages/my/selectLoginType') || warnings.some((text) => text.includes('packageUser/pages/my/selectLoginType')))
-    .toBe(true)
+  await expectAskedFor(page, asked, '/packageUser/pages/my/selectLoginType')
   await expect(home(page).locator('.coupon-list [data-test="coupon"]').first()).not.toContainText('已领取')
 })

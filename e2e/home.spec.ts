@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, expectAskedFor, loginAs, test, watchWarnings } from './fixtures'
+import { expect, expectAskedFor, homePopsSeen, loginAs, presetStorage, test, unbuiltRequests } from './fixtures'
 
 // The home page against the stand-in: the featured layout on start, the
 // category strip, pull-down reloading, the first-run agreement and the
@@ -27,15 +27,6 @@ function watchPosterCalls(page: Page): string[] {
   return calls
 }
 
-/** What the app keeps under a storage key (JSON text), set before it starts. */
-async function stored(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('e2e-stored')) return
-    sessionStorage.setItem('e2e-stored', '1')
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, entries)
-}
-
 const readStored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 
 /** A finger pulls the home body down from its top. */
@@ -53,9 +44,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test.describe('with the pops already seen', () => {
-  test.beforeEach(async ({ page }) => {
-    await stored(page, { hasOpened: 'true', activityPopUp: String(Date.now()) })
-  })
+  test.beforeEach(({ page }) => homePopsSeen(page))
 
   test('opens on the featured layout; a category of the strip loads its layout, and a pull-down loads it again', async ({ page }) => {
     const layouts = watchLayouts(page)
@@ -97,10 +86,10 @@ test.describe('with the pops already seen', () => {
   })
 
   test('the header’s search bar opens the goods search', async ({ page }) => {
-    const warnings = watchWarnings(page)
+    const asked = unbuiltRequests(page)
     await page.goto('/')
     await home(page).getByText('搜索商品').click()
-    await expectAskedFor(page, warnings, "/pages/good/search?title=商品列表&cateId=''")
+    await expectAskedFor(page, asked, "/pages/good/search?title=商品列表&cateId=''")
   })
 
   test('a layout the operator has not made yet shows 敬请期待', async ({ page }) => {
@@ -114,7 +103,7 @@ test.describe('with the pops already seen', () => {
 
 test.describe('the first-run agreement', () => {
   test('fades in on a first run and, once accepted, never shows again', async ({ page }) => {
-    await stored(page, { activityPopUp: String(Date.now()) })
+    await presetStorage(page, { activityPopUp: String(Date.now()) })
     await page.goto('/')
     await expect(agreement(page)).toBeVisible()
     expect(await readStored(page, 'hasOpened')).toBeNull()
@@ -129,7 +118,7 @@ test.describe('the first-run agreement', () => {
   })
 
   test('shows again on the next run when it was not accepted', async ({ page }) => {
-    await stored(page, { activityPopUp: String(Date.now()) })
+    await presetStorage(page, { activityPopUp: String(Date.now()) })
     await page.goto('/')
     await expect(agreement(page)).toBeVisible()
     await page.reload()
@@ -140,7 +129,7 @@ test.describe('the first-run agreement', () => {
 test.describe('the activity poster', () => {
   test('23 hours after it last showed nothing is asked for', async ({ page }) => {
     const calls = watchPosterCalls(page)
-    await stored(page, { hasOpened: 'true', activityPopUp: String(Date.now() - 23 * HOUR) })
+    await presetStorage(page, { hasOpened: 'true', activityPopUp: String(Date.now() - 23 * HOUR) })
     await page.goto('/')
     await expect(home(page).locator('.home__promise')).toBeVisible()
     await page.waitForTimeout(1000)
@@ -150,25 +139,25 @@ test.describe('the activity poster', () => {
 
   test('25 hours after, the first pop-up poster shows and its time is kept; a logged-out tap asks for a login', async ({ page }) => {
     const calls = watchPosterCalls(page)
-    const warnings = watchWarnings(page)
+    const asked = unbuiltRequests(page)
     const lastShown = Date.now() - 25 * HOUR
-    await stored(page, { hasOpened: 'true', activityPopUp: String(lastShown) })
+    await presetStorage(page, { hasOpened: 'true', activityPopUp: String(lastShown) })
     await page.goto('/')
     await expect(poster(page).getByRole('img', { name: '活动海报' })).toHaveAttribute('src', /pop-meeting/)
     expect(calls).toHaveLength(1)
     expect(Number(await readStored(page, 'activityPopUp'))).toBeGreaterThan(lastShown + 24 * HOUR)
 
     await poster(page).getByRole('img', { name: '活动海报' }).click()
-    await expectAskedFor(page, warnings, '/packageUser/pages/my/selectLoginType?to=&type=tab')
+    await expectAskedFor(page, asked, '/packageUser/pages/my/selectLoginType?to=&type=tab')
   })
 
   test('a logged-in customer’s tap opens the activity, the pop waits for the way back and its close mark hides it', async ({ page }) => {
-    const warnings = watchWarnings(page)
+    const asked = unbuiltRequests(page)
     await loginAs(page, 'u1001')
-    await stored(page, { hasOpened: 'true' })
+    await presetStorage(page, { hasOpened: 'true' })
     await page.goto('/')
     await poster(page).getByRole('img', { name: '活动海报' }).click()
-    await expectAskedFor(page, warnings, '/packageUser/pages/my/activity?a=3001')
+    await expectAskedFor(page, asked, '/packageUser/pages/my/activity?a=3001')
     if (new URL(page.url()).hash !== '#/pages/index') await page.goBack()
     await poster(page).getByRole('button', { name: '关闭' }).click()
     await expect(poster(page)).toBeHidden()
@@ -177,7 +166,7 @@ test.describe('the activity poster', () => {
 
 test('under a shop page opened from a launch address the pops wait for the home page, and the shop page scrolls', async ({ page }) => {
   const lastShown = String(Date.now() - 25 * HOUR)
-  await stored(page, { activityPopUp: lastShown })
+  await presetStorage(page, { activityPopUp: lastShown })
   await page.goto('/#/pages/store/store?shopId=201')
   const shop = page.locator('.page-frame[data-page="pages/store/store"]')
   await expect(shop.locator('.good-list__card')).toHaveCount(10)

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, loginAs, test, watchWarnings } from './fixtures'
+import { expect, expectAskedFor, homePopsSeen, loginAs, test, unbuiltRequests } from './fixtures'
 
 // The app shell on a phone: the tab bar, the classification tab and the
 // poster share.
@@ -12,14 +12,6 @@ const bar = (page: Page, path: string) => frame(page, path).locator('.tab-bar')
 async function openClassification(page: Page): Promise<void> {
   await page.goto('/#/pages/classification')
   await expect(frame(page, 'pages/classification').locator('.classification__cate').first()).toBeVisible()
-}
-
-/** The home page's pops have been seen: the agreement accepted, the activity poster shown just now. */
-async function homePopsSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('hasOpened', JSON.stringify('true'))
-    localStorage.setItem('activityPopUp', JSON.stringify(String(Date.now())))
-  })
 }
 
 test('the tab bar switches between the home and classification tabs and marks the active one', async ({ page }) => {
@@ -57,10 +49,10 @@ for (const [tab, path] of [
   ['我的', '/pages/user'],
 ]) {
   test(`logged out, ${tab} asks for the login chooser with to=${path} and type "tab"`, async ({ page }) => {
-    const warnings = watchWarnings(page)
+    const asked = unbuiltRequests(page)
     await openClassification(page)
     await bar(page, 'pages/classification').getByRole('button', { name: tab }).click()
-    await expectAskedFor(page, warnings, `/${CHOOSER}?to=${path}&type=tab`)
+    await expectAskedFor(page, asked, `/${CHOOSER}?to=${path}&type=tab`)
   })
 }
 
@@ -68,7 +60,7 @@ test('the classification page lists the categories and shops of the stand-in and
   const tree = await (await request.get('/qz-app-mall/commodity/getAllCustomClass')).json()
   const [first, second] = tree.content.childrenCategory
   const shopsOf = async (cateId: number) => (await (await request.get(`/qz-app-mall/shop/listCateRelatedSaleShop?mallCateId=${cateId}`)).json()).content
-  const warnings = watchWarnings(page)
+  const asked = unbuiltRequests(page)
   await openClassification(page)
   const view = frame(page, 'pages/classification')
 
@@ -88,7 +80,7 @@ test('the classification page lists the categories and shops of the stand-in and
 
   const leaf = second.childrenCategory[0]
   await view.locator('.classification__cell').first().click()
-  await expectAskedFor(page, warnings, `/pages/good/list?cateId=${leaf.cateId}&title=${leaf.cateName}`)
+  await expectAskedFor(page, asked, `/pages/good/list?cateId=${leaf.cateId}&title=${leaf.cateName}`)
 })
 
 test('the share menu draws the stand-in posters, and saving one gives a picture of the poster', async ({ page, request }) => {

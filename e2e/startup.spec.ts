@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, test } from './fixtures'
+import { control, expect, loginAs, test, unbuiltRequests } from './fixtures'
 
 // Start-up of the app, and the hosted e-contract return page talking to it.
 
@@ -72,10 +72,7 @@ async function openReturnPage(page: Page, query: string) {
 }
 
 test("the e-contract page's 确认 asks the app for the withdrawal page with id and no from rps", async ({ page }) => {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
+  const asked = unbuiltRequests(page)
   const { returnPage, messages } = await openReturnPage(page, `sysid=S1&sign=abc&timestamp=1798761600&v=1.0&rps=${rps(signed)}`)
   await expect(returnPage.locator('img.check')).toHaveJSProperty('naturalWidth', 184)
 
@@ -85,7 +82,7 @@ test("the e-contract page's 确认 asks the app for the withdrawal page with id 
   await expect.poll(messages).toContainEqual({ channel: 'webview-bridge', type: 'navigateTo', url: address })
   // The app opens the withdrawal page (or, while that screen is not built, reports the request for it).
   await expect
-    .poll(async () => (await page.locator(`.page-frame[data-page="${WITHDRAWAL}"]`).count()) + warnings.filter((text) => text.includes(WITHDRAWAL)).length)
+    .poll(async () => (await page.locator(`.page-frame[data-page="${WITHDRAWAL}"]`).count()) + asked.filter((address) => address.includes(WITHDRAWAL)).length)
     .toBeGreaterThan(0)
 })
 
