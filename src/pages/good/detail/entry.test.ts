@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { parseQuery } from '@/platform'
 import { detailPageUrl, entryIds, entryOptions, loginChooserUrl } from './entry'
 
 describe('the entry query', () => {
@@ -10,6 +11,11 @@ describe('the entry query', () => {
 
   it('the page address keeps every key in order, unknown ones too, and ends in "&"', () => {
     expect(detailPageUrl(entryOptions({ spuId: '10003', bargainid: '7', f: 'app' }))).toBe('/pages/good/detail?spuId=10003&bargainid=7&f=app&')
+  })
+
+  it('a value holding "&", "=" or "%" comes back unchanged when the page opens again', () => {
+    const options = { s: '1000301', f: 'a&b=c', from: '100%' }
+    expect(parseQuery(detailPageUrl(options).split('?')[1])).toEqual(options)
   })
 
   it.each([

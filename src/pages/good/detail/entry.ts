@@ -12,9 +12,14 @@ export function entryOptions(query: Record<string, string | undefined>): EntryOp
   return query.scene !== undefined ? getScene(query.scene) : { ...query }
 }
 
-/** "/pages/good/detail?" and every option as "key=value&", in order and as they stand. */
+/**
+ * "/pages/good/detail?" and every option as "key=value&", in order. Keys and
+ * values are encoded once, as the runtime decodes them once when the page is
+ * opened again, so that a value holding "&" or "=" comes back as it was.
+ */
 export function detailPageUrl(options: EntryOptions): string {
-  return Object.entries(options).reduce((url, [key, value]) => `${url}${key}=${value ?? ''}&`, '/pages/good/detail?')
+  const encode = encodeURIComponent
+  return Object.entries(options).reduce((url, [key, value]) => `${url}${encode(key)}=${encode(value ?? '')}&`, '/pages/good/detail?')
 }
 
 const firstOf = (options: EntryOptions, keys: string[]) => keys.map((key) => options[key]).find((value) => value) ?? ''
