@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { control, expect, test } from './fixtures'
 
 // The runtime in the built app: start screen, windows, page stack and browser history.
 
@@ -80,4 +80,21 @@ test('on a wide screen the app is a centred phone-width column, 1/750 of it one 
     return probe.getBoundingClientRect().width
   })
   expect(rpx).toBeCloseTo(450, 0)
+})
+
+test('each page keeps its own title: the page list\'s, or the one its late answer brings, though another page lies over it', async ({ page }) => {
+  await control(page.request, 'override', { path: 'shop/getSaleShopInfo', delayMs: 1500, times: 1 })
+  await page.goto('/#/pages/store/store?shopId=201')
+  await expect(frame(page, 'pages/store/store').locator('.page-frame__bar')).toBeAttached()
+  // The customer moves on before the shop's name has arrived.
+  await page.evaluate(() => (location.hash = '#/pages/good/list'))
+  const list = frame(page, 'pages/good/list')
+  await expect(list.locator('.van-nav-bar__title')).toHaveText('商品列表')
+  await page.waitForResponse((answer) => answer.url().includes('/qz-app-mall/shop/getSaleShopInfo'))
+  await page.waitForTimeout(100)
+  await expect(list.locator('.van-nav-bar__title')).toHaveText('商品列表')
+  await expect(page).toHaveTitle('商品列表')
+  await page.goBack()
+  await expect(frame(page, 'pages/store/store').locator('.van-nav-bar__title')).toHaveText('悦途自营旗舰店')
+  await expect(page).toHaveTitle('悦途自营旗舰店')
 })

@@ -75,23 +75,46 @@ export function createPageRecord(path: PagePath, entry: PageEntry, query: QueryR
   })
 }
 
+/** The page whose hooks are running right now. */
+let pageInHooks: PageRecord | undefined
+
 /** Runs the page's hooks of one kind; a hook that throws is logged and the others still run. */
 export function callPageHooks<N extends PageHookName>(page: PageRecord, name: N, ...args: HookArgs[N]): unknown[] {
   const results: unknown[] = []
-  for (const hook of [...page.hooks[name]]) {
-    try {
-      results.push(hook(...args))
-    } catch (error) {
-      console.error(`[page ${page.path}] ${name} hook failed`, error)
+  const outer = pageInHooks
+  pageInHooks = page
+  try {
+    for (const hook of [...page.hooks[name]]) {
+      try {
+        results.push(hook(...args))
+      } catch (error) {
+        console.error(`[page ${page.path}] ${name} hook failed`, error)
+      }
     }
+  } finally {
+    pageInHooks = outer
   }
   return results
 }
 
 export const pageKey: InjectionKey<PageRecord> = Symbol('page')
 
+/** The page of the component whose setup is running, or null outside one. */
+function pageOfSetup(): PageRecord | null {
+  return getCurrentInstance() ? inject(pageKey, null) : null
+}
+
+/**
+ * The page that is calling: the one whose component is being set up or whose
+ * hooks are running. Undefined elsewhere (a timer, an answer that arrived later,
+ * a tap handler), where the caller cannot be told.
+ */
+export function callingPage(): PageRecord | undefined {
+  return pageOfSetup() ?? pageInHooks
+}
+
 function register<N extends PageHookName>(name: N, hook: PageHook<N>): void {
-  const page = getCurrentInstance() ? inject(pageKey, null) : null
+  const page = pageOfSetup()
   if (!page) {
     console.warn(`[page] the ${name} hook is registered outside a page's setup and never runs`)
     return
@@ -116,7 +139,7 @@ export const onShareAppMessage = (hook: () => unknown) => register('shareAppMess
  * counts as shown.
  */
 export function usePageShown(): ComputedRef<boolean> {
-  const page = getCurrentInstance() ? inject(pageKey, null) : null
+  const page = pageOfSetup()
   return computed(() => page?.shown ?? true)
 }
 

@@ -4,17 +4,22 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 // The runtime as the app runs it: the page stack drawn by PageStack, bound to
 // the browser history, with test screens that log their hooks.
 
-const { log } = vi.hoisted(() => ({ log: [] as string[] }))
+const { log, lateTitle } = vi.hoisted(() => ({ log: [] as string[], lateTitle: {} as Record<string, (title: string) => void> }))
 
 // The mocked map outlives vi.resetModules, so each screen takes the hooks of
 // the runtime that loads it.
 vi.mock('@/screens', async () => {
   const { defineComponent, h, ref } = await import('vue')
-  const screen = (name: string, hooks: typeof import('./page')) =>
+  const screen = (name: string, hooks: typeof import('./page'), window: typeof import('./window')) =>
     defineComponent({
       setup() {
         const taps = ref(0)
-        hooks.onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+        // the setter for a title that arrives with a late answer
+        lateTitle[name] = window.useNavigationBarTitle()
+        hooks.onLoad((query) => {
+          log.push(`${name} load ${JSON.stringify(query)}`)
+          if (query.title) window.setNavigationBarTitle(query.title)
+        })
         hooks.onShow(() => log.push(`${name} show`))
         hooks.onReady(() => log.push(`${name} ready`))
         hooks.onHide(() => log.push(`${name} hide`))
@@ -23,7 +28,7 @@ vi.mock('@/screens', async () => {
       },
     })
   const paths = ['pages/index', 'pages/classification', 'pages/user', 'pages/web', 'pages/good/list', 'pages/good/search', 'pages/good/detail', 'packageUser/pages/my/helpCenter']
-  const screens = Object.fromEntries(paths.map((path) => [path, async () => screen(path.split('/').pop()!, await import('./page'))]))
+  const screens = Object.fromEntries(paths.map((path) => [path, async () => screen(path.split('/').pop()!, await import('./page'), await import('./window'))]))
   return { screens: { ...screens, 'pages/good/goodComment': () => Promise.reject(new Error('the chunk did not arrive')) } }
 })
 
@@ -299,6 +304,23 @@ describe('windows', () => {
     await flushPromises()
     expect(frame('pages/user').find('.van-nav-bar__title').text()).toBe('个人中心')
     expect(frame('pages/user').find('.van-nav-bar__arrow').exists()).toBe(false)
+  })
+
+  it('a title set in a page\'s hooks, or later by the setter it took in its setup, reaches that page under another one', async () => {
+    const title = (path: string) => frame(path).find('.van-nav-bar__title').text()
+    nav.navigateTo('/pages/good/list?title=水果')
+    await flushPromises()
+    expect(title('pages/good/list')).toBe('水果')
+    nav.navigateTo('/pages/web')
+    await flushPromises()
+    lateTitle.list('悦途自营旗舰店')
+    await flushPromises()
+    expect(title('pages/web')).toBe('webview')
+    expect(document.title).toBe('webview')
+    nav.navigateBack()
+    await flushPromises()
+    expect(title('pages/good/list')).toBe('悦途自营旗舰店')
+    expect(document.title).toBe('悦途自营旗舰店')
   })
 
   it('a bar over the page is clear at the top and solid once the page box is scrolled', async () => {

@@ -1,10 +1,28 @@
+import { callingPage } from './page'
 import { topPage } from './stack'
 
 // The window around the pages: titles, sizes, the start screen.
 
-/** Sets the navigation-bar title of the current page. */
+/**
+ * Sets the navigation-bar title of the calling page when it is called in a
+ * page's setup or hooks, else of the top page.
+ */
 export function setNavigationBarTitle(title: string): void {
-  if (topPage.value) topPage.value.title = title
+  const page = callingPage() ?? topPage.value
+  if (page) page.title = title
+}
+
+/**
+ * The title setter of the page being set up, for a title that arrives later
+ * (with an answer): it titles that page even when another one has been
+ * opened over it meanwhile. Outside a page it sets the top page's title.
+ */
+export function useNavigationBarTitle(): (title: string) => void {
+  const page = callingPage()
+  if (!page) return setNavigationBarTitle
+  return (title) => {
+    page.title = title
+  }
 }
 
 /** A CSS length of n/750 of the app column's width. */

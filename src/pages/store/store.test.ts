@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getGoodsList, getShopInfo, getStoreSetting } from '@/api/shop'
-import { setNavigationBarTitle } from '@/platform'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import type { ConfigComponent, ShopSummary, SpuInfo } from '@/types/goods'
 import { toPage } from '@/utils/ui'
@@ -9,7 +8,6 @@ import { shopSection } from './sections'
 import StorePage from './store.vue'
 
 vi.mock('@/api/shop', () => ({ getGoodsList: vi.fn(), getShopInfo: vi.fn(), getStoreSetting: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), setNavigationBarTitle: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
 
 const coupons = [{ couponId: 9101, reduceCost: 20, leastCost: 199 }]
@@ -40,7 +38,6 @@ async function open(layout: ConfigComponent[], shop: Partial<ShopSummary> = { sh
 
 beforeEach(() => {
   vi.mocked(getGoodsList).mockReset().mockResolvedValue(pageOf(3, 3))
-  vi.mocked(setNavigationBarTitle).mockReset()
   vi.mocked(toPage).mockReset()
 })
 
@@ -83,21 +80,21 @@ describe('shop layout blocks', () => {
 
 describe('shop header', () => {
   it('shows the banner, logo, name and goods on sale, and titles the page with the name', async () => {
-    const { wrapper } = await open([])
+    const { wrapper, page } = await open([])
     expect(wrapper.find('.store__name').text()).toBe('悦途自营旗舰店')
     expect(wrapper.find('.store__count').text()).toBe('在售23件')
     expect(wrapper.findAllComponents({ name: 'van-image' }).map((image) => image.props('src'))).toEqual(['/banner.png', '/logo.png'])
-    expect(setNavigationBarTitle).toHaveBeenCalledWith('悦途自营旗舰店')
+    expect(page.title).toBe('悦途自营旗舰店')
   })
 
   it.each([
-    ['no goods on sale', { shopName: '小店', shopOnSaleSpuCnt: 0 }, '小店', true],
-    ['a failed lookup', {}, '', false],
-  ])('%s: no count line', async (_case, shop, name, titled) => {
-    const { wrapper } = await open([], shop)
+    ['no goods on sale', { shopName: '小店', shopOnSaleSpuCnt: 0 }, '小店'],
+    ['a failed lookup', {}, ''],
+  ])('%s: no count line', async (_case, shop, name) => {
+    const { wrapper, page } = await open([], shop)
     expect(wrapper.find('.store__count').exists()).toBe(false)
     expect(wrapper.find('.store__name').text()).toBe(name)
-    expect(vi.mocked(setNavigationBarTitle).mock.calls.length > 0).toBe(titled)
+    expect(page.title).toBe(name)
   })
 })
 
