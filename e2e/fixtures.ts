@@ -1,4 +1,4 @@
-import { test as base, expect, request as playwrightRequest, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, request as playwrightRequest, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 // Helpers shared by the browser tests. The stand-in keeps its records in
 // memory; `test` below resets it (records, sessions, overrides) before each
@@ -110,4 +110,18 @@ export async function openHome(page: Page): Promise<void> {
   await homePopsSeen(page)
   await page.goto('/')
   await expect(page.locator('.page-frame[data-page="pages/index"] .ad-swiper')).toBeVisible()
+}
+
+/** A finger pulls `list` down from near its top, far enough to refresh it. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 60
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }

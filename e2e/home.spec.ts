@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, expectAskedFor, homePopsSeen, loginAs, presetStorage, test, unbuiltRequests } from './fixtures'
+import { expect, expectAskedFor, homePopsSeen, loginAs, presetStorage, pullDown, test, unbuiltRequests } from './fixtures'
 
 // The home page against the stand-in: the featured layout on start, the
 // category strip, pull-down reloading, the first-run agreement and the
@@ -29,20 +29,6 @@ function watchPosterCalls(page: Page): string[] {
 
 const readStored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 
-/** A finger pulls the home body down from its top. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await home(page).locator('.paged-list').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 60
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 test.describe('with the pops already seen', () => {
   test.beforeEach(({ page }) => homePopsSeen(page))
 
@@ -64,7 +50,7 @@ test.describe('with the pops already seen', () => {
       { homepageType: 1, cateId: 30 },
     ])
 
-    await pullDown(page)
+    await pullDown(page, home(page).locator('.paged-list'))
     await expect.poll(() => layouts.length).toBe(3)
     expect(layouts[2]).toEqual({ homepageType: 1, cateId: 30 })
     await expect(body.getByText('家居家纺热卖')).toBeVisible()
