@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, test, unbuiltRequests } from './fixtures'
+import { expect, loginAs, openHome, pullDown, test, unbuiltRequests } from './fixtures'
 
 // The goods detail against the stand-in: choosing a sku and a quantity,
 // adding to the cart, buying now, and a flash sale counting down.
@@ -38,8 +38,11 @@ test('from the home page: a chosen sku and quantity go into the cart, the count 
   const badge = detail(page).locator('.detail__bar .van-badge')
   await expect(badge).toHaveText('8')
 
+  await page.screenshot({ path: test.info().outputPath('goods-detail.png') })
+
   await detail(page).getByRole('button', { name: '加购物车' }).click()
   await choose(page, ['750g×2盒'], 2)
+  await page.screenshot({ path: test.info().outputPath('spec-popup.png') })
   await expect(page.locator('.spec-popup__count')).toHaveValue('3')
   await expect(detail(page).locator('.detail__row-value')).toHaveText('750g×2盒')
   const saved = page.waitForRequest((request) => request.url().includes('/qz-app-mall/cart/save'))
@@ -94,4 +97,19 @@ test('logged out, 确定 asks for the login chooser with the way back to this pa
   await detail(page).getByRole('button', { name: '加购物车' }).click()
   await page.locator('.spec-popup__confirm').click()
   await expect.poll(() => asked).toEqual([`/${CHOOSER}?to=${encodeURIComponent('/pages/good/detail?spuId=10001&f=app&')}`])
+})
+
+test('a pull-down loads the goods again at the sku last shown', async ({ page }) => {
+  await openDetail(page, 'spuId=10001')
+  await detail(page).locator('.detail__row').filter({ hasText: '商品规格' }).click()
+  await choose(page, ['雾霾蓝'], 0)
+  await page.locator('.spec-popup__close').click()
+  await expect(page.locator('.spec-popup')).toBeHidden()
+  const reloaded = page.waitForRequest((request) => request.url().includes('/qz-app-mall/commodity/getSpuDetail'))
+  await pullDown(page, detail(page).locator('.paged-list'))
+  // 雾霾蓝 in size S, the sku after the four sizes of 月光白.
+  expect(new URL((await reloaded).url()).searchParams.get('skuId')).toBe('1000105')
+  await expect(detail(page).locator('.detail__row-value')).toHaveText(/^雾霾蓝/)
+  // The pull-down ends once the goods are in again.
+  await expect(detail(page).locator('.van-pull-refresh__track')).toHaveCSS('transform', 'none')
 })
