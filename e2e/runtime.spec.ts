@@ -1,4 +1,4 @@
-import { control, expect, test } from './fixtures'
+import { control, expect, openHome, test } from './fixtures'
 
 // The runtime in the built app: start screen, windows, page stack and browser history.
 
@@ -97,4 +97,22 @@ test('each page keeps its own title: the page list\'s, or the one its late answe
   await page.goBack()
   await expect(frame(page, 'pages/store/store').locator('.van-nav-bar__title')).toHaveText('悦途自营旗舰店')
   await expect(page).toHaveTitle('悦途自营旗舰店')
+})
+
+test.describe('in a desktop browser, which has no touch', () => {
+  test.use({ hasTouch: false, isMobile: false })
+
+  test('a mouse drag pulls a list down and refreshes it', async ({ page }) => {
+    let layoutLoads = 0
+    page.on('request', (request) => {
+      if (request.url().includes('/qz-app-mall/user/getIndexConfig')) layoutLoads++
+    })
+    await openHome(page)
+    await expect.poll(() => layoutLoads).toBe(1)
+    await page.mouse.move(187, 400)
+    await page.mouse.down()
+    await page.mouse.move(187, 650, { steps: 12 })
+    await page.mouse.up()
+    await expect.poll(() => layoutLoads).toBe(2)
+  })
 })

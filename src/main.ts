@@ -1,5 +1,8 @@
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
+// Vant's controls follow touches only; on a desktop browser, which has no touch,
+// this turns mouse drags into touches, so lists pull down and carousels swipe there too.
+import '@vant/touch-emulator'
 import App from './App.vue'
 import './styles/common.css'
 import { connectWebViews, startRuntime } from '@/platform'
