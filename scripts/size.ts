@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { entryPage } from '../src/pages'
 import { root, runTool } from './bin'
 
-// Builds the client and prints each chunk's gzip size, then what the entry
-// page loads before it draws: the entry chunk, its static imports and their CSS.
+// Builds the client and prints each chunk's gzip size, then what the first
+// screen loads before it draws: the app's entry chunk and the entry page's
+// screen chunk, each with its static imports (deep) and their CSS.
 
 interface ManifestChunk {
   file: string
@@ -17,9 +19,10 @@ const dist = path.join(root, 'dist')
 
 const gzipSize = (file: string): number => gzipSync(readFileSync(path.join(dist, file))).length
 const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`
+const totalSize = (files: readonly string[]): number => files.reduce((sum, file) => sum + gzipSize(file), 0)
 
-/** Files that load with the entry: its chunk, every static import (deep) and their CSS. */
-function entryFiles(manifest: Record<string, ManifestChunk>): string[] {
+/** The files of the chunks under these keys: each chunk, every static import (deep) and their CSS. */
+function loadedWith(manifest: Record<string, ManifestChunk>, keys: readonly string[]): string[] {
   const files = new Set<string>()
   const seen = new Set<string>()
   const visit = (key: string) => {
@@ -29,7 +32,7 @@ function entryFiles(manifest: Record<string, ManifestChunk>): string[] {
     for (const css of manifest[key].css ?? []) files.add(css)
     for (const imported of manifest[key].imports ?? []) visit(imported)
   }
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
+  keys.forEach(visit)
   return [...files]
 }
 
@@ -47,6 +50,10 @@ const chunks = [...sources]
 
 console.log('Chunks (gzip):')
 for (const { file, source, size } of chunks) console.log(`  ${kB(size).padStart(10)}  ${file}  ← ${source}`)
-const entry = entryFiles(manifest)
-const entrySize = entry.reduce((sum, file) => sum + gzipSize(file), 0)
-console.log(`Entry page loads ${kB(entrySize)} gzip in ${entry.length} file${entry.length === 1 ? '' : 's'}: ${entry.join(', ')}`)
+const appStart = loadedWith(manifest, Object.keys(manifest).filter((key) => manifest[key].isEntry))
+const screenKey = `src/${entryPage}.vue`
+const screen = loadedWith(manifest, [screenKey]).filter((file) => !appStart.includes(file))
+if (!manifest[screenKey]) console.warn(`The entry page's screen ${screenKey} is not in the build.`)
+console.log(`App start: ${kB(totalSize(appStart))} gzip in ${appStart.join(', ')}`)
+console.log(`Screen of the entry page ${entryPage}: ${kB(totalSize(screen))} gzip in ${screen.join(', ') || 'no further file'}`)
+console.log(`The entry page loads ${kB(totalSize([...appStart, ...screen]))} gzip in ${appStart.length + screen.length} files`)
