@@ -1,5 +1,6 @@
 // The entries of the home category strip: the featured selection first, then
 // the first-level categories as the backend lists them.
+import { FEATURED_CATEGORY } from '@/components/home/loaders'
 import type { CategoryNode, GoodsId } from '@/types/goods'
 
 export interface CategoryEntry {
@@ -7,7 +8,7 @@ export interface CategoryEntry {
   cateName: string
 }
 
-export const FEATURED_ENTRY: Readonly<CategoryEntry> = { cateId: -100, cateName: '精选' }
+export const FEATURED_ENTRY: Readonly<CategoryEntry> = { cateId: FEATURED_CATEGORY, cateName: '精选' }
 
 /** "精选" and the root's children; nothing at all when the answer holds no list of children. */
 export function categoryEntries(root: CategoryNode | null | undefined): CategoryEntry[] {
