@@ -53,6 +53,9 @@ export async function loginAs(page: Page, userId: string): Promise<string> {
   return token
 }
 
+/** The window of the open page at `path` ("pages/index"), covered or not. */
+export const pageFrame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
+
 /**
  * Writes storage entries (as JSON text, like the app stores them) before the
  * app starts, once per tab: what the app changes or clears afterwards stays
@@ -109,7 +112,7 @@ export { expect }
 export async function openHome(page: Page): Promise<void> {
   await homePopsSeen(page)
   await page.goto('/')
-  await expect(page.locator('.page-frame[data-page="pages/index"] .ad-swiper')).toBeVisible()
+  await expect(pageFrame(page, 'pages/index').locator('.ad-swiper')).toBeVisible()
 }
 
 /** A finger pulls `list` down from near its top, far enough to refresh it. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, pullDown, test, unbuiltRequests } from './fixtures'
+import { expect, loginAs, openHome, pageFrame, pullDown, test, unbuiltRequests } from './fixtures'
 
 // The goods detail against the stand-in: choosing a sku and a quantity,
 // adding to the cart, buying now, and a flash sale counting down.
@@ -8,8 +8,8 @@ const DETAIL = 'pages/good/detail'
 const ORDER_CREATE = 'packageOrder/pages/order/create'
 const CHOOSER = 'packageUser/pages/my/selectLoginType'
 
-const detail = (page: Page) => page.locator(`.page-frame[data-page="${DETAIL}"]`)
-const home = (page: Page) => page.locator('.page-frame[data-page="pages/index"]')
+const detail = (page: Page) => pageFrame(page, DETAIL)
+const home = (page: Page) => pageFrame(page, 'pages/index')
 
 /** The checkout selection in the app's `order` store. */
 function orderList(page: Page): Promise<any[]> {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, loginAs, test, unbuiltRequests } from './fixtures'
+import { expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
 
 // The goods detail's extras against the stand-in: the goods poster share,
 // the coupon bar, the comment list and the comment form.
@@ -11,8 +11,7 @@ const CHOOSER = 'packageUser/pages/my/selectLoginType'
 const ORDER_LIST = '/packageOrder/pages/order/list?index=0'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
-const detail = (page: Page) => frame(page, 'pages/good/detail')
+const detail = (page: Page) => pageFrame(page, 'pages/good/detail')
 
 async function openDetail(page: Page, skuId = POWER_BANK): Promise<void> {
   await page.goto(`/#/pages/good/detail?skuId=${skuId}`)
@@ -107,7 +106,7 @@ test('all comments of a goods are paged ten at a time from the detail page', asy
   await expect(detail(page).locator('.comment')).toHaveCount(1)
   await detail(page).getByText('查看全部评价').click()
 
-  const view = frame(page, 'pages/good/goodComment')
+  const view = pageFrame(page, 'pages/good/goodComment')
   const comments = view.locator('.comment')
   await expect(comments).toHaveCount(10)
   await expect(view.locator('.comment__photo').first()).toBeVisible()
@@ -132,7 +131,7 @@ test('a comment with a photo on a received order line is posted and heads the go
   const asked = unbuiltRequests(page)
 
   await page.goto(`/#/pages/good/commentAdd?orderId=${line.orderId}&skuId=${POWER_BANK}`)
-  const form = frame(page, 'pages/good/commentAdd')
+  const form = pageFrame(page, 'pages/good/commentAdd')
   await expect(form.locator('.comment-add__name')).not.toBeEmpty()
   await form.locator('.van-rate__item').nth(3).click()
   await form.locator('textarea').fill('充电很快，')
@@ -149,7 +148,7 @@ test('a comment with a photo on a received order line is posted and heads the go
   await expectAskedFor(page, asked, ORDER_LIST)
 
   await page.goto(`/#/pages/good/goodComment?outerSpuId=${POWER_BANK_SPU}`)
-  const first = frame(page, 'pages/good/goodComment').locator('.comment').first()
+  const first = pageFrame(page, 'pages/good/goodComment').locator('.comment').first()
   await expect(first).toContainText('充电很快，')
   await expect(first.locator('.comment__photo')).toHaveCount(1)
   await expect(first.locator('.van-rate__item .van-icon-star')).toHaveCount(4)

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, loginAs, openHome, test, unbuiltRequests } from './fixtures'
+import { expect, expectAskedFor, loginAs, openHome, pageFrame, test, unbuiltRequests } from './fixtures'
 
 // The blocks of the stand-in's featured home layout: every kind shows, their
 // taps open their targets, and a coupon is received.
 
-const home = (page: Page) => page.locator('.page-frame[data-page="pages/index"]')
+const home = (page: Page) => pageFrame(page, 'pages/index')
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 test('the featured layout shows every kind of block', async ({ page }) => {

@@ -1,12 +1,12 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, expectAskedFor, homePopsSeen, loginAs, presetStorage, pullDown, test, unbuiltRequests } from './fixtures'
+import { expect, expectAskedFor, homePopsSeen, loginAs, pageFrame, presetStorage, pullDown, test, unbuiltRequests } from './fixtures'
 
 // The home page against the stand-in: the featured layout on start, the
 // category strip, pull-down reloading, the first-run agreement and the
 // activity poster's once-a-day rule.
 
 const HOUR = 3_600_000
-const home = (page: Page) => page.locator('.page-frame[data-page="pages/index"]')
+const home = (page: Page) => pageFrame(page, 'pages/index')
 const agreement = (page: Page) => page.getByRole('dialog', { name: '软件使用协议' })
 const poster = (page: Page) => page.locator('[data-test="active-pop"]')
 
@@ -154,7 +154,7 @@ test('under a shop page opened from a launch address the pops wait for the home 
   const lastShown = String(Date.now() - 25 * HOUR)
   await presetStorage(page, { activityPopUp: lastShown })
   await page.goto('/#/pages/store/store?shopId=201')
-  const shop = page.locator('.page-frame[data-page="pages/store/store"]')
+  const shop = pageFrame(page, 'pages/store/store')
   await expect(shop.locator('.good-list__card')).toHaveCount(10)
   // past the agreement's delay and the poster's answer
   await page.waitForTimeout(2000)

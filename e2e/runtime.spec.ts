@@ -1,9 +1,8 @@
-import { control, expect, openHome, test } from './fixtures'
+import { control, expect, openHome, pageFrame, test } from './fixtures'
 
 // The runtime in the built app: start screen, windows, page stack and browser history.
 
 const brand = (page: import('@playwright/test').Page) => page.getByRole('heading', { name: '悦途商城' })
-const frame = (page: import('@playwright/test').Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 
 test('the start screen gives way to the entry page, which draws its own header', async ({ page }) => {
   let releaseScripts!: () => void
@@ -18,7 +17,7 @@ test('the start screen gives way to the entry page, which draws its own header',
   await expect(brand(page)).toBeVisible()
   await expect(page.locator('#start-screen')).toHaveCount(0)
   expect(new URL(page.url()).hash).toBe('#/pages/index')
-  await expect(frame(page, 'pages/index').locator('.van-nav-bar')).toHaveCount(0)
+  await expect(pageFrame(page, 'pages/index').locator('.van-nav-bar')).toHaveCount(0)
   await expect(page).toHaveTitle('悦途商城')
 })
 
@@ -27,7 +26,7 @@ test('an address opened directly launches with it over the entry page', async ({
   await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>terms of use</p>' }))
   await page.goto('/#/pages/web?url=https%3A%2F%2Fexample.com%2Fterms%3Fa%3D1')
   // The web page shows the address in its frame; opened without a title, it sets an empty one.
-  const web = frame(page, 'pages/web')
+  const web = pageFrame(page, 'pages/web')
   await expect(web.locator('iframe')).toHaveAttribute('src', 'https://example.com/terms?a=1')
   await expect(page.frameLocator('.web__frame').getByText('terms of use')).toBeVisible()
   await expect(web.locator('.van-nav-bar__title')).toHaveText('')
@@ -45,25 +44,25 @@ test('an address that names no page leaves the entry page', async ({ page }) => 
 
 test('a pushed page and the back button return to the page below with its state kept', async ({ page }) => {
   await page.goto('/#/pages/web?url=first')
-  const first = frame(page, 'pages/web').filter({ hasText: 'first' })
+  const first = pageFrame(page, 'pages/web').filter({ hasText: 'first' })
   await expect(first.locator('.web')).toBeVisible()
   await first.locator('.web').evaluate((element) => element.setAttribute('data-still-mounted', 'yes'))
 
   await page.evaluate(() => (location.hash = '#/pages/web?url=second'))
-  await expect(frame(page, 'pages/web').filter({ hasText: 'second' }).locator('.web')).toBeVisible()
+  await expect(pageFrame(page, 'pages/web').filter({ hasText: 'second' }).locator('.web')).toBeVisible()
   await expect(first.locator('.web')).toBeHidden()
 
   await page.goBack()
   await expect(first.locator('.web')).toBeVisible()
   await expect(first.locator('.web')).toHaveAttribute('data-still-mounted', 'yes')
-  await expect(frame(page, 'pages/web')).toHaveCount(1)
+  await expect(pageFrame(page, 'pages/web')).toHaveCount(1)
   await expect(page).toHaveURL(/#\/pages\/web\?url=first$/)
 
   await first.locator('.van-nav-bar__left').click()
   await expect(brand(page)).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index$/)
   await page.goForward()
-  await expect(frame(page, 'pages/web').filter({ hasText: 'first' }).locator('.web')).toBeVisible()
+  await expect(pageFrame(page, 'pages/web').filter({ hasText: 'first' }).locator('.web')).toBeVisible()
 })
 
 test('on a wide screen the app is a centred phone-width column, 1/750 of it one rpx', async ({ page }) => {
@@ -85,17 +84,17 @@ test('on a wide screen the app is a centred phone-width column, 1/750 of it one 
 test('each page keeps its own title: the page list\'s, or the one its late answer brings, though another page lies over it', async ({ page }) => {
   await control(page.request, 'override', { path: 'shop/getSaleShopInfo', delayMs: 1500, times: 1 })
   await page.goto('/#/pages/store/store?shopId=201')
-  await expect(frame(page, 'pages/store/store').locator('.page-frame__bar')).toBeAttached()
+  await expect(pageFrame(page, 'pages/store/store').locator('.page-frame__bar')).toBeAttached()
   // The customer moves on before the shop's name has arrived.
   await page.evaluate(() => (location.hash = '#/pages/good/list'))
-  const list = frame(page, 'pages/good/list')
+  const list = pageFrame(page, 'pages/good/list')
   await expect(list.locator('.van-nav-bar__title')).toHaveText('商品列表')
   await page.waitForResponse((answer) => answer.url().includes('/qz-app-mall/shop/getSaleShopInfo'))
   await page.waitForTimeout(100)
   await expect(list.locator('.van-nav-bar__title')).toHaveText('商品列表')
   await expect(page).toHaveTitle('商品列表')
   await page.goBack()
-  await expect(frame(page, 'pages/store/store').locator('.van-nav-bar__title')).toHaveText('悦途自营旗舰店')
+  await expect(pageFrame(page, 'pages/store/store').locator('.van-nav-bar__title')).toHaveText('悦途自营旗舰店')
   await expect(page).toHaveTitle('悦途自营旗舰店')
 })
 
@@ -114,5 +113,14 @@ test.describe('in a desktop browser, which has no touch', () => {
     await page.mouse.move(187, 650, { steps: 12 })
     await page.mouse.up()
     await expect.poll(() => layoutLoads).toBe(2)
+  })
+
+  test('a click on a carousel picture still opens its page once', async ({ page }) => {
+    const hash = () => new URL(page.url()).hash
+    await openHome(page)
+    await pageFrame(page, 'pages/index').locator('.ad-swiper [data-test="slide"]').first().click()
+    await expect.poll(hash).toBe('#/pages/good/detail?spuId=10003')
+    await page.goBack()
+    await expect.poll(hash).toBe('#/pages/index')
   })
 })

@@ -1,4 +1,4 @@
-import { control, expect, loginAs, presetStorage, test, unbuiltRequests } from './fixtures'
+import { control, expect, loginAs, pageFrame, presetStorage, test, unbuiltRequests } from './fixtures'
 
 // An answer with code 101 in the running app: the session has expired.
 
@@ -21,6 +21,6 @@ test('code 101 clears the storage, shows the message and asks once for the login
   await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0)
   await expiryAnswered
   await page.waitForTimeout(300) // the push follows the answer by a timer; a second one would too
-  const chooserFrames = await page.locator(`.page-frame[data-page="${CHOOSER}"]`).count()
+  const chooserFrames = await pageFrame(page, CHOOSER).count()
   expect(asked.filter((address) => address.split('?')[0] === `/${CHOOSER}`).length + chooserFrames).toBe(1)
 })

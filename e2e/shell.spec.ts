@@ -1,17 +1,16 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, homePopsSeen, loginAs, test, unbuiltRequests } from './fixtures'
+import { expect, expectAskedFor, homePopsSeen, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
 
 // The app shell on a phone: the tab bar, the classification tab and the
 // poster share.
 
 const CHOOSER = 'packageUser/pages/my/selectLoginType'
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
-const bar = (page: Page, path: string) => frame(page, path).locator('.tab-bar')
+const bar = (page: Page, path: string) => pageFrame(page, path).locator('.tab-bar')
 
 async function openClassification(page: Page): Promise<void> {
   await page.goto('/#/pages/classification')
-  await expect(frame(page, 'pages/classification').locator('.classification__cate').first()).toBeVisible()
+  await expect(pageFrame(page, 'pages/classification').locator('.classification__cate').first()).toBeVisible()
 }
 
 test('the tab bar switches between the home and classification tabs and marks the active one', async ({ page }) => {
@@ -24,7 +23,7 @@ test('the tab bar switches between the home and classification tabs and marks th
   await expect(page).toHaveURL(/#\/pages\/classification$/)
   const classificationBar = bar(page, 'pages/classification')
   await expect(classificationBar.locator('[aria-current="page"]')).toHaveText('分类')
-  await expect(frame(page, 'pages/classification').locator('.classification__cate').first()).toBeVisible()
+  await expect(pageFrame(page, 'pages/classification').locator('.classification__cate').first()).toBeVisible()
   await expect(homeBar).toBeHidden()
 
   await classificationBar.getByRole('button', { name: '首页' }).click()
@@ -62,7 +61,7 @@ test('the classification page lists the categories and shops of the stand-in and
   const shopsOf = async (cateId: number) => (await (await request.get(`/qz-app-mall/shop/listCateRelatedSaleShop?mallCateId=${cateId}`)).json()).content
   const asked = unbuiltRequests(page)
   await openClassification(page)
-  const view = frame(page, 'pages/classification')
+  const view = pageFrame(page, 'pages/classification')
 
   await expect(view.locator('.classification__cate')).toHaveText(tree.content.childrenCategory.map((cate: { cateName: string }) => cate.cateName))
   await expect(view.locator('.classification__cate--active')).toHaveText(first.cateName)
@@ -90,7 +89,7 @@ test('the share menu draws the stand-in posters, and saving one gives a picture 
   // Start-up asks for the posters 500 ms after launch; the share waits for their pictures if it must.
   const postersAsked = page.waitForResponse((answer) => answer.url().includes('/qz-app-mall/poster/getShareResource'))
   await openClassification(page)
-  const view = frame(page, 'pages/classification')
+  const view = pageFrame(page, 'pages/classification')
   await postersAsked
 
   await bar(page, 'pages/classification').getByRole('button', { name: '分享' }).click()

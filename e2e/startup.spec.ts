@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, test, unbuiltRequests } from './fixtures'
+import { control, expect, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
 
 // Start-up of the app, and the hosted e-contract return page talking to it.
 
@@ -82,7 +82,7 @@ test("the e-contract page's 确认 asks the app for the withdrawal page with id 
   await expect.poll(messages).toContainEqual({ channel: 'webview-bridge', type: 'navigateTo', url: address })
   // The app opens the withdrawal page (or, while that screen is not built, reports the request for it).
   await expect
-    .poll(async () => (await page.locator(`.page-frame[data-page="${WITHDRAWAL}"]`).count()) + asked.filter((address) => address.includes(WITHDRAWAL)).length)
+    .poll(async () => (await pageFrame(page, WITHDRAWAL).count()) + asked.filter((address) => address.includes(WITHDRAWAL)).length)
     .toBeGreaterThan(0)
 })
 
