@@ -126,6 +126,12 @@ describe('control interface', () => {
     expect((await app.post('/__control/action/test/none')).status).toBe(404)
   })
 
+  it('refuses a page of another site, and serves the app\'s own pages', async () => {
+    const login = (origin: string) => app.post('/__control/login', { userId: 'u1001' }, { Origin: origin })
+    expect((await login('https://evil.example')).status).toBe(403)
+    expect((await login(app.origin)).status).toBe(200)
+  })
+
   it('is absent unless the stand-in was started for tests', async () => {
     const plain = await startTestApp({ control: false })
     try {
