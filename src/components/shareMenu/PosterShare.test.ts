@@ -128,6 +128,16 @@ describe('poster share of a tab page', () => {
     expect(saveImageToPhotosAlbum).toHaveBeenCalledWith(exported)
   })
 
+  it('on the home page the canvases stand 44 px lower, but a save still exports 60% of the screen height', async () => {
+    useDevice({ canvas: { toTempFilePath: vi.fn(async () => ({ ok: true, tempFilePath: 'blob:poster-1' }) as const) } })
+    const wrapper = mount(PosterShare, { props: { loginUrl: LOGIN, canvasHeightLess: 44 } })
+    await (wrapper.vm as unknown as { handleShare(): Promise<void> }).handleShare()
+    expect(wrapper.find('.post-box canvas').attributes('style')).toContain('height: 443px')
+    await wrapper.find('.share-menu__action:last-child').trigger('click')
+    await flushPromises()
+    expect(deviceCalls('canvas').at(-1)?.args).toEqual([{ canvasId: 'myCanvas0', x: 0, y: 0, width: 225, height: 487 }])
+  })
+
   it('a failed export says "保存失败" and hides the indicator', async () => {
     useDevice({ canvas: { toTempFilePath: async () => ({ ok: false, errMsg: 'tainted' }) } })
     const { wrapper, start } = mountShare()
