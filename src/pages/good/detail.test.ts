@@ -268,6 +268,12 @@ describe('links', () => {
     await wrapper.find('.detail__shop').trigger('click')
     expect(vi.mocked(toPage).mock.calls).toEqual([['/pages/good/goodComment?outerSpuId=70'], ['/pages/store/store?shopId=202']])
   })
+
+  it('the specification row, the comment header and the shop row carry the arrow; the comment header alone has no line', async () => {
+    const { wrapper } = await open('/pages/good/detail?spuId=70')
+    const rows = wrapper.findAll('.detail__row').map((row) => [row.find('.panel__arrow').exists(), row.classes('panel--border')])
+    expect(rows).toEqual([[true, true], [true, false], [true, true]])
+  })
 })
 
 describe('the header', () => {
