@@ -56,7 +56,10 @@ describe('a tap on a value', () => {
     expect(skuOfCombination(mappers, skus, '白-')).toBeUndefined()
   })
 
-  it('a combination whose sku the goods do not have finds none', () => {
-    expect(skuOfCombination(mappers, skus.slice(0, 2), '白-AB')).toBeUndefined()
+  it.each([
+    ['a combination whose sku the goods do not have', mappers, '白-AB'],
+    ['a first mapper whose sku the goods do not have, before a later one of the same combination', [{ skuId: 99, specCombination: '黑-AB' }, ...mappers], '黑-AB'],
+  ])('%s finds none', (_case, list, combination) => {
+    expect(skuOfCombination(list, skus.slice(0, 2), combination)).toBeUndefined()
   })
 })

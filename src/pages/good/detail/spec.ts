@@ -41,14 +41,13 @@ export function combinationOf(options: SpecOption[]): string {
   return options.map((group) => (group.select === undefined ? '' : (group.optionValues[group.select] ?? ''))).join('-')
 }
 
-/** The sku of the goods whose combination is exactly `combination`, if any. */
+/**
+ * The sku of the first mapper whose combination is exactly `combination`;
+ * none when that mapper names a sku the goods do not have.
+ */
 export function skuOfCombination(mappers: SpecMapper[], skus: SkuInfo[], combination: string): SkuInfo | undefined {
-  for (const mapper of mappers) {
-    if (mapper.specCombination !== combination) continue
-    const sku = skus.find((entry) => sameId(entry.skuId, mapper.skuId))
-    if (sku) return sku
-  }
-  return undefined
+  const mapper = mappers.find((entry) => entry.specCombination === combination)
+  return mapper && skus.find((entry) => sameId(entry.skuId, mapper.skuId))
 }
 
 /** The groups with `index` marked in the group at `position`; the other marks stay. */
