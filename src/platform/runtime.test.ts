@@ -176,6 +176,7 @@ describe('page hooks', () => {
     expect(routes()).toEqual(['pages/index', 'pages/good/list'])
     expect(log.slice(-2)).toEqual(['list hide', 'list show'])
     expect(error).toHaveBeenCalled()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('网络繁忙，请稍后！')
   })
 
   it('hide the top page when the app goes to the background and show it on return, inside the app hooks', async () => {

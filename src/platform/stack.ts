@@ -2,7 +2,11 @@ import { computed, shallowReactive, type Component } from 'vue'
 import { entryPage, findPage, isTabPath, type PagePath } from '@/pages'
 import { screens } from '@/screens'
 import { callPageHooks, createPageRecord, type PageRecord } from './page'
+import { showToast } from './dialogs'
 import { parseQuery, parseUrl, type QueryRecord } from './query'
+import { showStartFailure } from './window'
+
+const SCREEN_FAILED = '网络繁忙，请稍后！'
 
 // The page stack. The bottom page is a tab page or the page a relaunch or a
 // redirect at the bottom opened; pages below the top stay mounted with their
@@ -103,6 +107,9 @@ function openPage(target: Target, historyKey = `${session}.${++lastKey}`): PageR
     .catch((error: unknown) => {
       console.error(`[navigation] the screen of "${target.path}" failed to load`, error)
       discard(page)
+      // Usually the network: say so, and with no page left offer to start again.
+      if (stack.length === 0) showStartFailure(SCREEN_FAILED)
+      else showToast({ title: SCREEN_FAILED })
     })
   return page
 }

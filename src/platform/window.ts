@@ -41,3 +41,17 @@ export const NAVIGATION_BAR_HEIGHT = 44
 export function hideStartScreen(): void {
   document.getElementById('start-screen')?.remove()
 }
+
+/** Turns the start screen (or a new one) into a message with a button that starts the app again. */
+export function showStartFailure(message: string): void {
+  const screen = document.getElementById('start-screen') ?? document.body.appendChild(document.createElement('div'))
+  screen.id = 'start-screen'
+  screen.setAttribute('role', 'alert')
+  const text = document.createElement('p')
+  text.textContent = message
+  const retry = document.createElement('button')
+  retry.type = 'button'
+  retry.textContent = '重新加载'
+  retry.addEventListener('click', () => location.reload())
+  screen.replaceChildren(text, retry)
+}
