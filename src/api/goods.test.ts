@@ -86,7 +86,6 @@ describe('converting endpoints', () => {
     ['getShopInfo', () => goods.getShopInfo(201)],
     ['getWareSpecBySpuId', () => goods.getWareSpecBySpuId(10)],
     ['shop getShopInfo', () => shop.getShopInfo(201)],
-    ['getSettingFileHandler', () => getSettingFileHandler(-100)],
   ])('%s resolves an empty record for a refusal, an answer without content and a failed call', async (_, call) => {
     const refused = { code: 500, chnDesc: '商品不存在', content: spu() }
     answers(refused, { code: 200 }, failure)
@@ -128,6 +127,17 @@ describe('converting endpoints', () => {
   ])('loads a home layout sent as %s, whatever its code', async (_, content) => {
     answers({ code: 500, content })
     expect(await getSettingFileHandler(10)).toEqual([{ componentType: 1, componentStr: expect.anything(), componentData: { imageLinkComponentList: [] } }])
+  })
+
+  it.each([
+    ['a refusal without a layout', { code: 500, chnDesc: '系统繁忙' }, null],
+    ['a failed call', failure, null],
+    ['a layout that is no JSON', { code: 200, content: '[{' }, null],
+    ['a layout that is no list', { code: 200, content: { componentType: 1 } }, null],
+    ['an answer without content', { code: 200 }, {}],
+  ])('the home layout loader tells %s apart', async (_, reply, layout) => {
+    answers(reply)
+    expect(await getSettingFileHandler(-100)).toEqual(layout)
   })
 
   it('gives the shop page an empty list when its layout is missing or broken', async () => {
