@@ -82,7 +82,18 @@ describe('converting endpoints', () => {
   })
 
   it.each([
-    ['getGoodDetail', () => goods.getGoodDetail({ spuId: 10 })],
+    [{ code: 500, chnDesc: '商品不存在或已下架' }, {}],
+    [{ code: 200 }, {}],
+    [failure, null],
+    [{ code: 404, message: 'Request failed with status code 404' }, null],
+    [{ code: 200, content: 'abc' }, null],
+    [{ code: 200, content: { spuId: 10, skuInfoList: 'none' } }, null],
+  ])('the goods detail tells unknown goods from a failed load: %j gives %j', async (reply, detail) => {
+    answers(reply)
+    expect(await goods.getGoodDetail({ spuId: 10 })).toEqual(detail)
+  })
+
+  it.each([
     ['getShopInfo', () => goods.getShopInfo(201)],
     ['getWareSpecBySpuId', () => goods.getWareSpecBySpuId(10)],
     ['shop getShopInfo', () => shop.getShopInfo(201)],
