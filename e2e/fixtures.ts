@@ -93,7 +93,7 @@ export function unbuiltRequests(page: Page): string[] {
 
 /** The page at `address` opened, or (its screen not built yet) was asked for; `asked` comes from unbuiltRequests. */
 export async function expectAskedFor(page: Page, asked: string[], address: string): Promise<void> {
-  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || asked.includes(address)).toBe(true)
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${decodeURIComponent(address)}` || asked.includes(address)).toBe(true)
 }
 
 export const test = base.extend<{ freshStandIn: void }>({
