@@ -17,4 +17,7 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/good/goodComment': () => import('./pages/good/goodComment.vue'),
   'pages/good/commentAdd': () => import('./pages/good/commentAdd.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
+  'packageUser/pages/my/selectLoginType': () => import('./packageUser/pages/my/selectLoginType.vue'),
+  'packageUser/pages/my/login': () => import('./packageUser/pages/my/login.vue'),
+  'packageUser/pages/my/setMobile': () => import('./packageUser/pages/my/setMobile.vue'),
 }
