@@ -17,4 +17,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/good/goodComment': () => import('./pages/good/goodComment.vue'),
   'pages/good/commentAdd': () => import('./pages/good/commentAdd.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
+  'packageUser/pages/my/address': () => import('./packageUser/pages/my/address.vue'),
+  'packageUser/pages/my/addAddress': () => import('./packageUser/pages/my/addAddress.vue'),
+  'packageUser/pages/my/fapiao': () => import('./packageUser/pages/my/fapiao.vue'),
+  'packageOrder/pages/order/invoice': () => import('./packageOrder/pages/order/invoice.vue'),
 }
