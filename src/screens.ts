@@ -20,4 +20,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageUser/pages/my/selectLoginType': () => import('./packageUser/pages/my/selectLoginType.vue'),
   'packageUser/pages/my/login': () => import('./packageUser/pages/my/login.vue'),
   'packageUser/pages/my/setMobile': () => import('./packageUser/pages/my/setMobile.vue'),
+  'packageUser/pages/my/address': () => import('./packageUser/pages/my/address.vue'),
+  'packageUser/pages/my/addAddress': () => import('./packageUser/pages/my/addAddress.vue'),
+  'packageUser/pages/my/fapiao': () => import('./packageUser/pages/my/fapiao.vue'),
+  'packageOrder/pages/order/invoice': () => import('./packageOrder/pages/order/invoice.vue'),
 }
