@@ -32,6 +32,8 @@ export interface CartLine {
   skuPicUrl?: string
   /** The `skuId` of the first entry is the line's sku. */
   specInfos: SpecInfo[]
+  /** The cart row's sku: the line's sku when `specInfos` is empty. */
+  outerSkuId?: GoodsId
   skuCnt: number
   isOnsale?: Code
   saleShopId?: GoodsId
@@ -64,6 +66,8 @@ export interface ShopGroup {
 export interface CartView {
   shopList: ShopGroup[]
   unSaleList: CartLine[]
+  /** Set when an answer was not 200: the empty lists say nothing about the cart. */
+  failed?: true
 }
 
 /** An entry of `buyerCartSkuList` in `cart/save`. */
