@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, homePopsSeen, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { control, expect, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
 
 // The cart tab against the stand-in: u1001's seeded cart over three shops,
 // quantities by "+" and by the popup, a deletion in edit mode, settling, and a
@@ -28,7 +28,6 @@ async function openCart(page: Page): Promise<void> {
 }
 
 test('u1001 selects lines, changes quantities by "+" and the popup, deletes a line and settles two lines of one shop', async ({ page }) => {
-  const asked = unbuiltRequests(page)
   const token = await loginAs(page, 'u1001')
   await openCart(page)
   await expect(cart(page).locator('.shopping-car__shop-name')).toHaveText(['悦途自营旗舰店', '云裳服饰旗舰店', '山野鲜生食品馆'])
@@ -80,7 +79,7 @@ test('u1001 selects lines, changes quantities by "+" and the popup, deletes a li
   await rice.locator('.van-checkbox').click()
   await nuts.locator('.van-checkbox').click()
   await settle(page).click()
-  await expect.poll(() => asked).toEqual([`/${ORDER_CREATE}`])
+  await expect(pageFrame(page, ORDER_CREATE).locator('[data-test="shop-group"]')).toHaveCount(1)
   const groups = await orderList(page)
   expect(groups).toHaveLength(1)
   expect(groups[0]).toMatchObject({ shopId: 203 })

@@ -18,4 +18,5 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/good/commentAdd': () => import('./pages/good/commentAdd.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
   'pages/shoppingCar': () => import('./pages/shoppingCar.vue'),
+  'packageOrder/pages/order/create': () => import('./packageOrder/pages/order/create.vue'),
 }
