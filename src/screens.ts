@@ -24,4 +24,6 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageUser/pages/my/addAddress': () => import('./packageUser/pages/my/addAddress.vue'),
   'packageUser/pages/my/fapiao': () => import('./packageUser/pages/my/fapiao.vue'),
   'packageOrder/pages/order/invoice': () => import('./packageOrder/pages/order/invoice.vue'),
+  'pages/shoppingCar': () => import('./pages/shoppingCar.vue'),
+  'packageOrder/pages/order/create': () => import('./packageOrder/pages/order/create.vue'),
 }
