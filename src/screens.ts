@@ -18,4 +18,7 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/good/commentAdd': () => import('./pages/good/commentAdd.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
   'packageOrder/pages/order/list': () => import('./packageOrder/pages/order/list.vue'),
+  'packageOrder/pages/order/detail': () => import('./packageOrder/pages/order/detail.vue'),
+  'packageOrder/pages/order/ship': () => import('./packageOrder/pages/order/ship.vue'),
+  'packageOrder/pages/order/uploadCertificate': () => import('./packageOrder/pages/order/uploadCertificate.vue'),
 }

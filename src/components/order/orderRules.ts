@@ -63,10 +63,13 @@ export function cardButtons(order: OrderRecord): OrderButton[] {
   ])
 }
 
+/** A button of the detail pages' bottom bar: the card's, but for the cancel of a paid order. */
+export type DetailButton = Exclude<OrderButton, 'refundCancel'>
+
 /** The bottom bar of the order detail and the customisation order detail. */
-export function detailButtons(order: OrderRecord): OrderButton[] {
+export function detailButtons(order: OrderRecord): DetailButton[] {
   const main = order.orderMain ?? {}
-  return pick<OrderButton>([
+  return pick<DetailButton>([
     ['upload', isUnpaid(main) && isOffline(main)],
     ['cancel', isUnpaid(main) && !main.isUploaded],
     ['pay', isUnpaid(main) && !isOffline(main)],
