@@ -26,4 +26,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageOrder/pages/order/invoice': () => import('./packageOrder/pages/order/invoice.vue'),
   'pages/shoppingCar': () => import('./pages/shoppingCar.vue'),
   'packageOrder/pages/order/create': () => import('./packageOrder/pages/order/create.vue'),
+  'packageOrder/pages/order/list': () => import('./packageOrder/pages/order/list.vue'),
+  'packageOrder/pages/order/detail': () => import('./packageOrder/pages/order/detail.vue'),
+  'packageOrder/pages/order/ship': () => import('./packageOrder/pages/order/ship.vue'),
+  'packageOrder/pages/order/uploadCertificate': () => import('./packageOrder/pages/order/uploadCertificate.vue'),
 }
