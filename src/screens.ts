@@ -17,4 +17,6 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/good/goodComment': () => import('./pages/good/goodComment.vue'),
   'pages/good/commentAdd': () => import('./pages/good/commentAdd.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
+  'packageOrder/pages/order/addRefund': () => import('./packageOrder/pages/order/addRefund.vue'),
+  'packageOrder/pages/order/addRefundAddress': () => import('./packageOrder/pages/order/addRefundAddress.vue'),
 }
