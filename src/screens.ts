@@ -19,4 +19,6 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/store/store': () => import('./pages/store/store.vue'),
   'packageOrder/pages/order/addRefund': () => import('./packageOrder/pages/order/addRefund.vue'),
   'packageOrder/pages/order/addRefundAddress': () => import('./packageOrder/pages/order/addRefundAddress.vue'),
+  'packageOrder/pages/order/refund': () => import('./packageOrder/pages/order/refund.vue'),
+  'packageUser/pages/my/customerServer': () => import('./packageUser/pages/my/customerServer.vue'),
 }
