@@ -30,4 +30,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageOrder/pages/order/detail': () => import('./packageOrder/pages/order/detail.vue'),
   'packageOrder/pages/order/ship': () => import('./packageOrder/pages/order/ship.vue'),
   'packageOrder/pages/order/uploadCertificate': () => import('./packageOrder/pages/order/uploadCertificate.vue'),
+  'packageOrder/pages/order/addRefund': () => import('./packageOrder/pages/order/addRefund.vue'),
+  'packageOrder/pages/order/addRefundAddress': () => import('./packageOrder/pages/order/addRefundAddress.vue'),
+  'packageOrder/pages/order/refund': () => import('./packageOrder/pages/order/refund.vue'),
+  'packageUser/pages/my/customerServer': () => import('./packageUser/pages/my/customerServer.vue'),
 }

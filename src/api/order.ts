@@ -69,11 +69,14 @@ export function getToCommentOrderList(request: OrderListRequest): Promise<Respon
   return post(PREFIX + 'order/listUserEvaluatingOrderItem', request)
 }
 
-/** One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders. */
-export async function canRefundList(request: PageRequest): Promise<{ list: RefundableLine[]; totalRecord: number }> {
+/**
+ * One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders.
+ * A failed answer lists nothing and is marked `failed`.
+ */
+export async function canRefundList(request: PageRequest): Promise<{ list: RefundableLine[]; totalRecord: number; failed?: true }> {
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/canRefundList', request)
   const rows = passedRows(answer)
-  if (!rows) return { list: [], totalRecord: 0 }
+  if (!rows) return { list: [], totalRecord: 0, failed: true }
   return { list: refundableLines(rows), totalRecord: answer.totalRecord ?? 0 }
 }
 
