@@ -17,4 +17,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/good/goodComment': () => import('./pages/good/goodComment.vue'),
   'pages/good/commentAdd': () => import('./pages/good/commentAdd.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
+  'packageUser/pages/my/vipCenter': () => import('./packageUser/pages/my/vipCenter.vue'),
+  'packageUser/pages/my/vipPaySuccess': () => import('./packageUser/pages/my/vipPaySuccess.vue'),
+  'packageUser/pages/my/vipPayFail': () => import('./packageUser/pages/my/vipPayFail.vue'),
+  'packageUser/pages/my/dianhuiSuccess': () => import('./packageUser/pages/my/dianhuiSuccess.vue'),
 }
