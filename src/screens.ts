@@ -21,4 +21,7 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageUser/pages/my/vipPaySuccess': () => import('./packageUser/pages/my/vipPaySuccess.vue'),
   'packageUser/pages/my/vipPayFail': () => import('./packageUser/pages/my/vipPayFail.vue'),
   'packageUser/pages/my/dianhuiSuccess': () => import('./packageUser/pages/my/dianhuiSuccess.vue'),
+  'packageUser/pages/my/vipOrder': () => import('./packageUser/pages/my/vipOrder.vue'),
+  'packageUser/pages/my/promotionGiftbag': () => import('./packageUser/pages/my/promotionGiftbag.vue'),
+  'packageUser/pages/my/redbag': () => import('./packageUser/pages/my/redbag.vue'),
 }
