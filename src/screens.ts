@@ -24,4 +24,5 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageUser/pages/my/vipOrder': () => import('./packageUser/pages/my/vipOrder.vue'),
   'packageUser/pages/my/promotionGiftbag': () => import('./packageUser/pages/my/promotionGiftbag.vue'),
   'packageUser/pages/my/redbag': () => import('./packageUser/pages/my/redbag.vue'),
+  'packageUser/pages/my/activity': () => import('./packageUser/pages/my/activity.vue'),
 }

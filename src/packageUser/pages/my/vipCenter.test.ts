@@ -182,4 +182,17 @@ describe('VIP centre', () => {
     expect(toast).toHaveBeenCalledWith(message)
     expect(sentTo('giftbag/createOrder')).toEqual([])
   })
+
+  it.each([
+    ['no poster', { code: 200, content: { posterDTOS: [] } }],
+    ['a refused answer', { code: 500, chnDesc: '系统繁忙' }],
+  ])('a bag with %s says "该礼包无可分享资源" and opens no sheet', async (_case, posters) => {
+    routes['poster/getShareBagPoster'] = () => posters
+    const { wrapper, tap } = await open()
+    await tap('分享')
+    expect(sentTo('poster/getShareBagPoster')).toEqual([{ bagId: 801 }])
+    expect(toast).toHaveBeenCalledWith('该礼包无可分享资源')
+    expect(wrapper.find('.share-menu').exists()).toBe(false)
+    expect(wrapper.find('.post-box').exists()).toBe(false)
+  })
 })
