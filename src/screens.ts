@@ -34,4 +34,12 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageOrder/pages/order/addRefundAddress': () => import('./packageOrder/pages/order/addRefundAddress.vue'),
   'packageOrder/pages/order/refund': () => import('./packageOrder/pages/order/refund.vue'),
   'packageUser/pages/my/customerServer': () => import('./packageUser/pages/my/customerServer.vue'),
+  'packageUser/pages/my/vipCenter': () => import('./packageUser/pages/my/vipCenter.vue'),
+  'packageUser/pages/my/vipPaySuccess': () => import('./packageUser/pages/my/vipPaySuccess.vue'),
+  'packageUser/pages/my/vipPayFail': () => import('./packageUser/pages/my/vipPayFail.vue'),
+  'packageUser/pages/my/dianhuiSuccess': () => import('./packageUser/pages/my/dianhuiSuccess.vue'),
+  'packageUser/pages/my/vipOrder': () => import('./packageUser/pages/my/vipOrder.vue'),
+  'packageUser/pages/my/promotionGiftbag': () => import('./packageUser/pages/my/promotionGiftbag.vue'),
+  'packageUser/pages/my/redbag': () => import('./packageUser/pages/my/redbag.vue'),
+  'packageUser/pages/my/activity': () => import('./packageUser/pages/my/activity.vue'),
 }
