@@ -17,4 +17,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/good/goodComment': () => import('./pages/good/goodComment.vue'),
   'pages/good/commentAdd': () => import('./pages/good/commentAdd.vue'),
   'pages/store/store': () => import('./pages/store/store.vue'),
+  'packageUser/pages/my/myVipsOrderList': () => import('./packageUser/pages/my/myVipsOrderList.vue'),
+  'packageUser/pages/my/myFans': () => import('./packageUser/pages/my/myFans.vue'),
+  'packageUser/pages/my/myVips': () => import('./packageUser/pages/my/myVips.vue'),
+  'packageUser/pages/my/myEmployee': () => import('./packageUser/pages/my/myEmployee.vue'),
 }
