@@ -21,4 +21,11 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageUser/pages/my/myFans': () => import('./packageUser/pages/my/myFans.vue'),
   'packageUser/pages/my/myVips': () => import('./packageUser/pages/my/myVips.vue'),
   'packageUser/pages/my/myEmployee': () => import('./packageUser/pages/my/myEmployee.vue'),
+  'packageUser/pages/my/voucherChangeList': () => import('./packageUser/pages/my/voucherChangeList.vue'),
+  'packageUser/pages/my/voucherTransfer': () => import('./packageUser/pages/my/voucherTransfer.vue'),
+  'packageUser/pages/my/passOnVouchers': () => import('./packageUser/pages/my/passOnVouchers.vue'),
+  'packageUser/pages/my/shareVouchers': () => import('./packageUser/pages/my/shareVouchers.vue'),
+  'packageUser/pages/my/receiveVouchers': () => import('./packageUser/pages/my/receiveVouchers.vue'),
+  'packageUser/pages/my/receiveVouchersMul': () => import('./packageUser/pages/my/receiveVouchersMul.vue'),
+  'pages/recive/vouch': () => import('./pages/recive/vouch.vue'),
 }
