@@ -80,17 +80,20 @@ export async function canRefundList(request: PageRequest): Promise<{ list: Refun
   return { list: refundableLines(rows), totalRecord: answer.totalRecord ?? 0 }
 }
 
-/** The orders of the customer's members; `refundType` goes only with a chosen after-sale type. */
+/**
+ * The orders of the customer's members; `refundType` goes only with a chosen after-sale type.
+ * `ok` tells a page that came back (code 200) from a refusal or a failed exchange.
+ */
 export async function getMemberList(
   pageIndex: number,
   pageSize: number,
   filter: MemberOrderFilter,
-): Promise<{ list: OrderRecord[]; totalRecord: number | undefined }> {
+): Promise<{ list: OrderRecord[]; totalRecord: number | undefined; ok: boolean }> {
   const request: Record<string, unknown> = { pageIndex, pageSize, userId: filter.userId, orderStatus: filter.orderStatus }
   if (!isEmptyNumber(filter.refundType)) request.refundType = filter.refundType
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/member/list', request)
   const rows = Array.isArray(answer.recordList) ? answer.recordList : []
-  return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord }
+  return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
 }
 
 /** One order, converted for the detail pages; null when the answer failed. */
