@@ -225,7 +225,7 @@ describe('home layouts', () => {
 describe('cart per user', () => {
   it('answers a logged-out visitor that the session is missing', async () => {
     expect((await goods.shopCarNum()).code).toBe(101)
-    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [] })
+    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [], failed: true })
   })
 
   it('shows the seeded cart in shop groups with its unsold lines', async () => {

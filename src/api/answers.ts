@@ -29,3 +29,8 @@ export function pagedRecords<T>(answer: unknown): PagedRecords<T> {
   }
   return { recordList: [], totalRecord: 0 }
 }
+
+/** A page of rows as pagedRecords reads it, with whether the answer passed (a failed page is no empty one). */
+export function pagedAnswer<T>(answer: unknown): PagedRecords<T> & { ok: boolean } {
+  return { ...pagedRecords<T>(answer), ok: isOk(answer) }
+}

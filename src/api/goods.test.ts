@@ -179,13 +179,19 @@ describe('cart view of the shop module', () => {
   })
 
   it.each([
-    ['a refused cart', [{ code: 101, chnDesc: '登录已失效' }]],
     ['an empty cart', [{ code: 200, recordList: [], totalRecord: 0 }]],
-    ['a failed cart call', [failure]],
-    ['refused sku details', [cartPage, { code: 500 }]],
     ['sku details without content', [cartPage, { code: 200 }]],
   ])('shows an empty cart for %s', async (_, replies) => {
     answers(...replies)
     expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [] })
+  })
+
+  it.each([
+    ['a refused cart', [{ code: 101, chnDesc: '登录已失效' }]],
+    ['a failed cart call', [failure]],
+    ['refused sku details', [cartPage, { code: 500 }]],
+  ])('gives empty lists marked failed for %s', async (_, replies) => {
+    answers(...replies)
+    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [], failed: true })
   })
 })

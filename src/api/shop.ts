@@ -16,17 +16,20 @@ const CART_PAGE_SIZE = 50
 
 /**
  * The cart as shop groups of valid lines and a list of lines that can no
- * longer be bought; two empty lists when either answer is not 200 or brings
- * nothing.
+ * longer be bought; two empty lists when either answer is not 200 (then also
+ * `failed`) or brings nothing.
  */
 export async function getCarGoods(): Promise<CartView> {
   const empty = (): CartView => ({ shopList: [], unSaleList: [] })
+  const failed = (): CartView => ({ ...empty(), failed: true })
   const cart = await get<null, CartRecord>(PREFIX + 'cart/query', { pageIndex: 1, pageSize: CART_PAGE_SIZE })
   const records = cart.recordList
-  if (!isOk(cart) || !records?.length) return empty()
+  if (!isOk(cart)) return failed()
+  if (!records?.length) return empty()
   const skuIds = records.map((record) => record.outerSkuId).join(',')
   const details = await get<SkuDetail[]>(PREFIX + 'commodity/getSkuDetailBySkuIds', { skuIds, isOnsale: -1 })
-  if (!isOk(details) || !details.content) return empty()
+  if (!isOk(details)) return failed()
+  if (!details.content) return empty()
   return buildCartView(records, details.content)
 }
 
