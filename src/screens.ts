@@ -20,4 +20,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageUser/pages/my/selectLoginType': () => import('./packageUser/pages/my/selectLoginType.vue'),
   'packageUser/pages/my/login': () => import('./packageUser/pages/my/login.vue'),
   'packageUser/pages/my/setMobile': () => import('./packageUser/pages/my/setMobile.vue'),
+  'packageUser/pages/my/authentication': () => import('./packageUser/pages/my/authentication.vue'),
+  'packageUser/pages/my/realName': () => import('./packageUser/pages/my/realName.vue'),
+  'packageUser/pages/my/bankCardList': () => import('./packageUser/pages/my/bankCardList.vue'),
+  'packageUser/pages/my/bankCard': () => import('./packageUser/pages/my/bankCard.vue'),
 }
