@@ -28,8 +28,7 @@ async function choose(page: Page, values: string[], plusTaps: number): Promise<v
   for (let tap = 0; tap < plusTaps; tap++) await popup.getByRole('button', { name: '增加' }).click()
 }
 
-test('from the home page: a chosen sku and quantity go into the cart, the count grows, and buying now asks for order creation', async ({ page }) => {
-  const asked = unbuiltRequests(page)
+test('from the home page: a chosen sku and quantity go into the cart, the count grows, and buying now opens order creation', async ({ page }) => {
   await loginAs(page, 'u1001')
   await openHome(page)
   await home(page).locator('.banner').first().click()
@@ -55,7 +54,7 @@ test('from the home page: a chosen sku and quantity go into the cart, the count 
   // An announced sale is bought at the sale price, without promotion.
   await detail(page).getByRole('button', { name: '立即购买' }).click()
   await page.locator('.spec-popup__confirm').click()
-  await expect.poll(() => asked).toEqual([`/${ORDER_CREATE}`])
+  await expect(pageFrame(page, ORDER_CREATE).locator('[data-test="shop-group"]')).toBeVisible()
   const groups = await orderList(page)
   expect(groups).toHaveLength(1)
   expect(groups[0]).toMatchObject({ shopId: 203, shopName: '山野鲜生食品馆' })
@@ -66,7 +65,6 @@ test('from the home page: a chosen sku and quantity go into the cart, the count 
 })
 
 test('a running flash sale from the home carousel counts down, and 立即抢购 buys one at the flash price', async ({ page }) => {
-  const asked = unbuiltRequests(page)
   await loginAs(page, 'u1001')
   await openHome(page)
   // the carousel turns by itself: its first slide is in view for 5 s
@@ -84,7 +82,7 @@ test('a running flash sale from the home carousel counts down, and 立即抢购 
 
   await expect(detail(page).getByRole('button', { name: '加购物车' })).toHaveCount(0)
   await detail(page).getByRole('button', { name: '立即抢购' }).click()
-  await expect.poll(() => asked).toEqual([`/${ORDER_CREATE}`])
+  await expect(pageFrame(page, ORDER_CREATE).locator('[data-test="shop-group"]')).toBeVisible()
   await expect(page.locator('.spec-popup')).toHaveCount(0)
   const [line] = (await orderList(page))[0].goodsList
   expect(line).toMatchObject({ skuCnt: 1, isPromote: true, promType: 1, activityPrice: 299.4, salePrice: 499 })

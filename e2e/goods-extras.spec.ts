@@ -128,7 +128,6 @@ test('a comment with a photo on a received order line is posted and heads the go
     data: { pageIndex: 1, pageSize: 50, orderStatus: '30' },
   })).json()).recordList
   const line = lines.find((row: { skuId: number }) => row.skuId === POWER_BANK)
-  const asked = unbuiltRequests(page)
 
   await page.goto(`/#/pages/good/commentAdd?orderId=${line.orderId}&skuId=${POWER_BANK}`)
   const form = pageFrame(page, 'pages/good/commentAdd')
@@ -145,7 +144,8 @@ test('a comment with a photo on a received order line is posted and heads the go
   await page.screenshot({ path: test.info().outputPath('comment-form.png') })
 
   await form.getByRole('button', { name: '提交' }).click()
-  await expectAskedFor(page, asked, ORDER_LIST)
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe(`#${ORDER_LIST}`)
+  await expect(pageFrame(page, 'packageOrder/pages/order/list').locator('.order-item').first()).toBeVisible()
 
   await page.goto(`/#/pages/good/goodComment?outerSpuId=${POWER_BANK_SPU}`)
   const first = pageFrame(page, 'pages/good/goodComment').locator('.comment').first()

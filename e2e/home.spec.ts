@@ -138,13 +138,12 @@ test.describe('the activity poster', () => {
   })
 
   test('a logged-in customer’s tap opens the activity, the pop waits for the way back and its close mark hides it', async ({ page }) => {
-    const asked = unbuiltRequests(page)
     await loginAs(page, 'u1001')
     await presetStorage(page, { hasOpened: 'true' })
     await page.goto('/')
     await poster(page).getByRole('img', { name: '活动海报' }).click()
-    await expectAskedFor(page, asked, '/packageUser/pages/my/activity?a=3001')
-    if (new URL(page.url()).hash !== '#/pages/index') await page.goBack()
+    await expect(pageFrame(page, 'packageUser/pages/my/activity').locator('[data-test="sign-up-form"]')).toBeVisible()
+    await page.goBack()
     await poster(page).getByRole('button', { name: '关闭' }).click()
     await expect(poster(page)).toBeHidden()
   })
