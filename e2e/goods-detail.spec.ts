@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, pageFrame, pullDown, test, unbuiltRequests } from './fixtures'
+import { expect, loginAs, openHome, pageFrame, pullDown, test } from './fixtures'
 
 // The goods detail against the stand-in: choosing a sku and a quantity,
 // adding to the cart, buying now, and a flash sale counting down.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { expect, loginAs, pageFrame, test } from './fixtures'
 
 // The goods detail's extras against the stand-in: the goods poster share,
 // the coupon bar, the comment list and the comment form.
