@@ -1,5 +1,80 @@
-import { describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { uploadImage } from '@/api/common'
+import { getUserInfo, uploadMessage } from '@/api/message'
+import { chooseImage, showToast } from '@/platform'
+import { mountPage } from '@/platform/testing'
+import { store } from '@/store'
+import { toPage } from '@/utils/ui'
 import { businessCheck, fieldsOfRecord } from './businessMsg'
+import BusinessMsg from './businessMsg.vue'
+
+vi.mock('@/api/common', () => ({ uploadImage: vi.fn() }))
+vi.mock('@/api/message', () => ({ getUserInfo: vi.fn(), uploadMessage: vi.fn() }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  chooseImage: vi.fn(),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+
+enableAutoUnmount(afterEach)
+afterEach(() => vi.clearAllMocks())
+
+const saved = { company: '悦家贸易', creditCode: '91440606MA4W1234XK', businessLicense: '/uploads/1.png' }
+
+function open() {
+  store.commit('login', { userId: 'u1', ...saved })
+  const { wrapper } = mountPage(BusinessMsg, '/packageUser/pages/my/businessMsg')
+  const save = async () => {
+    await wrapper.find('.b-save').trigger('click')
+    await flushPromises()
+  }
+  return { wrapper, save }
+}
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => [options.title, options.duration])
+
+describe('business information page', () => {
+  it('fills from the record; a deleted photo is asked for again before anything is sent', async () => {
+    const { wrapper, save } = open()
+    expect((wrapper.find('.b-name input').element as HTMLInputElement).value).toBe('悦家贸易')
+    await wrapper.find('.title-right').trigger('click')
+    expect(wrapper.find('[data-test="upload-tile"]').exists()).toBe(true)
+    await save()
+    expect(toasts()).toEqual([['请上传营业执照', 2000]])
+    expect(uploadMessage).not.toHaveBeenCalled()
+  })
+
+  it('a refused save says "err" and keeps the fields; an accepted one reloads the record, says 上传成功 and goes back', async () => {
+    vi.mocked(uploadMessage).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙' }).mockResolvedValueOnce({ code: 200 })
+    vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u1', ...saved, company: '悦家贸易有限公司' } })
+    const { wrapper, save } = open()
+    await wrapper.find('.b-name input').setValue('悦家贸易有限公司')
+    await save()
+    expect(toasts()).toEqual([['err', 2000]])
+    expect((wrapper.find('.b-name input').element as HTMLInputElement).value).toBe('悦家贸易有限公司')
+    expect(toPage).not.toHaveBeenCalled()
+    await save()
+    expect(uploadMessage).toHaveBeenLastCalledWith({ creditCode: '91440606MA4W1234XK', company: '悦家贸易有限公司', businessLicense: '/uploads/1.png' })
+    expect(store.state.global.userInfo?.company).toBe('悦家贸易有限公司')
+    expect(toasts().at(-1)).toEqual(['上传成功', 2000])
+    expect(toPage).toHaveBeenCalledWith('', 'back')
+  })
+
+  it('an upload that brings no address keeps the picture as it was', async () => {
+    const { wrapper } = open()
+    await wrapper.find('.title-right').trigger('click')
+    vi.mocked(chooseImage).mockResolvedValue({ ok: true, tempFilePaths: ['blob:1'] })
+    vi.mocked(uploadImage).mockResolvedValue({ code: 413, message: 'too large' } as never)
+    await wrapper.find('[data-test="upload-tile"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="upload-tile"]').exists()).toBe(true)
+  })
+})
+
 
 const filled = { businessName: '悦家贸易', businessCode: '91440606MA4W1234XK', imageList: '/uploads/1.png' }
 
