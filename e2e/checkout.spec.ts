@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
 
 // Order creation against the stand-in: two lines settled from u1001's cart,
 // priced with the voucher balance, with the freight of the first address,
@@ -43,6 +43,7 @@ test('u1001 settles two lines: the checkout shows the voucher deduction, the fre
   await popup.locator('[data-test="card"] .van-radio').click()
   await page.waitForTimeout(400) // the sheet slides in
   await page.screenshot({ path: test.info().outputPath('checkout-cards.png') })
+  await expectAccessible(page)
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
   await expect(row(page, 'coupon-row')).toContainText('-¥10')
@@ -62,6 +63,7 @@ test('u1001 settles two lines: the checkout shows the voucher deduction, the fre
   await payWays.locator('[data-test="pay-way"]').filter({ hasText: '线下支付' }).locator('.van-radio').click()
   await page.waitForTimeout(400)
   await page.screenshot({ path: test.info().outputPath('checkout-pay-way.png') })
+  await expectAccessible(page)
   await payWays.getByRole('button', { name: '确定' }).click()
   await expect(row(page, 'pay-way-row')).toContainText('线下支付')
 })
