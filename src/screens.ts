@@ -19,4 +19,6 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'pages/store/store': () => import('./pages/store/store.vue'),
   'pages/shoppingCar': () => import('./pages/shoppingCar.vue'),
   'packageOrder/pages/order/create': () => import('./packageOrder/pages/order/create.vue'),
+  'packageOrder/pages/order/deduct': () => import('./packageOrder/pages/order/deduct.vue'),
+  'packageOrder/pages/order/pay': () => import('./packageOrder/pages/order/pay.vue'),
 }
