@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, pageFrame, pullDown, test, unbuiltRequests } from './fixtures'
+import { expect, loginAs, openHome, pageFrame, pullDown, test } from './fixtures'
 
 // The goods detail against the stand-in: choosing a sku and a quantity,
 // adding to the cart, buying now, and a flash sale counting down.
@@ -88,13 +88,13 @@ test('a running flash sale from the home carousel counts down, and 立即抢购 
   expect(line).toMatchObject({ skuCnt: 1, isPromote: true, promType: 1, activityPrice: 299.4, salePrice: 499 })
 })
 
-test('logged out, 确定 asks for the login chooser with the way back to this page', async ({ page }) => {
-  const asked = unbuiltRequests(page)
+test('logged out, 确定 opens the login chooser with the way back to this page', async ({ page }) => {
   await openDetail(page, 'spuId=10001&f=app')
   await expect(detail(page).locator('.detail__bar .van-badge')).toHaveCount(0)
   await detail(page).getByRole('button', { name: '加购物车' }).click()
   await page.locator('.spec-popup__confirm').click()
-  await expect.poll(() => asked).toEqual([`/${CHOOSER}?to=${encodeURIComponent('/pages/good/detail?spuId=10001&f=app&')}`])
+  await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' })).toBeVisible()
+  expect(new URL(page.url()).hash).toBe(`#/${CHOOSER}?to=${encodeURIComponent('/pages/good/detail?spuId=10001&f=app&')}`)
 })
 
 test('a pull-down loads the goods again at the sku last shown', async ({ page }) => {

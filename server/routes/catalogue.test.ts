@@ -185,7 +185,7 @@ describe('categories, shops and hot words', () => {
   it('every shop has its record and a page layout of the shop block kinds', async () => {
     for (const { shopId } of shops) {
       expect(await shop.getShopInfo(shopId)).toEqual({ shopName: expect.any(String), shopLogo: expect.any(String), shopBanner: expect.any(String), shopOnSaleSpuCnt: expect.any(Number) })
-      const kinds = (await shop.getStoreSetting(shopId)).map((block) => block.componentType)
+      const kinds = (await shop.getStoreSetting(shopId))!.map((block) => block.componentType)
       expect(new Set(kinds)).toEqual(new Set(Object.values(storeComponentType)))
       expect((await shop.getGoodsList({ pageIndex: 1, pageSize: 10, saleShopId: shopId })).totalRecord).toBeGreaterThan(0)
     }
