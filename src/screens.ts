@@ -21,4 +21,7 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageOrder/pages/order/detail': () => import('./packageOrder/pages/order/detail.vue'),
   'packageOrder/pages/order/ship': () => import('./packageOrder/pages/order/ship.vue'),
   'packageOrder/pages/order/uploadCertificate': () => import('./packageOrder/pages/order/uploadCertificate.vue'),
+  'packageOrder/pages/order/custom': () => import('./packageOrder/pages/order/custom.vue'),
+  'packageOrder/pages/customOrder/list': () => import('./packageOrder/pages/customOrder/list.vue'),
+  'packageOrder/pages/customOrder/detail': () => import('./packageOrder/pages/customOrder/detail.vue'),
 }
