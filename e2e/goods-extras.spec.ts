@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { expect, loginAs, pageFrame, test } from './fixtures'
 
 // The goods detail's extras against the stand-in: the goods poster share,
 // the coupon bar, the comment list and the comment form.
@@ -64,13 +64,13 @@ test('a goods poster is drawn for the sku, saved as a picture and shared as a go
 
 test('a coupon is received from the detail page once; logged out, the bar leads to the login chooser', async ({ page }) => {
   const receives = requestsTo(page, 'card/receiveCard')
-  const asked = unbuiltRequests(page)
   await openDetail(page)
   const bar = detail(page).locator('.coupon-bar')
   await expect(bar).toHaveText(/满减满99元减10/)
   await bar.click()
   const back = encodeURIComponent(`/pages/good/detail?skuId=${POWER_BANK}&saleShopId=201`)
-  await expectAskedFor(page, asked, `/${CHOOSER}?to=${back}`)
+  await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' })).toBeVisible()
+  expect(new URL(page.url()).hash).toBe(`#/${CHOOSER}?to=${back}`)
   expect(receives).toEqual([])
 })
 

@@ -69,25 +69,31 @@ export function getToCommentOrderList(request: OrderListRequest): Promise<Respon
   return post(PREFIX + 'order/listUserEvaluatingOrderItem', request)
 }
 
-/** One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders. */
-export async function canRefundList(request: PageRequest): Promise<{ list: RefundableLine[]; totalRecord: number }> {
+/**
+ * One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders.
+ * A failed answer lists nothing and is marked `failed`.
+ */
+export async function canRefundList(request: PageRequest): Promise<{ list: RefundableLine[]; totalRecord: number; failed?: true }> {
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/canRefundList', request)
   const rows = passedRows(answer)
-  if (!rows) return { list: [], totalRecord: 0 }
+  if (!rows) return { list: [], totalRecord: 0, failed: true }
   return { list: refundableLines(rows), totalRecord: answer.totalRecord ?? 0 }
 }
 
-/** The orders of the customer's members; `refundType` goes only with a chosen after-sale type. */
+/**
+ * The orders of the customer's members; `refundType` goes only with a chosen after-sale type.
+ * `ok` tells a page that came back (code 200) from a refusal or a failed exchange.
+ */
 export async function getMemberList(
   pageIndex: number,
   pageSize: number,
   filter: MemberOrderFilter,
-): Promise<{ list: OrderRecord[]; totalRecord: number | undefined }> {
+): Promise<{ list: OrderRecord[]; totalRecord: number | undefined; ok: boolean }> {
   const request: Record<string, unknown> = { pageIndex, pageSize, userId: filter.userId, orderStatus: filter.orderStatus }
   if (!isEmptyNumber(filter.refundType)) request.refundType = filter.refundType
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/member/list', request)
   const rows = Array.isArray(answer.recordList) ? answer.recordList : []
-  return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord }
+  return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
 }
 
 /** One order, converted for the detail pages; null when the answer failed. */
