@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, openHome, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, openHome, pageFrame, test } from './fixtures'
 
 // Applying for after-sale service on a received order line against the
 // stand-in: a return with a photo, an exchange to a new address chosen with
@@ -34,8 +34,10 @@ async function openApplication(page: Page, orderId: number, skuId: number): Prom
 async function chooseReason(page: Page, reason: string): Promise<void> {
   await form(page).getByText('售后原因').click()
   const sheet = page.locator('.option-picker__sheet')
-  await sheet.locator('.van-picker-column__item', { hasText: reason }).click()
-  await sheet.locator('.van-picker__confirm').click()
+  await expect(sheet.getByRole('button', { name: reason })).toBeVisible()
+  await expectAccessible(page)
+  await sheet.getByRole('button', { name: reason }).click()
+  await expect(sheet).toBeHidden()
   await expect(form(page).locator('.add-refund__reason')).toHaveText(reason)
 }
 
@@ -65,6 +67,7 @@ test('a return of one unit with a reason and a photo is sent, and the form goes 
   await expect(form(page).locator('[data-test="refund-number"]')).toHaveText('1')
   await addPhoto(page)
   await page.screenshot({ path: test.info().outputPath('after-sale-apply.png') })
+  await expectAccessible(page)
 
   const sent = page.waitForRequest((request) => request.url().includes('/qz-app-mall/refund/add'))
   await submit(page)
@@ -101,6 +104,7 @@ test('an exchange to a new address picked by region sends that address as its co
   await picker.getByRole('option', { name: '西湖区' }).click()
   await expect(picker.getByRole('tab')).toHaveText(['浙江省', '杭州市', '西湖区'])
   await page.screenshot({ path: test.info().outputPath('region-picker.png') })
+  await expectAccessible(page)
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(address.locator('.refund-address__region')).toHaveText('浙江省 杭州市 西湖区')
   await address.getByPlaceholder('详细地址，如街道，楼牌号等').fill('文三路8号')
