@@ -94,7 +94,7 @@ export function unbuiltRequests(page: Page): string[] {
 
 /** The page at `address` opened, or (its screen not built yet) was asked for; `asked` comes from unbuiltRequests. */
 export async function expectAskedFor(page: Page, asked: string[], address: string): Promise<void> {
-  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || asked.includes(address)).toBe(true)
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${decodeURIComponent(address)}` || asked.includes(address)).toBe(true)
 }
 
 /** Impacts that fail the accessibility check; milder ones are only reported. */
