@@ -7,6 +7,7 @@ import { control, expect, expectAccessible, loginAs, openHome, pageFrame, test }
 
 const APPLY = 'packageOrder/pages/order/addRefund'
 const ADDRESS = 'packageOrder/pages/order/addRefundAddress'
+const DETAIL = 'packageOrder/pages/order/detail'
 /** u1001's received order holds the power bank (one) and the rice (two). */
 const POWER_BANK = 1002701
 const RICE = 1001301
@@ -56,10 +57,13 @@ async function submit(page: Page): Promise<void> {
   await dialog.locator('.van-dialog__confirm').click()
 }
 
-test('a return of one unit with a reason and a photo is sent, and the form goes back', async ({ page }) => {
+test('on a received order\'s detail 申请售后 sends a return of one unit with a reason and a photo; back, the line shows 售后详情', async ({ page }) => {
   const token = await loginAs(page, 'u1001')
   const order = await receivedOrderWith(page, token, RICE)
-  await openApplication(page, order.orderMain.orderId, RICE)
+  const riceName = order.orderOuterList.find((line: any) => line.outerSkuId === RICE).outerSkuName as string
+  await page.goto(`/#/${DETAIL}?orderid=${order.orderMain.orderId}`)
+  const riceLine = pageFrame(page, DETAIL).locator('.goods-lines__line', { hasText: riceName })
+  await riceLine.getByRole('button', { name: '申请售后' }).click()
   await expect(form(page).locator('.add-refund__type')).toHaveText(['退货退款', '换货'])
   await form(page).getByRole('button', { name: '退货退款' }).click()
   await chooseReason(page, '商品质量问题')
@@ -77,12 +81,8 @@ test('a return of one unit with a reason and a photo is sent, and the form goes 
   expect(body.applyMain.evidenceUrls).toMatch(/\/uploads\//)
   expect(body.applyContacts.contactsName).toBe(order.orderAddr.receiverName)
   await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
-  await expect(pageFrame(page, 'pages/index').locator('.ad-swiper')).toBeVisible()
   await expect(form(page)).toHaveCount(0)
-
-  const { content } = await api(page, token, 'order/detail', { orderId: order.orderMain.orderId })
-  const line = content.orderItemList.find((item: any) => item.outerSkuId === RICE)
-  expect(line.applyId).toBeTruthy()
+  await expect(riceLine.getByRole('button', { name: '售后详情' })).toBeVisible()
 })
 
 test('an exchange to a new address picked by region sends that address as its contact', async ({ page }) => {
