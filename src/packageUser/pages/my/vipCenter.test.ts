@@ -82,6 +82,20 @@ describe('VIP centre', () => {
     expect(sentTo('giftbag/queryPage')).toEqual([])
   })
 
+  it('a scene text stands for the whole query; a `u` of the own id leaves no inviter', async () => {
+    const { wrapper } = await open(`/packageUser/pages/my/vipCenter?scene=${encodeURIComponent('?u=u1002&b=803')}`)
+    expect(store.state.global.invitationUserId).toBe('')
+    expect(wrapper.find('.equity').text()).toContain('代理资格')
+  })
+
+  it('a `b` naming no bag selects the first one', async () => {
+    const { wrapper, tap } = await open('/packageUser/pages/my/vipCenter?b=999')
+    expect(wrapper.find('.equity').text()).toContain('消费券')
+    await tap('立即购买')
+    await tap('确定')
+    expect(sentTo('giftbag/createOrder')).toEqual([{ inviteUserId: '', bagId: 801, payType: 'APP' }])
+  })
+
   it('opens on the bag of `b` with its equities and its price preselecting the transfer', async () => {
     const { wrapper } = await open('/packageUser/pages/my/vipCenter?b=803')
     expect(wrapper.find('.equity').text()).toContain('代理资格')
