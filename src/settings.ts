@@ -47,6 +47,8 @@ export const settings = {
     avatarUrl: setting('GIFT_BAG_POSTER_AVATAR_URL', `${siteOrigin()}pictures/avatar/default.svg`),
     qrCodeUrl: setting('GIFT_BAG_POSTER_QR_CODE_URL', `${siteOrigin()}pictures/qrcode/placeholder.svg`),
   },
+  /** The picture of the share card of a passed-on voucher; each share appends "?rnd=" and the time. */
+  voucherSharePictureUrl: setting('VOUCHER_SHARE_PICTURE_URL', `${siteOrigin()}pictures/banner/voucher-share.svg`),
   /** Avatar drawn on share posters for a customer without one. */
   defaultAvatarUrl: setting('DEFAULT_AVATAR_URL', `${siteOrigin()}pictures/avatar/default.svg`),
   /** Where the hosted e-contract return page is published: the signing service's `jumpUrl`. */

@@ -78,7 +78,8 @@ export const vouchersRoutes: RouteTable = {
     const rows = changes
       .filter((change) => change.userId === user.userId)
       .sort((a, b) => b.changeTime - a.changeTime)
-      .map(({ userId: _owner, ...change }) => change)
+      // The movement's direction is its change type: the amount goes out unsigned.
+      .map(({ userId: _owner, ...change }) => ({ ...change, amount: Math.abs(change.amount) }))
     return page(rows, body.pageIndex, body.pageSize)
   }),
 
@@ -143,7 +144,6 @@ export const vouchersRoutes: RouteTable = {
   'voucher/receiveUnlimtVoucher': signedIn(({ body }, user) => {
     const activity = findActivity(body.activityId)
     if (!activity) return fail('活动不存在')
-    if (activity.activityType !== 3) return fail('该活动暂不支持领取')
     const refusals: Record<number, string> = { 2: '您已领取过该消费券', 3: '活动已过期', 4: '消费券已抢光' }
     const refusal = refusals[activityStatus(activity, user)]
     if (refusal) return fail(refusal)

@@ -15,7 +15,7 @@ describe('fans and members', () => {
     ['members', getMyVips, 'qz-app-mall/vip/myVips'],
   ])('a page of %s carries its rows and total', async (_kind, list, path) => {
     vi.mocked(post).mockResolvedValue({ code: 200, recordList: [fan], totalRecord: 11 })
-    await expect(list({ pageIndex: 2, pageSize: 10 })).resolves.toEqual({ recordList: [fan], totalRecord: 11 })
+    await expect(list({ pageIndex: 2, pageSize: 10 })).resolves.toEqual({ recordList: [fan], totalRecord: 11, ok: true })
     expect(post).toHaveBeenCalledWith(path, { pageIndex: 2, pageSize: 10 })
   })
 
@@ -24,8 +24,9 @@ describe('fans and members', () => {
     ['a refusal', { code: 500, chnDesc: '系统繁忙' }],
   ])('gives an empty page for %s', async (_case, answer) => {
     vi.mocked(post).mockResolvedValue(answer)
-    await expect(getMyFans({ pageIndex: 1, pageSize: 10 })).resolves.toEqual({ recordList: [], totalRecord: 0 })
-    await expect(getMyVips({ pageIndex: 1, pageSize: 10 })).resolves.toEqual({ recordList: [], totalRecord: 0 })
+    const empty = { recordList: [], totalRecord: 0, ok: answer.code === 200 }
+    await expect(getMyFans({ pageIndex: 1, pageSize: 10 })).resolves.toEqual(empty)
+    await expect(getMyVips({ pageIndex: 1, pageSize: 10 })).resolves.toEqual(empty)
   })
 })
 

@@ -1,7 +1,7 @@
 // Membership gift bags: the bags for sale, their orders and payment, the
 // bag's share posters, and the customer's members and fans.
 import { get, post, PREFIX } from '@/api/config'
-import { pagedRecords } from '@/api/answers'
+import { pagedAnswer } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
 import type { SharePoster } from '@/types/poster'
 import type { FanRow, GiftBag, GiftBagOrderRequest, GiftBagPayment } from '@/types/vip'
@@ -16,11 +16,11 @@ export const creatGiftOrder = (order: GiftBagOrderRequest) => post<Id>(`${PREFIX
 /** `content`: Alipay's `body`, or WeChat Pay's `payParams` as JSON text. */
 export const payOrder = (body: { bagOrderId: Id }) => post<GiftBagPayment>(`${PREFIX}giftbag/payOrder`, body)
 
-/** A page of the customer's members; an empty page when the answer is not 200. */
-export const getMyVips = async (body: PageRequest) => pagedRecords<FanRow>(await post(`${PREFIX}vip/myVips`, body))
+/** A page of the customer's members; an empty page, not ok, when the answer is not 200. */
+export const getMyVips = async (body: PageRequest) => pagedAnswer<FanRow>(await post(`${PREFIX}vip/myVips`, body))
 
-/** A page of the customer's fans; an empty page when the answer is not 200. */
-export const getMyFans = async (body: PageRequest) => pagedRecords<FanRow>(await post(`${PREFIX}user/myFans`, body))
+/** A page of the customer's fans; an empty page, not ok, when the answer is not 200. */
+export const getMyFans = async (body: PageRequest) => pagedAnswer<FanRow>(await post(`${PREFIX}user/myFans`, body))
 
 /** The bag's posters in `posterDTOS` of `content`; only the bag's id is sent. */
 export const getShareBagResource = (bagId: Id, _userId?: Id) =>

@@ -21,11 +21,11 @@ describe('the voucher movements', () => {
   it('resolves a fresh page of the rows', async () => {
     const row = { id: 1, sourceOrderId: 'SO1', changeTime: 1, amount: -30, changeType: -2, changeTypeName: '购物消费' }
     vi.mocked(post).mockResolvedValue({ code: 200, chnDesc: '操作成功', recordList: [row], totalRecord: 1 })
-    await expect(getVoucherList({ pageIndex: 1, pageSize: 10 })).resolves.toEqual({ recordList: [row], totalRecord: 1 })
+    await expect(getVoucherList({ pageIndex: 1, pageSize: 10 })).resolves.toEqual({ recordList: [row], totalRecord: 1, ok: true })
   })
 
   it('resolves an empty page for a refusal', async () => {
     vi.mocked(post).mockResolvedValue({ code: 101, chnDesc: '登录已失效，请重新登录' })
-    await expect(getVoucherList({ pageIndex: 1, pageSize: 10 })).resolves.toEqual({ recordList: [], totalRecord: 0 })
+    await expect(getVoucherList({ pageIndex: 1, pageSize: 10 })).resolves.toEqual({ recordList: [], totalRecord: 0, ok: false })
   })
 })

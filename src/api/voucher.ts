@@ -1,6 +1,6 @@
 // Consumption vouchers: the balance, its movements and the transfer by receive key.
 import { get, post, PREFIX } from '@/api/config'
-import { isOk, pagedRecords } from '@/api/answers'
+import { isOk, pagedAnswer } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
 import type { VoucherChange, VoucherKeyTransfer } from '@/types/voucher'
 
@@ -11,7 +11,7 @@ export async function getAvailableAmount(): Promise<number> {
 }
 
 /** A page of balance movements; an empty page when the answer is not 200. */
-export const getVoucherList = async (body: PageRequest) => pagedRecords<VoucherChange>(await post(`${PREFIX}voucher/list`, body))
+export const getVoucherList = async (body: PageRequest) => pagedAnswer<VoucherChange>(await post(`${PREFIX}voucher/list`, body))
 
 /** Moves the amount into a transfer that one receive key unlocks. */
 export const transferOut = (query: { amount: number | string }) => get<VoucherKeyTransfer>(`${PREFIX}voucher/transferOut`, query)

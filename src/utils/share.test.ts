@@ -28,7 +28,7 @@ describe('shareMiniProgramCard', () => {
     ['https://s.example/100%.png', 'https://s.example/100%.png'],
   ])('sends the card image %s as %s, with the first mini program', async (imageUrl, sent) => {
     const share = sharing()
-    await shareMiniProgramCard({ imageUrl, title: '好物', path: '/pages/index?f=app&u=7' })
+    expect(await shareMiniProgramCard({ imageUrl, title: '好物', path: '/pages/index?f=app&u=7' })).toBe(true)
     expect(share).toHaveBeenCalledWith({
       title: '好物',
       imageUrl: sent,
@@ -42,7 +42,7 @@ describe('shareMiniProgramCard', () => {
   it('shows a failure as its JSON text and hides the loading indicator', async () => {
     const failure = { ok: false as const, errMsg: 'share:fail', cancelled: false }
     sharing(failure)
-    await shareMiniProgramCard({ imageUrl: '', title: 't', path: '' })
+    expect(await shareMiniProgramCard({ imageUrl: '', title: 't', path: '' })).toBe(false)
     expect(showToast).toHaveBeenCalledWith({ title: JSON.stringify(failure), icon: 'none' })
     expect(hideLoading).toHaveBeenCalled()
   })

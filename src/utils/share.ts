@@ -19,8 +19,11 @@ function decodedOnce(text: string): string {
   }
 }
 
-/** Shares the card as the released mini program; only a failure is shown (as its JSON text). */
-export async function shareMiniProgramCard({ imageUrl, title, path }: ShareCard): Promise<void> {
+/**
+ * Shares the card as the released mini program; only a failure is shown (as its JSON text).
+ * Resolves whether the card went out (false after a failure or a cancel).
+ */
+export async function shareMiniProgramCard({ imageUrl, title, path }: ShareCard): Promise<boolean> {
   showLoading({ title: '分享中…' })
   const shared = await shareMiniProgram({
     title,
@@ -29,4 +32,5 @@ export async function shareMiniProgramCard({ imageUrl, title, path }: ShareCard)
   })
   if (!shared.ok) toast(JSON.stringify(shared))
   hideLoading()
+  return shared.ok
 }

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test'
+import { control, expect, loginAs, pageFrame, test } from './fixtures'
+
+// The agent's people: the orders of the members by status and after-sale kind,
+// the fans and members, and the team with its fee shares.
+
+const ORDERS = 'packageUser/pages/my/myVipsOrderList'
+const TEAM = 'packageUser/pages/my/myEmployee'
+
+async function openAsAgent(page: Page, path: string): Promise<ReturnType<typeof pageFrame>> {
+  await loginAs(page, 'u1003')
+  await page.goto(`/#/${path}`)
+  return pageFrame(page, path)
+}
+
+test('member orders by tab and by the exchange type', async ({ page }) => {
+  const orders = await openAsAgent(page, ORDERS)
+  const cards = orders.locator('.member-order')
+  await expect(cards.first()).toBeVisible()
+  const all = await cards.count()
+  await orders.locator('[data-test="status-tab"]', { hasText: '待发货' }).click()
+  await expect(orders.locator('.member-orders__tab--active')).toHaveText('待发货')
+  await expect(cards.first().locator('.member-order__status')).toHaveText('待发货')
+  await orders.locator('[data-test="status-tab"]', { hasText: '售后' }).click()
+  await expect(orders.locator('[data-test="refund-mask"]')).toBeVisible()
+  await orders.getByText('换货', { exact: true }).click()
+  await expect(orders.locator('[data-test="refund-mask"]')).toBeHidden()
+  await expect(cards.first()).toBeVisible()
+  expect(await cards.count()).toBeLessThanOrEqual(all)
+  await expect(orders.locator('.member-order__mark').first()).toBeVisible()
+  await expect(page.getByText('加载中...')).toBeHidden()
+  await page.screenshot({ path: '.cache/screens/member-orders.png' })
+})
+
+test('fans and members', async ({ page }) => {
+  const fans = await openAsAgent(page, 'packageUser/pages/my/myFans')
+  await expect(fans.locator('[data-test="fan-row"]').first()).toBeVisible()
+  await page.screenshot({ path: '.cache/screens/fans.png' })
+  await page.goto('/#/packageUser/pages/my/myVips')
+  const members = pageFrame(page, 'packageUser/pages/my/myVips')
+  await expect(members.locator('[data-test="fan-row"]').first()).toBeVisible()
+  await expect(members.locator('.fan-list__mobile')).toHaveCount(0)
+  await page.screenshot({ path: '.cache/screens/members.png' })
+})
+
+test('binds a customer by mobile, sets a member\'s share and unbinds the member', async ({ page }) => {
+  const team = await openAsAgent(page, TEAM)
+  const rows = team.locator('[data-test="member-row"]')
+  await expect(rows.first()).toBeVisible()
+  const before = await rows.count()
+  await team.locator('[data-test="member-mobile"]').fill('13800000001')
+  await team.getByText('添加成员').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('绑定成功')).toBeVisible()
+  await expect(rows).toHaveCount(before + 1)
+  const added = rows.filter({ hasText: '小林' })
+  await expect(added).toContainText('分润比例 0%')
+  await page.screenshot({ path: '.cache/screens/team.png' })
+
+  await added.click()
+  await expect(page.locator('[data-test="member-sheet"]')).toContainText('138-0000-0001')
+  await page.screenshot({ path: '.cache/screens/team-sheet.png' })
+  await page.getByText('设置会费分润比例').click()
+  const dialog = team.locator('[data-test="fee-dialog"]')
+  await dialog.locator('[data-test="fee-entry"]').fill('25')
+  await page.screenshot({ path: '.cache/screens/team-dialog.png' })
+  await dialog.getByText('确定').click()
+  await expect(dialog).toBeHidden()
+  await expect(added).toContainText('分润比例 25%')
+
+  await added.click()
+  await page.getByText('解除关系').click()
+  await expect(page.getByText('确认解绑【13800000001】团队成员关系')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(rows).toHaveCount(before)
+})
+
+test('with the share refused, the dialog stays open with the entry', async ({ page }) => {
+  await control(page.request, 'override', { path: 'agent/setEmployeeFee', code: 500, chnDesc: '设置失败' })
+  const team = await openAsAgent(page, TEAM)
+  await team.locator('[data-test="member-row"]').first().click()
+  await page.getByText('设置会费分润比例').click()
+  const dialog = team.locator('[data-test="fee-dialog"]')
+  await dialog.locator('[data-test="fee-entry"]').fill('40')
+  await dialog.getByText('确定').click()
+  await expect(page.getByText('设置失败')).toBeVisible()
+  await expect(dialog).toBeVisible()
+  await expect(dialog.locator('[data-test="fee-entry"]')).toHaveValue('40')
+})

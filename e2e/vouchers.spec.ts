@@ -1,0 +1,100 @@
+import type { Browser, Page } from '@playwright/test'
+import { control, expect, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
+
+// Consumption vouchers against the stand-in: a member passes vouchers on and
+// shares the card; another customer receives them; the multi-share and the
+// activity pages receive once each.
+
+const RECEIVE = 'packageUser/pages/my/receiveVouchers'
+
+async function balanceOf(page: Page, token: string): Promise<number> {
+  const answer = await page.request.get('/qz-app-mall/voucher/availableAmount', { headers: { loginToken: token } })
+  return (await answer.json()).content
+}
+
+/** A second phone: its own browser context, logged in as `userId`. */
+async function secondPhone(browser: Browser, userId: string): Promise<{ phone: Page; token: string }> {
+  const context = await browser.newContext({ baseURL: process.env.STANDIN_URL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const phone = await context.newPage()
+  await homePopsSeen(phone)
+  return { phone, token: await loginAs(phone, userId) }
+}
+
+const chooseOutcome = (page: Page, outcome: string) => page.locator('.device-outcome-sheet').getByText(outcome).click()
+
+test('a member passes on 100, cancels the share, shares it; a friend receives it and lands on the home tab', async ({ page, browser }) => {
+  const memberToken = await loginAs(page, 'u1002')
+  const before = await balanceOf(page, memberToken)
+  await page.goto('/#/packageUser/pages/my/voucherChangeList')
+  const account = pageFrame(page, 'packageUser/pages/my/voucherChangeList')
+  await expect(account.locator('[data-test="voucher-balance"]')).toHaveText(String(before))
+  await expect(account.locator('[data-test="voucher-change"]').first()).toBeVisible()
+  await page.screenshot({ path: '.cache/screens/voucher-change-list.png' })
+  await account.getByText('转赠', { exact: true }).click()
+
+  const passOn = pageFrame(page, 'packageUser/pages/my/passOnVouchers')
+  await expect(passOn.locator('[data-test="pass-cap"]')).toHaveText('500')
+  await passOn.locator('[data-test="pass-amount"]').fill('100')
+  await page.screenshot({ path: '.cache/screens/pass-on-vouchers.png' })
+  const transfer = page.waitForResponse((response) => response.url().includes('voucher/transferOut'))
+  await passOn.getByRole('button', { name: '确认转赠' }).click()
+  const { receiveKey } = (await (await transfer).json()).content
+
+  const share = pageFrame(page, 'packageUser/pages/my/shareVouchers')
+  await share.getByRole('button', { name: '分享给好友' }).click()
+  await chooseOutcome(page, '取消分享')
+  await expect(share.getByRole('button', { name: '分享给好友' })).toBeVisible()
+  await share.getByRole('button', { name: '分享给好友' }).click()
+  await chooseOutcome(page, '分享成功')
+  await expect(share.getByRole('button', { name: '已分享' })).toBeDisabled()
+  await page.screenshot({ path: '.cache/screens/share-vouchers.png' })
+  expect(await balanceOf(page, memberToken)).toBe(before - 100)
+
+  const { phone, token } = await secondPhone(browser, 'u1001')
+  const friendBefore = await balanceOf(phone, token)
+  await phone.goto(`/#/${RECEIVE}?a=${encodeURIComponent('陈悦')}&b=100&c=${receiveKey}&e=u1002&f=app`)
+  const receive = pageFrame(phone, RECEIVE)
+  await expect(receive.getByText('您的好友陈悦给您发了100消费券')).toBeVisible()
+  await phone.screenshot({ path: '.cache/screens/receive-vouchers.png' })
+  await receive.getByRole('button', { name: '确认领取' }).click()
+  await expect(phone.getByText('领取成功')).toBeVisible()
+  await expect(pageFrame(phone, 'pages/index').locator('.ad-swiper')).toBeVisible()
+  await expect(phone).toHaveURL(/#\/pages\/index$/)
+  expect(await balanceOf(phone, token)).toBe(friendBefore + 100)
+  await phone.context().close()
+})
+
+test('with the receipt refused once, its message shows and the button works again', async ({ page }) => {
+  const transfer = await (await page.request.get('/qz-app-mall/voucher/transferOut?amount=20', { headers: { loginToken: (await control(page.request, 'login', { userId: 'u1002' })).token } })).json()
+  await control(page.request, 'override', { path: 'voucher/transferIn', code: 500, chnDesc: '系统繁忙，领取失败', times: 1 })
+  await loginAs(page, 'u1001')
+  await page.goto(`/#/${RECEIVE}?a=x&b=20&c=${transfer.content.receiveKey}&e=u1002`)
+  const receive = pageFrame(page, RECEIVE)
+  await receive.getByRole('button', { name: '确认领取' }).click()
+  await expect(page.getByText('系统繁忙，领取失败').first()).toBeVisible()
+  await receive.getByRole('button', { name: '确认领取' }).click()
+  await expect(page.getByText('领取成功')).toBeVisible()
+})
+
+test('the multi-share and the activity pages receive once each', async ({ page }) => {
+  const receipts: string[] = []
+  page.on('request', (request) => {
+    if (/voucher\/(receiveVoucher|receiveUnlimtVoucher)/.test(request.url())) receipts.push(new URL(request.url()).pathname)
+  })
+  await loginAs(page, 'u1001')
+  await page.goto('/#/packageUser/pages/my/receiveVouchersMul?f=app&c=T5002&u=u1002')
+  const multi = pageFrame(page, 'packageUser/pages/my/receiveVouchersMul')
+  await expect(multi.locator('[data-test="share-count"]')).toHaveText('剩余3/3 次')
+  await page.screenshot({ path: '.cache/screens/receive-vouchers-mul.png' })
+  await multi.getByRole('button', { name: '确认领取' }).dblclick()
+  await expect(page.getByText('领取成功')).toBeVisible()
+  await expect(multi.getByRole('button', { name: '进入商城' })).toBeVisible()
+
+  await page.goto('/#/pages/recive/vouch?f=app&e=u1002&b=20&c=VA7002')
+  const vouch = pageFrame(page, 'pages/recive/vouch')
+  await expect(vouch.getByText('您的好友陈悦给您发了20消费券')).toBeVisible()
+  await page.screenshot({ path: '.cache/screens/vouch.png' })
+  await vouch.getByRole('button', { name: '确认领取' }).dblclick()
+  await expect(vouch.getByRole('button', { name: '进入商城' })).toBeVisible()
+  expect(receipts).toEqual(['/qz-app-mall/voucher/receiveVoucher', '/qz-app-mall/voucher/receiveUnlimtVoucher'])
+})

@@ -1,0 +1,44 @@
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getMyFans, getMyVips } from '@/api/giftBag'
+import { mountPage } from '@/platform/testing'
+import MyFans from '@/packageUser/pages/my/myFans.vue'
+import MyVips from '@/packageUser/pages/my/myVips.vue'
+
+vi.mock('@/api/giftBag', () => ({ getMyFans: vi.fn(), getMyVips: vi.fn() }))
+
+enableAutoUnmount(afterEach)
+afterEach(() => vi.clearAllMocks())
+
+const joined = new Date(2020, 4, 9, 12, 53, 20).getTime()
+const fans = [
+  { id: 'f1', headUrl: '/a.svg', nickname: '13800000001', mobile: '13800000001', createTime: joined },
+  { id: 'f2', headUrl: '/b.svg', nickname: '小林', mobile: '13800000002', createTime: joined },
+]
+
+const open = async (screen: typeof MyFans, path: string) => {
+  const { wrapper } = mountPage(screen, path, { global: { directives: { lazy: {} } } })
+  await flushPromises()
+  return wrapper.findAll('[data-test="fan-row"]').map((row) => row.text())
+}
+
+describe('fans and members', () => {
+  it('a fan shows the mobile beside a nickname other than it, once where they are equal, with the local time', async () => {
+    vi.mocked(getMyFans).mockResolvedValue({ recordList: fans, totalRecord: 2, ok: true })
+    expect(await open(MyFans, '/packageUser/pages/my/myFans')).toEqual(['138000000012020-05-09 12:53:20', '小林138000000022020-05-09 12:53:20'])
+    expect(getMyFans).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
+  })
+
+  it('a member shows no mobile number', async () => {
+    vi.mocked(getMyVips).mockResolvedValue({ recordList: [fans[1]], totalRecord: 1, ok: true })
+    expect(await open(MyVips, '/packageUser/pages/my/myVips')).toEqual(['小林2020-05-09 12:53:20'])
+  })
+
+  it('a failed first page offers a retry, not the empty tip', async () => {
+    vi.mocked(getMyVips).mockResolvedValue({ recordList: [], totalRecord: 0, ok: false })
+    const { wrapper } = mountPage(MyVips, '/packageUser/pages/my/myVips')
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载失败，点击重试')
+    expect(wrapper.text()).not.toContain('暂无相关数据')
+  })
+})
