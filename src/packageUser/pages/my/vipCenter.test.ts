@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/api/config'
-import { hideLoading, resetDevice, showToast, useDevice } from '@/platform'
+import { hideLoading, navigateTo, resetDevice, showToast, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -13,6 +13,7 @@ vi.mock('@/api/config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
+  navigateTo: vi.fn(),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -112,7 +113,7 @@ describe('VIP centre', () => {
     routes[gate] = () => ({ code: 200, content: false })
     const { wrapper, tap } = await open()
     await tap('立即购买')
-    expect(pushed()).toEqual([page])
+    expect(navigateTo).toHaveBeenCalledWith(page)
     expect(wrapper.find('.pay-popup').exists()).toBe(false)
   })
 
