@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright'
 import { test as base, expect, request as playwrightRequest, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 // Helpers shared by the browser tests. The stand-in keeps its records in
@@ -93,14 +94,57 @@ export function unbuiltRequests(page: Page): string[] {
 
 /** The page at `address` opened, or (its screen not built yet) was asked for; `asked` comes from unbuiltRequests. */
 export async function expectAskedFor(page: Page, asked: string[], address: string): Promise<void> {
-  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${address}` || asked.includes(address)).toBe(true)
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash) === `#${decodeURIComponent(address)}` || asked.includes(address)).toBe(true)
 }
 
-export const test = base.extend<{ freshStandIn: void }>({
+/** Impacts that fail the accessibility check; milder ones are only reported. */
+const FAILING_IMPACTS = new Set(['serious', 'critical'])
+/** Reported, never failed: the screens' colours are the designed ones. */
+const REPORTED_ONLY_RULES = new Set(['color-contrast'])
+
+export interface AxeFinding {
+  rule: string
+  impact: string
+  targets: string[]
+}
+
+/** What axe finds on the screens open in `page` now (every page of the stack lies in one document). */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({ rule: violation.id, impact: violation.impact ?? 'minor', targets: node.target.map(String) })),
+  )
+}
+
+/**
+ * Fails on every serious or critical accessibility violation of the screens open now, naming
+ * each rule and element; colour contrast is logged instead. The test fixture calls it after every
+ * test on the screens left open; a test may call it on a screen it passes through.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const findings = await axeFindings(page)
+  const failing = findings.filter((finding) => FAILING_IMPACTS.has(finding.impact) && !REPORTED_ONLY_RULES.has(finding.rule))
+  const reported = findings.filter((finding) => REPORTED_ONLY_RULES.has(finding.rule))
+  if (reported.length) console.log(`axe: ${reported.length} colour-contrast finding(s) on ${page.url()}`)
+  expect(failing.map((finding) => `${finding.impact} ${finding.rule}: ${finding.targets.join(' ')}`), `accessibility of ${page.url()}`).toEqual([])
+}
+
+/** Whether the page shows the app (not a blank tab or a control-interface answer). */
+const showsApp = (page: Page) => !page.isClosed() && page.url().startsWith(process.env.STANDIN_URL ?? 'http') && !page.url().includes('/__control/')
+
+export const test = base.extend<{ freshStandIn: void; accessibleScreens: void }>({
   freshStandIn: [
     async ({ request }, use) => {
       await resetStandIn(request)
       await use()
+    },
+    { auto: true },
+  ],
+  accessibleScreens: [
+    async ({ page }, use, testInfo) => {
+      await use()
+      // A failed test has already said what went wrong; the screens it left are not checked.
+      if (testInfo.status === testInfo.expectedStatus && showsApp(page)) await expectAccessible(page)
     },
     { auto: true },
   ],

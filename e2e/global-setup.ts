@@ -23,7 +23,7 @@ function startStandIn(): Promise<{ url: string; stop: () => void }> {
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: server.stdout! })
     lines.on('line', (line) => {
-      const address = /(http:\/\/localhost:\d+\/)/.exec(line)?.[1]
+      const address = /(http:\/\/\S+:\d+\/)/.exec(line)?.[1]
       if (address) resolve({ url: address, stop: () => server.kill() })
       else console.log(line)
     })

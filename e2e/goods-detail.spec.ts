@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, pageFrame, pullDown, test, unbuiltRequests } from './fixtures'
+import { expect, loginAs, openHome, pageFrame, pullDown, test } from './fixtures'
 
 // The goods detail against the stand-in: choosing a sku and a quantity,
 // adding to the cart, buying now, and a flash sale counting down.
@@ -28,8 +28,7 @@ async function choose(page: Page, values: string[], plusTaps: number): Promise<v
   for (let tap = 0; tap < plusTaps; tap++) await popup.getByRole('button', { name: '增加' }).click()
 }
 
-test('from the home page: a chosen sku and quantity go into the cart, the count grows, and buying now asks for order creation', async ({ page }) => {
-  const asked = unbuiltRequests(page)
+test('from the home page: a chosen sku and quantity go into the cart, the count grows, and buying now opens order creation', async ({ page }) => {
   await loginAs(page, 'u1001')
   await openHome(page)
   await home(page).locator('.banner').first().click()
@@ -55,7 +54,7 @@ test('from the home page: a chosen sku and quantity go into the cart, the count 
   // An announced sale is bought at the sale price, without promotion.
   await detail(page).getByRole('button', { name: '立即购买' }).click()
   await page.locator('.spec-popup__confirm').click()
-  await expect.poll(() => asked).toEqual([`/${ORDER_CREATE}`])
+  await expect(pageFrame(page, ORDER_CREATE).locator('[data-test="shop-group"]')).toBeVisible()
   const groups = await orderList(page)
   expect(groups).toHaveLength(1)
   expect(groups[0]).toMatchObject({ shopId: 203, shopName: '山野鲜生食品馆' })
@@ -66,7 +65,6 @@ test('from the home page: a chosen sku and quantity go into the cart, the count 
 })
 
 test('a running flash sale from the home carousel counts down, and 立即抢购 buys one at the flash price', async ({ page }) => {
-  const asked = unbuiltRequests(page)
   await loginAs(page, 'u1001')
   await openHome(page)
   // the carousel turns by itself: its first slide is in view for 5 s
@@ -84,19 +82,19 @@ test('a running flash sale from the home carousel counts down, and 立即抢购 
 
   await expect(detail(page).getByRole('button', { name: '加购物车' })).toHaveCount(0)
   await detail(page).getByRole('button', { name: '立即抢购' }).click()
-  await expect.poll(() => asked).toEqual([`/${ORDER_CREATE}`])
+  await expect(pageFrame(page, ORDER_CREATE).locator('[data-test="shop-group"]')).toBeVisible()
   await expect(page.locator('.spec-popup')).toHaveCount(0)
   const [line] = (await orderList(page))[0].goodsList
   expect(line).toMatchObject({ skuCnt: 1, isPromote: true, promType: 1, activityPrice: 299.4, salePrice: 499 })
 })
 
-test('logged out, 确定 asks for the login chooser with the way back to this page', async ({ page }) => {
-  const asked = unbuiltRequests(page)
+test('logged out, 确定 opens the login chooser with the way back to this page', async ({ page }) => {
   await openDetail(page, 'spuId=10001&f=app')
   await expect(detail(page).locator('.detail__bar .van-badge')).toHaveCount(0)
   await detail(page).getByRole('button', { name: '加购物车' }).click()
   await page.locator('.spec-popup__confirm').click()
-  await expect.poll(() => asked).toEqual([`/${CHOOSER}?to=${encodeURIComponent('/pages/good/detail?spuId=10001&f=app&')}`])
+  await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' })).toBeVisible()
+  expect(new URL(page.url()).hash).toBe(`#/${CHOOSER}?to=${encodeURIComponent('/pages/good/detail?spuId=10001&f=app&')}`)
 })
 
 test('a pull-down loads the goods again at the sku last shown', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { expect, loginAs, pageFrame, test } from './fixtures'
 
 // The goods detail's extras against the stand-in: the goods poster share,
 // the coupon bar, the comment list and the comment form.
@@ -64,13 +64,13 @@ test('a goods poster is drawn for the sku, saved as a picture and shared as a go
 
 test('a coupon is received from the detail page once; logged out, the bar leads to the login chooser', async ({ page }) => {
   const receives = requestsTo(page, 'card/receiveCard')
-  const asked = unbuiltRequests(page)
   await openDetail(page)
   const bar = detail(page).locator('.coupon-bar')
   await expect(bar).toHaveText(/满减满99元减10/)
   await bar.click()
   const back = encodeURIComponent(`/pages/good/detail?skuId=${POWER_BANK}&saleShopId=201`)
-  await expectAskedFor(page, asked, `/${CHOOSER}?to=${back}`)
+  await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' })).toBeVisible()
+  expect(new URL(page.url()).hash).toBe(`#/${CHOOSER}?to=${back}`)
   expect(receives).toEqual([])
 })
 
@@ -128,7 +128,6 @@ test('a comment with a photo on a received order line is posted and heads the go
     data: { pageIndex: 1, pageSize: 50, orderStatus: '30' },
   })).json()).recordList
   const line = lines.find((row: { skuId: number }) => row.skuId === POWER_BANK)
-  const asked = unbuiltRequests(page)
 
   await page.goto(`/#/pages/good/commentAdd?orderId=${line.orderId}&skuId=${POWER_BANK}`)
   const form = pageFrame(page, 'pages/good/commentAdd')
@@ -145,7 +144,8 @@ test('a comment with a photo on a received order line is posted and heads the go
   await page.screenshot({ path: test.info().outputPath('comment-form.png') })
 
   await form.getByRole('button', { name: '提交' }).click()
-  await expectAskedFor(page, asked, ORDER_LIST)
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe(`#${ORDER_LIST}`)
+  await expect(pageFrame(page, 'packageOrder/pages/order/list').locator('.order-item').first()).toBeVisible()
 
   await page.goto(`/#/pages/good/goodComment?outerSpuId=${POWER_BANK_SPU}`)
   const first = pageFrame(page, 'pages/good/goodComment').locator('.comment').first()

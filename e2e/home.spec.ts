@@ -123,9 +123,8 @@ test.describe('the activity poster', () => {
     await expect(poster(page)).toBeHidden()
   })
 
-  test('25 hours after, the first pop-up poster shows and its time is kept; a logged-out tap asks for a login', async ({ page }) => {
+  test('25 hours after, the first pop-up poster shows and its time is kept; a logged-out tap opens the login chooser', async ({ page }) => {
     const calls = watchPosterCalls(page)
-    const asked = unbuiltRequests(page)
     const lastShown = Date.now() - 25 * HOUR
     await presetStorage(page, { hasOpened: 'true', activityPopUp: String(lastShown) })
     await page.goto('/')
@@ -134,17 +133,17 @@ test.describe('the activity poster', () => {
     expect(Number(await readStored(page, 'activityPopUp'))).toBeGreaterThan(lastShown + 24 * HOUR)
 
     await poster(page).getByRole('img', { name: '活动海报' }).click()
-    await expectAskedFor(page, asked, '/packageUser/pages/my/selectLoginType?to=&type=tab')
+    await expect(pageFrame(page, 'packageUser/pages/my/selectLoginType').getByRole('button', { name: '微信登录' })).toBeVisible()
+    expect(new URL(page.url()).hash).toBe('#/packageUser/pages/my/selectLoginType?to=&type=tab')
   })
 
   test('a logged-in customer’s tap opens the activity, the pop waits for the way back and its close mark hides it', async ({ page }) => {
-    const asked = unbuiltRequests(page)
     await loginAs(page, 'u1001')
     await presetStorage(page, { hasOpened: 'true' })
     await page.goto('/')
     await poster(page).getByRole('img', { name: '活动海报' }).click()
-    await expectAskedFor(page, asked, '/packageUser/pages/my/activity?a=3001')
-    if (new URL(page.url()).hash !== '#/pages/index') await page.goBack()
+    await expect(pageFrame(page, 'packageUser/pages/my/activity').locator('[data-test="sign-up-form"]')).toBeVisible()
+    await page.goBack()
     await poster(page).getByRole('button', { name: '关闭' }).click()
     await expect(poster(page)).toBeHidden()
   })

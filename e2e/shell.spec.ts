@@ -47,11 +47,11 @@ for (const [tab, path] of [
   ['购物车', '/pages/shoppingCar'],
   ['我的', '/pages/user'],
 ]) {
-  test(`logged out, ${tab} asks for the login chooser with to=${path} and type "tab"`, async ({ page }) => {
-    const asked = unbuiltRequests(page)
+  test(`logged out, ${tab} opens the login chooser with to=${path} and type "tab"`, async ({ page }) => {
     await openClassification(page)
     await bar(page, 'pages/classification').getByRole('button', { name: tab }).click()
-    await expectAskedFor(page, asked, `/${CHOOSER}?to=${path}&type=tab`)
+    await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '微信登录' })).toBeVisible()
+    expect(new URL(page.url()).hash).toBe(`#/${CHOOSER}?to=${path}&type=tab`)
   })
 }
 

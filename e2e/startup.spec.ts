@@ -62,6 +62,7 @@ async function openReturnPage(page: Page, query: string) {
     window.addEventListener('message', (event) => messages.push(event.data))
     const frame = document.createElement('iframe')
     frame.id = 'web-view'
+    frame.title = '电子合同'
     frame.src = src
     frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:5000;background:#fff'
     document.body.appendChild(frame)

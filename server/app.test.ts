@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { registerControl } from './control-actions'
 import { ok } from './envelope'
 import { routes } from './routes/index'
+import { listenProblem } from './app'
 import { startTestApp } from './testing'
 
 let app: Awaited<ReturnType<typeof startTestApp>>
@@ -162,4 +163,20 @@ describe('the built client', () => {
     'serves nothing at %s',
     async (address) => expect((await app.get(address)).status).toBe(404),
   )
+})
+
+describe('listen failures', () => {
+  it.each([
+    ['EADDRINUSE', 'Port 8080 is in use: set PORT'],
+    ['EACCES', 'set PORT to a port above 1023'],
+    ['EADDRNOTAVAIL', 'set HOST to one of its addresses'],
+  ])('%s is told in one line naming the setting', (code, told) => {
+    const problem = listenProblem(Object.assign(new Error('listen'), { code }), 8080, '10.9.9.9')
+    expect(problem).toContain(told)
+    expect(problem).not.toContain('\n')
+  })
+
+  it('leaves any other failure to its stack trace', () => {
+    expect(listenProblem(new Error('disk on fire'), 8080, '127.0.0.1')).toBeUndefined()
+  })
 })

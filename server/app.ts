@@ -46,6 +46,15 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
   return serveStatic(req, res, options.distDir, pathname)
 }
 
+/** The one-line reason a listen failed, where the user can mend it by a setting; undefined for any other failure. */
+export function listenProblem(error: unknown, port: number, host: string): string | undefined {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code
+  if (code === 'EADDRINUSE') return `Port ${port} is in use: set PORT to a free port (PORT=0 takes any free one).`
+  if (code === 'EACCES') return `Port ${port} needs more rights than this user has: set PORT to a port above 1023.`
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') return `This machine has no address "${host}": set HOST to one of its addresses.`
+  return undefined
+}
+
 /** Starts listening (port 0: a free port) and resolves the port taken. */
 export function listen(server: Server, port: number, host?: string): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -1,8 +1,10 @@
 import path from 'node:path'
-import { createApp, listen } from './app'
+import { createApp, listen, listenProblem } from './app'
 
 // Starts the stand-in backend and the built app: PORT (8080; 0 takes a free
-// port), STANDIN_CONTROL=1 for the control interface of tests and development.
+// port), HOST (127.0.0.1: this machine only, so the control interface is never
+// reachable from outside), STANDIN_CONTROL=1 for the control interface of tests
+// and development.
 
 const distDir = path.resolve(import.meta.dirname, '..', 'dist')
 const requested = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT)
@@ -10,9 +12,16 @@ if (!Number.isInteger(requested) || requested < 0 || requested > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`)
   process.exit(1)
 }
+const host = process.env.HOST || '127.0.0.1'
 
 const server = createApp({ distDir, control: process.env.STANDIN_CONTROL === '1' })
-const port = await listen(server, requested)
-console.log(`Stand-in backend and app at http://localhost:${port}/`)
+const port = await listen(server, requested, host).catch((error: unknown) => {
+  const problem = listenProblem(error, requested, host)
+  if (!problem) throw error
+  console.error(problem)
+  process.exit(1)
+})
+const shownHost = host.includes(':') ? `[${host}]` : host
+console.log(`Stand-in backend and app at http://${shownHost}:${port}/`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0))

@@ -3,7 +3,7 @@ import { getVersion } from '@/api/common'
 import { appGlobalData, deviceCalls, navigateTo, openURL, resetDevice, showModal, useDevice, type ImageInfoPair, type SystemInfo } from '@/platform'
 import { store } from '@/store'
 import { loadSharePosters } from '@/utils/posters'
-import { checkVersion, onLaunch, onShow } from './application'
+import { avatarAddress, checkVersion, onLaunch, onShow } from './application'
 
 vi.mock('@/api/common', () => ({ getVersion: vi.fn() }))
 vi.mock('@/utils/posters', () => ({ loadSharePosters: vi.fn(async () => {}) }))
@@ -54,12 +54,12 @@ describe('launch', () => {
     expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/vipCenter?from=app')
   })
 
-  it('with a stored user: avatar over https, version check, push listeners, posters after 500 ms, then the argument', async () => {
+  it('with a stored user: the avatar (over http as the app is), version check, push listeners, posters after 500 ms, then the argument', async () => {
     store.commit('login', user)
     const avatar = pendingImageInfo()
     const launching = onLaunch({ path: 'packageUser/pages/my/vipCenter', query: {} })
 
-    expect(avatar.info).toHaveBeenCalledWith('https://s.example/a/7.png')
+    expect(avatar.info).toHaveBeenCalledWith('http://s.example/a/7.png')
     expect(navigateTo).not.toHaveBeenCalled()
     expect(getVersion).not.toHaveBeenCalled()
     avatar.answer([null, { path: 'blob:a', width: 30, height: 30 }])
@@ -89,6 +89,14 @@ describe('launch', () => {
     expect(deviceCalls('image')).toEqual([])
     expect(getVersion).toHaveBeenCalled()
     expect(ops('push')).toHaveLength(2)
+  })
+
+  it.each([
+    ['http://s.example/a/7.png', 'https://mall.example', 'https://s.example/a/7.png'],
+    ['http://s.example/a/7.png', 'http://127.0.0.1:8080', 'http://s.example/a/7.png'],
+    ['https://s.example/http:/7.png', 'https://mall.example', 'https://s.example/http:/7.png'],
+  ])('the avatar %s is fetched from an app at %s as %s', (headUrl, origin, fetched) => {
+    expect(avatarAddress(headUrl, origin)).toBe(fetched)
   })
 
   it('keeps an https avatar address as it is, even with "http:" further on', async () => {

@@ -2,6 +2,7 @@ import type { AreaEntry } from '../../src/types/user'
 
 // The area tree of the address forms: a few provinces, their cities and
 // counties, with their administrative codes. Parent code "1" holds the provinces.
+// 东莞市 has no counties, as in the real tree: an address there has none.
 
 type Tree = Record<string, [name: string, children?: Tree]>
 
@@ -10,6 +11,7 @@ const tree: Tree = {
     '440100': ['广州市', { '440103': ['荔湾区'], '440104': ['越秀区'], '440105': ['海珠区'], '440106': ['天河区'], '440113': ['番禺区'] }],
     '440300': ['深圳市', { '440303': ['罗湖区'], '440304': ['福田区'], '440305': ['南山区'], '440306': ['宝安区'] }],
     '440600': ['佛山市', { '440604': ['禅城区'], '440605': ['南海区'], '440606': ['顺德区'], '440607': ['三水区'], '440608': ['高明区'] }],
+    '441900': ['东莞市'],
   }],
   '110000': ['北京市', {
     '110100': ['北京市', { '110101': ['东城区'], '110102': ['西城区'], '110105': ['朝阳区'], '110108': ['海淀区'] }],

@@ -77,6 +77,8 @@ export function seedGiftBagOrders(now: number, bags: GiftBag[]): StoredGiftBagOr
     }),
     order('GB202610280006', vip, u1005, u1003, 2, 'QUICK_MSECURITY_PAY', 8),
     order('GB202610300007', trial, u1006, u1002, 2, 'APP', 12),
+    // Brought in by u1005, a team member of the agent u1003.
+    order('GB202610250008', platinum, u1006, u1005, 2, 'APP', 9),
   ]
 }
 

@@ -28,10 +28,10 @@ function addressOf(body: Record<string, any>): AddressInfo | string {
     cityName: '',
     countyCode: text(body.countyCode),
     countyName: '',
-    streetCode: '',
-    streetName: '',
+    streetCode: text(body.streetCode),
+    streetName: text(body.streetName),
     addrDetailInfo: text(body.addrDetailInfo),
-    isDefault: 0,
+    isDefault: body.isDefault === 1 ? 1 : 0,
   }
   if (!address.contactName) return '请填写收货人'
   if (!isMobile(address.contactWay)) return '请填写正确的手机号'

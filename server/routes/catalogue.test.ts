@@ -185,7 +185,7 @@ describe('categories, shops and hot words', () => {
   it('every shop has its record and a page layout of the shop block kinds', async () => {
     for (const { shopId } of shops) {
       expect(await shop.getShopInfo(shopId)).toEqual({ shopName: expect.any(String), shopLogo: expect.any(String), shopBanner: expect.any(String), shopOnSaleSpuCnt: expect.any(Number) })
-      const kinds = (await shop.getStoreSetting(shopId)).map((block) => block.componentType)
+      const kinds = (await shop.getStoreSetting(shopId))!.map((block) => block.componentType)
       expect(new Set(kinds)).toEqual(new Set(Object.values(storeComponentType)))
       expect((await shop.getGoodsList({ pageIndex: 1, pageSize: 10, saleShopId: shopId })).totalRecord).toBeGreaterThan(0)
     }
@@ -225,7 +225,7 @@ describe('home layouts', () => {
 describe('cart per user', () => {
   it('answers a logged-out visitor that the session is missing', async () => {
     expect((await goods.shopCarNum()).code).toBe(101)
-    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [] })
+    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [], failed: true })
   })
 
   it('shows the seeded cart in shop groups with its unsold lines', async () => {

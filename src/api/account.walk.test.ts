@@ -186,6 +186,16 @@ describe('addresses and areas', () => {
     expect(await user.delAddr(added.addrId!)).toMatchObject(ok)
     expect((await user.getAddress()).content).toHaveLength(2)
   })
+
+  it('keeps an address in a city without counties, with the street and default mark it was sent', async () => {
+    expect((await user.getAreaList('441900')).content).toEqual([])
+    const fields = {
+      contactName: '林晓', contactWay: '13800000001', provinceCode: '440000', provinceName: '广东省', cityCode: '441900', cityName: '东莞市',
+      countyCode: '', countyName: '', streetCode: '441900003', streetName: '东城街道', addrDetailInfo: '东城大道1号', isDefault: 1,
+    }
+    expect(await user.addAddress(fields)).toMatchObject(ok)
+    expect((await user.getAddress()).content!.at(-1)).toMatchObject(fields)
+  })
 })
 
 describe('gift bags, fans and earnings', () => {

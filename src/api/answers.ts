@@ -12,6 +12,16 @@ export function isOk(answer: unknown): answer is ResponseEnvelope {
   return typeof answer === 'object' && answer !== null && (answer as ResponseEnvelope).code === 200
 }
 
+/**
+ * Whether the call itself failed (no answer, an HTTP failure, a malformed answer: the client's
+ * failure record), as against an envelope in which the backend refused.
+ */
+export function isCallFailure(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return true
+  const record = answer as { code?: unknown; message?: unknown; chnDesc?: unknown }
+  return record.code !== 200 && typeof record.message === 'string' && record.chnDesc === undefined
+}
+
 /** The answer's rows and total when it is 200 and carries `recordList`, else an empty page. */
 export function pagedRecords<T>(answer: unknown): PagedRecords<T> {
   if (isOk(answer) && Array.isArray(answer.recordList)) {

@@ -54,7 +54,7 @@ describe('cart view', () => {
     const { shopList } = buildCartView([record(2, 3, 4)], [detail(2)])
     expect(shopList[0].goodsList[0]).toMatchObject({
       spuName: '商品2', salePrice: 10, vipPrice: 9, linePrice: 15, skuCnt: 4, minBuyNum: 1, maxBuyNum: 10, baseBuyNum: 1,
-      tagValue: '包邮', tagArr: ['包邮'], saleShopId: 3, supplierShopId: 30, cateId: 1001, specInfos: [{ skuId: 2 }],
+      tagValue: '包邮', tagArr: ['包邮'], saleShopId: 3, supplierShopId: 30, cateId: 1001, specInfos: [{ skuId: 2 }], outerSkuId: 2,
     })
     expect(shopList[0].goodsList[0].isPromote).toBeUndefined()
   })
@@ -90,6 +90,10 @@ describe('cart request bodies', () => {
     expect(cartChangeBody(line, change)).toEqual({
       buyerCartSkuList: [{ distributionCode: 'QZ0000001', outerSkuId: 2, selectStatus: false, shopId: 3, skuCnt: change, skuPrice: 10 }],
     })
+  })
+
+  it('a line without specifications changes the sku of its cart row', () => {
+    expect(cartChangeBody({ specInfos: [], outerSkuId: 8, saleShopId: 3, salePrice: 10 }, 1).buyerCartSkuList[0].outerSkuId).toBe(8)
   })
 
   it('the goods detail adds the chosen quantity of the shown sku to the goods item\'s shop', () => {

@@ -37,6 +37,7 @@ export function cartLineOf(record: CartRecord, detail: SkuDetail, detailIndex: n
     baseBuyNum: detail.baseBuyNum,
     skuPicUrl: detail.skuPicUrl,
     specInfos: detail.specInfos,
+    outerSkuId: record.outerSkuId,
     skuCnt: record.skuCnt,
     isOnsale: detail.isOnsale,
     saleShopId: detail.saleShopId,
@@ -104,9 +105,14 @@ export function cartSaveBody(outerSkuId: GoodsId, shopId: GoodsId, skuCnt: numbe
   }
 }
 
+/** A line's sku: the first specification's, else the cart row's. */
+export function lineSkuId(line: Pick<CartLine, 'specInfos' | 'outerSkuId'>): GoodsId | undefined {
+  return line.specInfos?.[0]?.skuId ?? line.outerSkuId
+}
+
 /** The cart page's change of a line's quantity by `change` (the difference between the new and the old quantity). */
-export function cartChangeBody(line: Pick<CartLine, 'specInfos' | 'saleShopId' | 'salePrice'>, change: number): CartSaveBody {
-  return cartSaveBody(line.specInfos[0]?.skuId, line.saleShopId ?? '', change, line.salePrice)
+export function cartChangeBody(line: Pick<CartLine, 'specInfos' | 'outerSkuId' | 'saleShopId' | 'salePrice'>, change: number): CartSaveBody {
+  return cartSaveBody(lineSkuId(line) ?? '', line.saleShopId ?? '', change, line.salePrice)
 }
 
 /** The goods detail's addition of `count` units of the shown sku. */

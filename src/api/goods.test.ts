@@ -82,11 +82,20 @@ describe('converting endpoints', () => {
   })
 
   it.each([
-    ['getGoodDetail', () => goods.getGoodDetail({ spuId: 10 })],
+    [{ code: 500, chnDesc: '商品不存在或已下架' }, {}],
+    [{ code: 200 }, {}],
+    [failure, null],
+    [{ code: 404, message: 'Request failed with status code 404' }, null],
+    [{ code: 200, content: 'abc' }, null],
+    [{ code: 200, content: { spuId: 10, skuInfoList: 'none' } }, null],
+  ])('the goods detail tells unknown goods from a failed load: %j gives %j', async (reply, detail) => {
+    answers(reply)
+    expect(await goods.getGoodDetail({ spuId: 10 })).toEqual(detail)
+  })
+
+  it.each([
     ['getShopInfo', () => goods.getShopInfo(201)],
     ['getWareSpecBySpuId', () => goods.getWareSpecBySpuId(10)],
-    ['shop getShopInfo', () => shop.getShopInfo(201)],
-    ['getSettingFileHandler', () => getSettingFileHandler(-100)],
   ])('%s resolves an empty record for a refusal, an answer without content and a failed call', async (_, call) => {
     const refused = { code: 500, chnDesc: '商品不存在', content: spu() }
     answers(refused, { code: 200 }, failure)
@@ -99,6 +108,13 @@ describe('converting endpoints', () => {
     const specMappers = [{ skuId: 11, specCombination: 'a-a-a' }]
     answers({ code: 200, content: { specOptions: [group(1), group('10'), group(3), group(2)], specMappers } })
     expect(await goods.getWareSpecBySpuId(10)).toEqual({ specOptions: [group('10'), group(3), group(2), group(1)], specMappers })
+  })
+
+  it('the shop module tells a refused shop ({}) from a failed call (null)', async () => {
+    answers({ code: 500, chnDesc: '店铺不存在' }, { code: 200 }, failure)
+    expect(await shop.getShopInfo(201)).toEqual({})
+    expect(await shop.getShopInfo(201)).toEqual({})
+    expect(await shop.getShopInfo(201)).toBeNull()
   })
 
   it('the shop module hands over only the shop\'s logo, name, goods count and banner', async () => {
@@ -130,9 +146,21 @@ describe('converting endpoints', () => {
     expect(await getSettingFileHandler(10)).toEqual([{ componentType: 1, componentStr: expect.anything(), componentData: { imageLinkComponentList: [] } }])
   })
 
-  it('gives the shop page an empty list when its layout is missing or broken', async () => {
-    answers({ code: 200 }, failure, { code: 200, content: '[{' })
-    for (let index = 0; index < 3; index++) expect(await shop.getStoreSetting(201)).toEqual([])
+  it.each([
+    ['a refusal without a layout', { code: 500, chnDesc: '系统繁忙' }, null],
+    ['a failed call', failure, null],
+    ['a layout that is no JSON', { code: 200, content: '[{' }, null],
+    ['a layout that is no list', { code: 200, content: { componentType: 1 } }, null],
+    ['an answer without content', { code: 200 }, {}],
+  ])('the home layout loader tells %s apart', async (_, reply, layout) => {
+    answers(reply)
+    expect(await getSettingFileHandler(-100)).toEqual(layout)
+  })
+
+  it('gives the shop page an empty list when its layout is missing, and null when it failed or is broken', async () => {
+    answers({ code: 200 }, failure, { code: 200, content: '[{' }, { code: 500, chnDesc: '系统繁忙' })
+    expect(await shop.getStoreSetting(201)).toEqual([])
+    for (let index = 0; index < 3; index++) expect(await shop.getStoreSetting(201)).toBeNull()
   })
 })
 
@@ -151,13 +179,19 @@ describe('cart view of the shop module', () => {
   })
 
   it.each([
-    ['a refused cart', [{ code: 101, chnDesc: '登录已失效' }]],
     ['an empty cart', [{ code: 200, recordList: [], totalRecord: 0 }]],
-    ['a failed cart call', [failure]],
-    ['refused sku details', [cartPage, { code: 500 }]],
     ['sku details without content', [cartPage, { code: 200 }]],
   ])('shows an empty cart for %s', async (_, replies) => {
     answers(...replies)
     expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [] })
+  })
+
+  it.each([
+    ['a refused cart', [{ code: 101, chnDesc: '登录已失效' }]],
+    ['a failed cart call', [failure]],
+    ['refused sku details', [cartPage, { code: 500 }]],
+  ])('gives empty lists marked failed for %s', async (_, replies) => {
+    answers(...replies)
+    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [], failed: true })
   })
 })

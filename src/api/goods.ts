@@ -13,7 +13,7 @@ import type {
   SpuInfo,
   SpuPageQuery,
 } from '@/types/goods'
-import { isOk } from './answers'
+import { isCallFailure, isOk } from './answers'
 import { get, post, PREFIX } from './config'
 import { applyDetailPromotion } from './goodsRules'
 
@@ -29,10 +29,17 @@ function contentOf<T>(answer: ResponseEnvelope<T>): T | undefined {
   return isOk(answer) && answer.content !== undefined && answer.content !== null ? answer.content : undefined
 }
 
-/** The goods item with every sku through the detail promotion rule; an empty record when the answer is not 200 with content. */
-export async function getGoodDetail(query: GoodDetailQuery): Promise<SpuInfo | Record<string, never>> {
-  const spu = contentOf(await get<SpuInfo>(PREFIX + 'commodity/getSpuDetail', { ...query }))
+/**
+ * The goods item with every sku through the detail promotion rule; an empty record when the
+ * backend refuses or sends no content (unknown goods); null when the call failed or its content
+ * is no goods item, so that the page can offer to load again.
+ */
+export async function getGoodDetail(query: GoodDetailQuery): Promise<SpuInfo | Record<string, never> | null> {
+  const answer = await get<SpuInfo>(PREFIX + 'commodity/getSpuDetail', { ...query })
+  if (isCallFailure(answer)) return null
+  const spu = contentOf(answer)
   if (!spu) return {}
+  if (typeof spu !== 'object' || (spu.skuInfoList !== undefined && spu.skuInfoList !== null && !Array.isArray(spu.skuInfoList))) return null
   spu.skuInfoList?.forEach(applyDetailPromotion)
   return spu
 }

@@ -19,13 +19,18 @@ export {
 
 /**
  * The home layout of a category (-100 the featured one): its blocks with
- * their settings parsed, or an empty record when the answer has no usable
- * content. Only the content is looked at; it never rejects.
+ * their settings parsed, whatever the answer's code; an empty record when a
+ * 200 answer has no content; null when the layout could not be had (a failed
+ * call, a refusal without a layout, content that is no layout), so that the
+ * page can tell a failure from an empty layout. It never rejects.
  */
-export async function getSettingFileHandler(cateId?: GoodsId | null): Promise<ConfigComponent[] | Record<string, never>> {
+export async function getSettingFileHandler(cateId?: GoodsId | null): Promise<ConfigComponent[] | Record<string, never> | null> {
   const body = cateId === undefined || cateId === null || cateId === '' ? { homepageType: 1 } : { homepageType: 1, cateId }
   const answer = await post(PREFIX + 'user/getIndexConfig', body)
-  return parseLayout(answer.content) ?? {}
+  const blocks = parseLayout(answer.content)
+  if (blocks) return blocks
+  const noContent = answer.content === undefined || answer.content === null || answer.content === ''
+  return isOk(answer) && noContent ? {} : null
 }
 
 /**

@@ -181,8 +181,8 @@ describe('converting answers', () => {
   ])('lists nothing on %s', async (_case, envelope) => {
     answer(envelope)
     expect(await getOrderList({ pageIndex: 1, pageSize: 10, orderStatus: '' })).toEqual({ recordList: [], totalRecord: 0 })
-    expect(await canRefundList({ pageIndex: 1, pageSize: 10 })).toEqual({ list: [], totalRecord: 0 })
-    expect(await refund.query({ pageIndex: 1, pageSize: 10 })).toEqual({ list: [], totalRecord: 0 })
+    expect(await canRefundList({ pageIndex: 1, pageSize: 10 })).toEqual({ list: [], totalRecord: 0, failed: true })
+    expect(await refund.query({ pageIndex: 1, pageSize: 10 })).toEqual({ list: [], totalRecord: 0, failed: true })
     expect(await getMemberList(1, 10, { userId: 'u1', orderStatus: '' })).toMatchObject({ list: envelope.code === 500 ? [expect.anything()] : [] })
   })
 

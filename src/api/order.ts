@@ -51,12 +51,17 @@ function passedOrder(answer: ResponseEnvelope<OrderRecord>): OrderRecord | null 
   return answer.code === 200 && answer.content && typeof answer.content === 'object' ? answer.content : null
 }
 
-/** The customer's orders, each marked and with its lines merged; nothing when the answer failed. */
-export async function getOrderList(request: OrderListRequest): Promise<OrderPage> {
+/** A page of the customer's orders, each marked and with its lines merged; null when the answer failed. */
+export async function getOrderPage(request: OrderListRequest): Promise<OrderPage | null> {
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/list', request)
   const rows = passedRows(answer)
-  if (!rows) return { recordList: [], totalRecord: 0 }
+  if (!rows) return null
   return { recordList: rows.map(convertListOrder), totalRecord: answer.totalRecord ?? 0 }
+}
+
+/** The customer's orders, each marked and with its lines merged; nothing when the answer failed. */
+export async function getOrderList(request: OrderListRequest): Promise<OrderPage> {
+  return (await getOrderPage(request)) ?? { recordList: [], totalRecord: 0 }
 }
 
 /** Received lines that wait for a comment (`orderStatus` "30"). */
@@ -64,11 +69,14 @@ export function getToCommentOrderList(request: OrderListRequest): Promise<Respon
   return post(PREFIX + 'order/listUserEvaluatingOrderItem', request)
 }
 
-/** One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders. */
-export async function canRefundList(request: PageRequest): Promise<{ list: RefundableLine[]; totalRecord: number }> {
+/**
+ * One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders.
+ * A failed answer lists nothing and is marked `failed`.
+ */
+export async function canRefundList(request: PageRequest): Promise<{ list: RefundableLine[]; totalRecord: number; failed?: true }> {
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/canRefundList', request)
   const rows = passedRows(answer)
-  if (!rows) return { list: [], totalRecord: 0 }
+  if (!rows) return { list: [], totalRecord: 0, failed: true }
   return { list: refundableLines(rows), totalRecord: answer.totalRecord ?? 0 }
 }
 
@@ -88,10 +96,15 @@ export async function getMemberList(
   return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
 }
 
+/** One order, converted for the detail pages; null when the answer failed. */
+export async function findOrderDetail(request: OrderId): Promise<OrderRecord | null> {
+  const order = passedOrder(await post<OrderRecord>(PREFIX + 'order/detail', request))
+  return order ? convertOrderDetail(order) : null
+}
+
 /** One order, converted for the detail pages; an empty order when the answer failed. */
 export async function getOrderDetail(request: OrderId): Promise<{ order: OrderRecord }> {
-  const order = passedOrder(await post<OrderRecord>(PREFIX + 'order/detail', request))
-  return { order: order ? convertOrderDetail(order) : emptyOrder() }
+  return { order: (await findOrderDetail(request)) ?? emptyOrder() }
 }
 
 /** One order as the logistics page reads it; rejects on any answer other than 200. */

@@ -6,11 +6,15 @@ import type { SharePoster } from '@/types/poster'
 /** `content` of "poster/getShareResource": groups under keys of the backend's choosing. */
 export type PosterGroups = Record<string, { posterDTOS?: SharePoster[] } | null | undefined>
 
-/** Every group's posters (whole-number keys first, ascending, then the others as they came), sorted stably by `sort`, then `createTime`. */
-export function gatherPosters(groups: PosterGroups): SharePoster[] {
-  const posters = Object.values(groups).flatMap((group) => group?.posterDTOS ?? [])
+/** The posters sorted stably by `sort`, then `createTime`, both ascending (absent counts as 0). */
+export function sortPosters(posters: readonly SharePoster[]): SharePoster[] {
   const key = (value: number | undefined) => value ?? 0
-  return posters.sort((a, b) => key(a.sort) - key(b.sort) || key(a.createTime) - key(b.createTime))
+  return [...posters].sort((a, b) => key(a.sort) - key(b.sort) || key(a.createTime) - key(b.createTime))
+}
+
+/** Every group's posters (whole-number keys first, ascending, then the others as they came), sorted by `sortPosters`. */
+export function gatherPosters(groups: PosterGroups): SharePoster[] {
+  return sortPosters(Object.values(groups).flatMap((group) => group?.posterDTOS ?? []))
 }
 
 /** The share posters, gathered and sorted; an empty list when the answer is not 200 or has no `content`. */

@@ -27,10 +27,10 @@ export function updateRefund(request: ReplenishLogisticsRequest): Promise<Respon
   return post(PREFIX + 'refund/replenishLogistics', request)
 }
 
-/** The customer's applications with their line amounts; nothing when the answer failed. */
+/** The customer's applications with their line amounts; nothing, marked `failed`, when the answer failed. */
 export async function query(request: RefundListRequest): Promise<RefundPage> {
   const answer = await post<unknown, RefundRecord>(PREFIX + 'refund/list', request)
-  if (answer.code !== 200 || !Array.isArray(answer.recordList)) return { list: [], totalRecord: 0 }
+  if (answer.code !== 200 || !Array.isArray(answer.recordList)) return { list: [], totalRecord: 0, failed: true }
   return { list: answer.recordList.map(convertRefundListRecord), totalRecord: answer.totalRecord ?? 0 }
 }
 

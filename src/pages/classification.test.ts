@@ -89,13 +89,24 @@ describe('classification page', () => {
     expect(shopLogos(wrapper)).toEqual(['https://x/shop11.png'])
   })
 
-  it('a failed category request leaves the column empty and asks for shops without a category', async () => {
-    vi.mocked(queryCate).mockResolvedValue({ code: 500, chnDesc: '系统繁忙' } as never)
-    vi.mocked(getListShop).mockResolvedValue(ok([]))
+  it.each([
+    ['a refused', { code: 500, chnDesc: '系统繁忙' }],
+    ['a dropped', { code: 1001, message: 'Net Error' }],
+  ])('%s category request shows the failure state in place of the columns; 重新加载 lists them', async (_, failure) => {
+    vi.mocked(queryCate).mockResolvedValueOnce(failure as never)
     const wrapper = await open()
-    expect(rows(wrapper)).toHaveLength(0)
-    expect(getListShop).toHaveBeenCalledWith(null)
-    expect(wrapper.find('.classification__title').text()).toBe('')
+    expect(wrapper.find('[data-test="page-failed"]').text()).toContain('网络繁忙，请稍后！')
+    expect(getListShop).not.toHaveBeenCalled()
+    await wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(rows(wrapper)).toHaveLength(2)
+    expect(shopLogos(wrapper)).toEqual(['https://x/shop11.png'])
+  })
+
+  it('a tree without categories shows the empty state', async () => {
+    vi.mocked(queryCate).mockResolvedValue(ok(cate(1, '全部分类')))
+    const wrapper = await open()
+    expect(wrapper.find('[data-test="page-empty"]').exists()).toBe(true)
   })
 
   it.each([

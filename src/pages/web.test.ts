@@ -20,10 +20,17 @@ describe('web page', () => {
     expect(setNavigationBarTitle).toHaveBeenCalledWith('%E7%94%A8')
   })
 
-  it('opened without a query shows an empty page under an empty title', () => {
+  it('shows the spinner over the frame until its content has loaded', async () => {
+    const { wrapper } = mountPage(Web, 'pages/web?title=x&url=https://www.orva-yuetu.com/protocol/vip.html')
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
+    await wrapper.find('iframe').trigger('load')
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(false)
+  })
+
+  it('opened without a query says there is nothing to open, under an empty title', () => {
     const { wrapper } = mountPage(Web, 'pages/web')
     expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(wrapper.text()).toBe('')
+    expect(wrapper.find('[data-test="page-empty"]').text()).toBe('没有要打开的页面')
     expect(setNavigationBarTitle).toHaveBeenCalledWith('')
   })
 

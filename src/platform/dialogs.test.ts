@@ -67,6 +67,8 @@ describe('showModal', () => {
     const answers = dialogAnswers()
     const first = showModal({ title: '提示', content: '确定删除吗？' })
     expect(showDialog).toHaveBeenLastCalledWith({
+      'aria-labelledby': undefined,
+      'aria-label': '提示',
       title: '提示',
       message: '确定删除吗？',
       showCancelButton: true,
@@ -78,7 +80,7 @@ describe('showModal', () => {
 
     const second = showModal({ content: '已发货', showCancel: false, confirmText: '知道了', cancelText: '算了' })
     expect(showDialog).toHaveBeenLastCalledWith(
-      expect.objectContaining({ showCancelButton: false, confirmButtonText: '知道了', cancelButtonText: '算了' }),
+      expect.objectContaining({ 'aria-label': '已发货', showCancelButton: false, confirmButtonText: '知道了', cancelButtonText: '算了' }),
     )
     answers[1].cancel()
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })

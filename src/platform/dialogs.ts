@@ -37,6 +37,10 @@ export interface ModalResult {
 
 const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+// Vant draws a toast as an unnamed dialog; it is a status message, read out as it shows.
+// (Vant hands unknown options on to the layer's element.)
+const toastRole = { role: 'status', 'aria-live': 'polite' } as ToastOptions
+
 // Toast and loading indicator share one layer, the later replacing the earlier. Each hide
 // closes only its own kind, so hiding the loading does not swallow an error toast shown after it.
 let layerHolds: 'toast' | 'loading' | null = null
@@ -58,7 +62,7 @@ function closeLayer(kind: 'toast' | 'loading'): void {
 }
 
 export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastRequest): void {
-  openLayer('toast', { message: title, type: toastTypes[icon], duration, forbidClick: mask }, showVantToast)
+  openLayer('toast', { ...toastRole, message: title, type: toastTypes[icon], duration, forbidClick: mask }, showVantToast)
 }
 
 export function hideToast(): void {
@@ -67,7 +71,7 @@ export function hideToast(): void {
 
 /** Stays until hideLoading(); with mask, taps on the page are blocked meanwhile. */
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
-  openLayer('loading', { message: title, duration: 0, forbidClick: mask }, showLoadingToast)
+  openLayer('loading', { ...toastRole, message: title, duration: 0, forbidClick: mask }, showLoadingToast)
 }
 
 export function hideLoading(): void {
@@ -94,6 +98,8 @@ export function showModal(opts: ModalRequest = {}): Promise<ModalResult> {
     settleOpenModal = settle
     window.addEventListener('popstate', onBack)
     showDialog({
+      // Vant names the dialog by an element id made of its text, which no element has: name it by the text itself.
+      ...({ 'aria-labelledby': undefined, 'aria-label': opts.title || opts.content || '提示' } as object),
       title: opts.title ?? '',
       message: opts.content ?? '',
       showCancelButton: opts.showCancel ?? true,
@@ -121,6 +127,7 @@ export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{
           show: show.value,
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
+          'aria-label': '请选择',
           closeOnPopstate: true,
           teleport: 'body',
           onSelect: (_action: unknown, index: number) => finish({ tapIndex: index }),

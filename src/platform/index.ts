@@ -29,6 +29,7 @@ export {
   onPageScroll,
   onShareAppMessage,
   usePageShown,
+  usePagePath,
 } from './page'
 export type { PageScroll } from './page'
 export { registerApp, appGlobalData } from './app'

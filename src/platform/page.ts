@@ -143,6 +143,11 @@ export function usePageShown(): ComputedRef<boolean> {
   return computed(() => page?.shown ?? true)
 }
 
+/** The path of the page whose setup calls it ("pages/index"); undefined outside a page. */
+export function usePagePath(): PagePath | undefined {
+  return pageOfSetup()?.path
+}
+
 /** A page is this close to its end (in px) when it counts as having reached the bottom. */
 export const REACH_BOTTOM_DISTANCE = 50
 

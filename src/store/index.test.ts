@@ -121,11 +121,11 @@ describe('order', () => {
     expect(store.state.order.orderList).toHaveLength(1)
   })
 
-  it('editAddr and delAddr act only on the chosen address, compared strictly', () => {
+  it('editAddr and delAddr act only on the chosen address', () => {
     const store = createAppStore()
     store.commit('selectAddr', address(7))
-    store.commit('editAddr', address('7', 'other'))
-    store.commit('delAddr', '7')
+    store.commit('editAddr', address(8, 'other'))
+    store.commit('delAddr', 70)
     expect(store.state.order.addrInfo).toEqual(address(7))
     store.commit('editAddr', address(7, 'new road'))
     expect(store.state.order.addrInfo?.addrDetailInfo).toBe('new road')
@@ -133,6 +133,25 @@ describe('order', () => {
     expect(store.state.order.addrInfo).toBeNull()
     store.commit('editAddr', address(7))
     expect(store.state.order.addrInfo).toBeNull()
+  })
+
+  it.each([
+    ['a text id from the form for a number from the list', 5001, '5001'],
+    ['a number for a text', '5001', 5001],
+  ])('editAddr and delAddr take %s as the same address', (_case, listed, asked) => {
+    const store = createAppStore()
+    store.commit('selectAddr', address(listed))
+    store.commit('editAddr', address(asked, 'edited road'))
+    expect(store.state.order.addrInfo?.addrDetailInfo).toBe('edited road')
+    store.commit('delAddr', asked)
+    expect(store.state.order.addrInfo).toBeNull()
+  })
+
+  it('an address without an id is never the chosen one', () => {
+    const store = createAppStore()
+    store.commit('selectAddr', { addrDetailInfo: 'road' } as AddressInfo)
+    store.commit('editAddr', { addrDetailInfo: 'other' } as AddressInfo)
+    expect(store.state.order.addrInfo?.addrDetailInfo).toBe('road')
   })
 
   it('selectInvoice replaces the entry of the same idx and moves it to the end; "1" and 1 differ', () => {

@@ -1,6 +1,7 @@
 // The cart as the backend keeps it, and the two records in which goods travel
 // to the checkout: one goods line and one shop's part of a purchase.
 import type { Code, GoodsId, SpecInfo } from './goods'
+import type { InvoiceTitle } from './invoice'
 
 /** One entry of `cart/query`. */
 export interface CartRecord {
@@ -32,6 +33,8 @@ export interface CartLine {
   skuPicUrl?: string
   /** The `skuId` of the first entry is the line's sku. */
   specInfos: SpecInfo[]
+  /** The cart row's sku: the line's sku when `specInfos` is empty. */
+  outerSkuId?: GoodsId
   skuCnt: number
   isOnsale?: Code
   saleShopId?: GoodsId
@@ -57,13 +60,39 @@ export interface ShopGroup {
   goodsList: CartLine[]
   /** Set by the cart page: every line selected. */
   _check?: boolean
+  // Set by the checkout's pricing (yuan, whole cents where said).
+  /** Goods amount, every line at its charged price; whole cents. */
+  priceTotal?: number
+  /** Goods amount after the group's share of the voucher balance; whole cents. */
+  payPrice?: number
+  /** The least the goods may cost after vouchers; whole cents. */
+  discountNumber?: number
+  discountAmount?: number
+  /** The freight request's lines of the group. */
+  skuIdsInfo?: FreightLine[]
+  /** Pieces in the group. */
+  buyNum?: number
+  /** 1 when an invoice title is chosen for the group. */
+  isInvoice?: 0 | 1
+  invoice?: InvoiceTitle | null
+  /** The customer's note to the shop. */
+  buyerMemo?: string
   [field: string]: unknown
+}
+
+/** One line of a freight request: count × charged price as `saleAmount`. */
+export interface FreightLine {
+  skuId: GoodsId
+  count: number
+  saleAmount: number
 }
 
 /** What the cart view resolves. */
 export interface CartView {
   shopList: ShopGroup[]
   unSaleList: CartLine[]
+  /** Set when an answer was not 200: the empty lists say nothing about the cart. */
+  failed?: true
 }
 
 /** An entry of `buyerCartSkuList` in `cart/save`. */

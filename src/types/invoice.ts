@@ -20,8 +20,8 @@ export interface InvoiceTitle {
   openTaxCode?: string
   /** Set by the client. */
   invoiceTypeName?: string
-  /** Set by the pages, not sent. */
-  invoiceTitleType?: 'personal' | 'company'
+  /** Set by the pages, not sent: the kind of a title of type 1, 2 or 4; "" or missing for none. */
+  invoiceTitleType?: 'personal' | 'company' | ''
 }
 
 /** The body of "inv/edit": the title's id as `invId` with its fields. */

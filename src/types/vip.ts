@@ -63,7 +63,7 @@ export interface GiftBagOrderAddr {
   receiverCountyName: string
   receiverAddrDetail: string
   receiverAddress: string
-  receiverZip: string
+  receiverZip: number
 }
 
 /** The body of "giftbag/createOrder". */

@@ -4,6 +4,8 @@ import { settings } from '@/settings'
 export const saleShopId = settings.saleShopId
 /** The membership agreement page. */
 export const vipXieyiUrl = `${settings.operatorSite}protocol/vip.html`
+/** The privacy page. */
+export const yinsiXieyiUrl = `${settings.operatorSite}protocol/keepMallsecret.html`
 /** The purchase service-promise page. */
 export const buyXieyiUrl = `${settings.operatorSite}protocol/customerService.html`
 /** A default home-layout text file. */

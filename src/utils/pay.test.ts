@@ -124,16 +124,20 @@ describe('PAY', () => {
     expect(deviceCalls('payment')).toEqual([])
   })
 
-  it('a second PAY while one runs does nothing', async () => {
+  it('a second PAY while one runs starts none and gets the running payment\'s result', async () => {
     devicePays('success')
     let answer!: (value: unknown) => void
     payCall.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
 
     const first = PAY(7, 1)
-    expect(await PAY(7, 1)).toBeUndefined()
+    const second = PAY(7, 1)
     answer({ code: 200, chnDesc: '', payMethor: 'BALANCE' })
 
     expect(await first).toBe(true)
+    expect(await second).toBe(true)
     expect(payCall).toHaveBeenCalledTimes(1)
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', payMethor: 'BALANCE' })
+    expect(await PAY(7, 1)).toBe(true)
+    expect(payCall).toHaveBeenCalledTimes(2)
   })
 })

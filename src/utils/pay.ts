@@ -53,21 +53,19 @@ function paymentOrder(provider: string, answer: ResponseEnvelope): PaymentOrder 
   return undefined
 }
 
-let paying = false
+/** The payment under way, if any. */
+let running: Promise<boolean | undefined> | null = null
 
 /**
  * Pays the order; resolves true once paid (also from the balance), false when the device payment
- * failed or was cancelled, and nothing when the backend refused. While a payment runs, another
- * call does nothing and resolves nothing.
+ * failed or was cancelled, and nothing when the backend refused. A call while a payment runs
+ * starts none and resolves with the running payment's result.
  */
-export async function PAY(orderId: Id, payAmount: Money, provider: PayProvider | (string & {}) = 'wxpay', payMethod = ''): Promise<boolean | undefined> {
-  if (paying) return undefined
-  paying = true
-  try {
-    return await payOnce(orderId, payAmount, provider, payMethod)
-  } finally {
-    paying = false
-  }
+export function PAY(orderId: Id, payAmount: Money, provider: PayProvider | (string & {}) = 'wxpay', payMethod = ''): Promise<boolean | undefined> {
+  running ??= payOnce(orderId, payAmount, provider, payMethod).finally(() => {
+    running = null
+  })
+  return running
 }
 
 async function payOnce(orderId: Id, payAmount: Money, provider: string, payMethod: string): Promise<boolean | undefined> {

@@ -74,6 +74,43 @@ describe('home engine', () => {
     expect(engine.state.homeConfig).toEqual([])
   })
 
+  it.each([
+    ['a layout with blocks', [banner()], 'ready'],
+    ['an empty layout', [], 'empty'],
+    ['no content', {}, 'empty'],
+    ['a layout that could not be had', null, 'failed'],
+  ])('%s leaves the page %s after the loading state', async (_, answer, status) => {
+    layout.mockResolvedValue(answer as never)
+    const { engine } = startEngine()
+    expect(engine.status.value).toBe('loading')
+    await flushPromises()
+    expect(engine.status.value).toBe(status)
+  })
+
+  it('a failed pull-down keeps the blocks shown, with the failure toast, and ends the pull-down', async () => {
+    layout.mockResolvedValueOnce([buttonWindow(), banner()]).mockResolvedValueOnce(null)
+    const { engine, list } = startEngine()
+    await flushPromises()
+    engine.state.pageno = 3
+    await engine.lower(list)
+    expect(engine.status.value).toBe('ready')
+    expect(engine.state.homeConfig).toHaveLength(2)
+    expect(engine.state).toMatchObject({ changing: false, pageno: 3 })
+    expect(toast).toHaveBeenCalledWith('网络繁忙，请稍后！')
+    expect(list.endSuccess).toHaveBeenCalledWith()
+    expect(list.resetUpScroll).not.toHaveBeenCalled()
+  })
+
+  it('重新加载 after a failed first load builds the layout', async () => {
+    layout.mockResolvedValueOnce(null).mockResolvedValueOnce([banner()])
+    const { engine } = startEngine()
+    await flushPromises()
+    expect(engine.status.value).toBe('failed')
+    await engine.retry()
+    expect(engine.status.value).toBe('ready')
+    expect(engine.state.homeConfig).toHaveLength(1)
+  })
+
   it('a block that cannot be converted ends the build there: 敬请期待, the pull-down ended, the carousels kept hidden', async () => {
     layout.mockResolvedValue([banner()])
     const { engine, list } = startEngine()

@@ -6,6 +6,7 @@
 // chosen, or after a newer pull-down, is dropped.
 import { reactive, ref, watch } from 'vue'
 import { getSettingFileHandler } from '@/api/goodsInfo'
+import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
 import type { PagedListHandle, PageRecord } from '@/platform'
 import { store } from '@/store'
 import type { GoodsId } from '@/types/goods'
@@ -23,6 +24,7 @@ import {
 } from './loaders'
 
 export const COMING_SOON = '敬请期待'
+export const LOAD_FAILED = '网络繁忙，请稍后！'
 const SERVICE_PROMISE_TITLE = '服务承诺'
 
 /** How long the list's wish for more waits before the next page is asked for. */
@@ -48,6 +50,8 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     loading: false,
   })
   let build = 0
+  /** The number of the latest layout request: an answer to an older one is dropped. */
+  let asked = 0
   /** The build whose layout is shown: blocks of another layout are drawn afresh. */
   const shownBuild = ref(0)
   const host: LoaderHost = {
@@ -79,33 +83,60 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     return true
   }
 
-  /** Loads and builds the layout of the category (the current one when none is given); then the list pages it from the start. */
-  async function loadNewConfig(cateId?: GoodsId | null, listHandle?: PagedListHandle): Promise<void> {
-    const mine = ++build
+  /**
+   * Asks for the layout of the category and builds it. A layout that could not be had
+   * leaves the blocks shown (a failed pull-down keeps the page, with the failure toast);
+   * the page state then tells a failure from an empty layout.
+   */
+  async function buildLayout(cateId: GoodsId | null | undefined, listHandle: PagedListHandle | undefined): Promise<LoadOutcome> {
+    const mine = ++asked
     state.changing = true
     if (given(cateId)) state.cateId = cateId
+    const answer = await getSettingFileHandler(state.cateId)
+    if (mine !== asked) return 'failed'
+    if (answer === null) {
+      state.changing = false
+      listHandle?.endSuccess()
+      if (state.homeConfig.length) toast(LOAD_FAILED)
+      return 'failed'
+    }
+    build += 1
     state.pageno = 1
     // the work of an earlier build no longer holds the busy flag
     state.loading = false
     host.busy = null
-    const answer = await getSettingFileHandler(state.cateId)
-    if (mine !== build) return
     const blocks: HomeBlock[] = Array.isArray(answer) ? answer : []
     if (!blocks.length) toast(COMING_SOON)
     state.homeConfig = blocks
-    shownBuild.value = mine
+    shownBuild.value = build
     if (!convertLayout(state.homeConfig)) {
       toast(COMING_SOON)
       listHandle?.endErr()
-      return
+      return state.homeConfig.length ? 'ready' : 'failed'
     }
     state.photoIndex = 0
     state.changing = false
     listHandle?.resetUpScroll()
+    return blocks.length ? 'ready' : 'empty'
   }
 
-  /** Pull-down: the layout of the current category again. */
-  const lower = (listHandle: PagedListHandle) => loadNewConfig(undefined, listHandle)
+  let request: { cateId?: GoodsId | null; listHandle?: PagedListHandle } = {}
+  const page = usePageState(() => buildLayout(request.cateId, request.listHandle))
+
+  /**
+   * Loads and builds the layout of the category (the current one when none is given), showing the
+   * loading state meanwhile; then the list pages it from the start.
+   */
+  function loadNewConfig(cateId?: GoodsId | null, listHandle?: PagedListHandle): Promise<void> {
+    request = { cateId, listHandle }
+    return page.reload()
+  }
+
+  /** Pull-down: the layout of the current category again, the page kept shown until it is built. */
+  function lower(listHandle: PagedListHandle): Promise<void> {
+    request = { listHandle }
+    return page.refresh()
+  }
 
   /** The list wants more rows: the next page of the load-more window, a little later. */
   function upper(page: PageRecord, listHandle: PagedListHandle): void {
@@ -133,5 +164,8 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
 
   void loadNewConfig(FEATURED_CATEGORY)
 
-  return { state, shownBuild, loadNewConfig, lower, upper, aswipeChange, toXieyi }
+  /** 重新加载 of the failure and empty states: the layout of the current category again. */
+  const retry = () => loadNewConfig()
+
+  return { state, status: page.status, shownBuild, loadNewConfig, lower, upper, aswipeChange, toXieyi, retry }
 }

@@ -10,11 +10,11 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-function mountScreen(load: () => Promise<LoadOutcome>) {
+function mountScreen(load: () => Promise<LoadOutcome>, emptyRetry = false) {
   const Screen = defineComponent(() => {
     const page = usePageState(load)
     void page.reload()
-    return () => h(PageState, { status: page.status.value, onRetry: page.reload }, { default: () => h('p', { 'data-test': 'content' }, 'goods') })
+    return () => h(PageState, { status: page.status.value, emptyRetry, onRetry: page.reload }, { default: () => h('p', { 'data-test': 'content' }, 'goods') })
   })
   return mount(Screen)
 }
@@ -53,6 +53,16 @@ describe('page state', () => {
     await flushPromises()
     expect(shown(wrapper)).toEqual(['page-empty'])
     expect(wrapper.text()).toContain('暂无相关数据')
+    expect(wrapper.find('.page-state__retry').exists()).toBe(false)
+  })
+
+  it('an empty state that offers 重新加载 loads again', async () => {
+    const load = vi.fn(async (): Promise<LoadOutcome> => 'empty')
+    const wrapper = mountScreen(load, true)
+    await flushPromises()
+    await wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(2)
   })
 
   it('a failed refresh keeps the page shown; a late answer of an older load is dropped', async () => {

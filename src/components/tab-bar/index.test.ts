@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, switchTab } from '@/platform'
+import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import TabBar from './index.vue'
 
@@ -28,6 +29,12 @@ describe('tab bar', () => {
     store.commit('setPagePath', '/pages/user')
     await wrapper.vm.$nextTick()
     expect(activeTabs(wrapper)).toEqual(['我的'])
+  })
+
+  it.each(['pages/classification', 'pages/user'])('on the tab page %s reached by a push marks that page, whatever pagePath holds', (path) => {
+    store.commit('setPagePath', '/pages/index')
+    const { wrapper } = mountPage(TabBar, `/${path}`)
+    expect(activeTabs(wrapper)).toEqual([path === 'pages/user' ? '我的' : '分类'])
   })
 
   it.each(['/pages/good/list', '/pages/user?x=1', 'pages/index'])('marks no tab for the path %s', (path) => {

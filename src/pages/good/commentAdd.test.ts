@@ -77,17 +77,25 @@ describe('comment form page', () => {
     expect(toasts()).toEqual([['评论字数长度为 5 到 200', 2000]])
   })
 
-  it('cannot post before its order line has loaded', async () => {
+  it('shows the loading state, not the form, before its order line has loaded', async () => {
     let answer!: (envelope: unknown) => void
     vi.mocked(queryDetail2).mockReturnValue(new Promise((resolve) => (answer = resolve as never)))
-    const { submit, type, tapSubmit } = open()
-    await type('五个字正好')
-    expect(submit().attributes('disabled')).toBeDefined()
-    await tapSubmit()
-    expect(add).not.toHaveBeenCalled()
+    const { wrapper, submit } = open()
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
+    expect(submit().exists()).toBe(false)
     answer({ code: 200, content: order })
     await flushPromises()
     expect(submit().attributes('disabled')).toBeUndefined()
+  })
+
+  it('a failed order lookup offers 重新加载; an order without the sku says so', async () => {
+    vi.mocked(queryDetail2).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never).mockResolvedValueOnce({ code: 200, content: { ...order, orderItemList: [] } } as never)
+    const { wrapper } = open()
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    await wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-empty"]').text()).toBe('订单中没有这件商品')
   })
 
   it('posts once for a double tap, with 5 stars and no photos untouched, then gives way to the order list', async () => {

@@ -39,8 +39,9 @@ function goods(first: Partial<SkuInfo> = {}): SpuInfo {
 let detailAnswers: SpuInfo[] = []
 let cartCount = 3
 const requests: Array<[string, unknown]> = []
+const goodsRoute = (): ResponseEnvelope => ({ code: 200, content: structuredClone(detailAnswers.length > 1 ? detailAnswers.shift() : detailAnswers[0]) })
 const routes: Record<string, () => ResponseEnvelope> = {
-  'commodity/getSpuDetail': () => ({ code: 200, content: structuredClone(detailAnswers.length > 1 ? detailAnswers.shift() : detailAnswers[0]) }),
+  'commodity/getSpuDetail': goodsRoute,
   'shop/getSaleShopInfo': () => ({ code: 200, content: { shopId: 202, shopName: '云裳服饰旗舰店', shopLogo: '/shop.svg', shopOnSaleSpuCnt: 9 } }),
   'commodity/getWareSpecBySpuId': () => ({
     code: 200,
@@ -133,6 +134,59 @@ describe('loading the goods detail', () => {
   })
 })
 
+describe('the states of the page', () => {
+  it('shows the loading state until the goods answer, with a bar that takes no taps', async () => {
+    let answerGoods!: () => void
+    vi.mocked(get).mockImplementationOnce(((path: string, fields: unknown) => new Promise((done) => (answerGoods = () => done(answer(path, fields))))) as typeof get)
+    const { wrapper } = mountPage(DetailPage, '/pages/good/detail?spuId=70')
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
+    expect(wrapper.find('.detail__bar').attributes('inert')).toBeDefined()
+    answerGoods()
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(false)
+    expect(wrapper.find('.detail__summary').exists()).toBe(true)
+    expect(wrapper.find('.detail__bar').attributes('inert')).toBeUndefined()
+  })
+
+  it('a failed load shows the failure state, and 重新加载 loads the goods', async () => {
+    vi.mocked(get).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)
+    const { wrapper, tap } = await open('/pages/good/detail?spuId=70')
+    expect(wrapper.find('[data-test="page-failed"]').text()).toContain('网络繁忙，请稍后！')
+    expect(wrapper.find('.detail__back').exists()).toBe(true)
+    await tap('重新加载')
+    expect(wrapper.find('.detail__summary').exists()).toBe(true)
+  })
+
+  it.each([
+    ['unknown goods', '/pages/good/detail?skuId=abc', ['commodity/getSpuDetail']],
+    ['no goods asked for', '/pages/good/detail', []],
+  ])('%s show the empty state with 重新加载 and the back button', async (_, url, calls) => {
+    routes['commodity/getSpuDetail'] = () => ({ code: 500, chnDesc: '商品不存在或已下架' })
+    try {
+      const { wrapper } = await open(url)
+      expect(asked()).toEqual(calls)
+      expect(wrapper.find('[data-test="page-empty"]').text()).toContain('商品不存在或已下架')
+      expect(wrapper.find('.page-state__retry').exists()).toBe(true)
+      expect(wrapper.find('.detail__back').exists()).toBe(true)
+    } finally {
+      routes['commodity/getSpuDetail'] = goodsRoute
+    }
+  })
+
+  it('leaves the shop row out when the shop did not load', async () => {
+    const shopRoute = routes['shop/getSaleShopInfo']
+    routes['shop/getSaleShopInfo'] = () => ({ code: 500, chnDesc: '店铺不存在' })
+    try {
+      const { wrapper } = await open('/pages/good/detail?spuId=70')
+      expect(wrapper.find('.detail__summary').exists()).toBe(true)
+      expect(wrapper.find('.detail__shop').exists()).toBe(false)
+    } finally {
+      routes['shop/getSaleShopInfo'] = shopRoute
+    }
+  })
+})
+
 describe('the pull-down', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout'], now: NOW_MS }))
 
@@ -214,6 +268,35 @@ describe('adding to the cart and buying now', () => {
     ])
     expect(store.state.order.orderList[0].goodsList[0]).not.toHaveProperty('isPromote')
     expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/create')
+  })
+
+  it('a second tap on 确定 while the line is being added sends no second cart/save', async () => {
+    loggedIn()
+    const { wrapper, tap } = await open('/pages/good/detail?spuId=70')
+    await tap('加购物车')
+    const confirm = wrapper.findAll('button').find((button) => button.text() === '确定')!
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(sent('cart/save')).toHaveLength(1)
+  })
+
+  it('a second tap on 确定 of 立即购买 before the customer is back opens order creation once', async () => {
+    loggedIn()
+    const { wrapper, page, tap } = await open('/pages/good/detail?spuId=70')
+    vi.mocked(toPage).mockImplementation(() => void (page.shown = false))
+    await tap('立即购买')
+    const confirm = wrapper.findAll('button').find((button) => button.text() === '确定')!
+    await confirm.trigger('click')
+    await flushPromises()
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(vi.mocked(toPage).mock.calls).toEqual([['/packageOrder/pages/order/create']])
+    page.shown = true
+    await flushPromises()
+    await tap('立即购买')
+    await tap('确定')
+    expect(vi.mocked(toPage)).toHaveBeenCalledTimes(2)
   })
 
   it('logged out, 确定 opens the login chooser with this page as the way back, whatever opened the popup', async () => {

@@ -95,6 +95,15 @@ describe('hot words', () => {
     expect(words(1)).toEqual([])
     expect(vi.mocked(getSpuHotSearch).mock.calls).toEqual([[{ backwardDay: 3, hotNum: 30 }], [{ backwardDay: 3, hotNum: 30 }], [{ backwardDay: 3, hotNum: 30 }]])
   })
+
+  it('a failed first load offers 重新加载 in their place', async () => {
+    vi.mocked(getSpuHotSearch).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)
+    const { wrapper, words } = await open()
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    await wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(words(1)).toEqual(['羽绒服', '口红'])
+  })
 })
 
 describe('clearing the history', () => {

@@ -25,8 +25,8 @@ const pageOf = (count: number, totalRecord: number, from = 1) => ({
   totalRecord,
 })
 
-async function open(layout: ConfigComponent[], shop: Partial<ShopSummary> = { shopName: '悦途自营旗舰店', shopLogo: '/logo.png', shopBanner: '/banner.png', shopOnSaleSpuCnt: 23 }) {
-  vi.mocked(getShopInfo).mockResolvedValue(shop as ShopSummary)
+async function open(layout: ConfigComponent[] | null, shop: Partial<ShopSummary> | null = { shopName: '悦途自营旗舰店', shopLogo: '/logo.png', shopBanner: '/banner.png', shopOnSaleSpuCnt: 23 }) {
+  vi.mocked(getShopInfo).mockResolvedValue(shop as ShopSummary | null)
   vi.mocked(getStoreSetting).mockResolvedValue(layout)
   const mounted = mountPage(StorePage, '/pages/store/store?shopId=201', { global: { directives: { lazy: {} } } })
   await flushPromises()
@@ -95,6 +95,32 @@ describe('shop header', () => {
     expect(wrapper.find('.store__count').exists()).toBe(false)
     expect(wrapper.find('.store__name').text()).toBe(name)
     expect(page.title).toBe(name)
+  })
+})
+
+describe('shop page states', () => {
+  it('a failed shop lookup shows the failure state and asks for no goods; 重新加载 opens the shop', async () => {
+    const { wrapper } = await open([goodsBlock], null)
+    expect(wrapper.find('[data-test="page-failed"]').text()).toContain('网络繁忙，请稍后！')
+    expect(getGoodsList).not.toHaveBeenCalled()
+    vi.mocked(getShopInfo).mockResolvedValue({ shopName: '悦途自营旗舰店' } as ShopSummary)
+    await wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.store__name').text()).toBe('悦途自营旗舰店')
+    expect(wrapper.findAll('.good-list__card')).toHaveLength(3)
+  })
+
+  it('a layout that could not be had shows the goods in the all-goods grid', async () => {
+    const { wrapper } = await open(null)
+    expect(wrapper.find('.store__heading').text()).toBe('所有商品')
+    expect(wrapper.findAll('.good-list__card')).toHaveLength(3)
+  })
+
+  it('shows the loading state while the shop is out', () => {
+    vi.mocked(getShopInfo).mockReturnValue(new Promise(() => {}))
+    vi.mocked(getStoreSetting).mockResolvedValue([])
+    const { wrapper } = mountPage(StorePage, '/pages/store/store?shopId=201')
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
   })
 })
 

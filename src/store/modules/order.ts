@@ -18,6 +18,14 @@ export interface OrderState {
   deductPrice: string
 }
 
+/**
+ * Whether two address ids name one address. The address list gives ids as numbers while the
+ * address form has its id from the page query as text: "5001" and 5001 are the same address.
+ */
+export function sameAddrId(one: Id | undefined, other: Id | undefined): boolean {
+  return one !== undefined && other !== undefined && String(one) === String(other)
+}
+
 export const useOrderStore = defineStore('order', {
   state: (): OrderState => ({
     orderList: [],
@@ -39,11 +47,11 @@ export const orderMutations = {
   },
   /** Takes the edited address when it is the chosen one. */
   editAddr(state: OrderState, address: AddressInfo) {
-    if (state.addrInfo && state.addrInfo.addrId === address.addrId) state.addrInfo = address
+    if (state.addrInfo && sameAddrId(state.addrInfo.addrId, address.addrId)) state.addrInfo = address
   },
   /** Forgets the chosen address when it was deleted. */
   delAddr(state: OrderState, addrId: Id) {
-    if (state.addrInfo && state.addrInfo.addrId === addrId) state.addrInfo = null
+    if (state.addrInfo && sameAddrId(state.addrInfo.addrId, addrId)) state.addrInfo = null
   },
   clearAddr(state: OrderState) {
     state.addrInfo = null

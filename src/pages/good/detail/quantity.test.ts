@@ -1,31 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { add, canAdd, canMinus, checkCount, limitsOf, minus, type Count } from './quantity'
+import { limitsOf } from '@/utils/quantity'
+import { checkCount } from './quantity'
 
 const limits = limitsOf({ minBuyNum: 3, baseBuyNum: 2, maxBuyNum: 9 })
-
-describe('plus and minus', () => {
-  it('plus steps from the least quantity up to the greatest, then is disabled', () => {
-    const counts: Count[] = [3]
-    while (canAdd(counts.at(-1)!, limits)) counts.push(add(counts.at(-1)!, limits))
-    expect(counts).toEqual([3, 5, 7, 9])
-    expect(add(9, limits)).toBe(9)
-  })
-
-  it('minus never goes below the least quantity', () => {
-    expect([minus(9, limits), minus(5, limits), minus(4, limits), minus(3, limits)]).toEqual([7, 3, 4, 3])
-    expect(canMinus(4, limits)).toBe(false)
-    expect(canMinus(5, limits)).toBe(true)
-  })
-
-  it('adds a typed text as a number', () => {
-    expect(add('4', limits)).toBe(6)
-    expect(minus('7', limits)).toBe(5)
-  })
-
-  it('a sku without a greatest quantity has no upper limit', () => {
-    expect(canAdd(1e6, limitsOf({ minBuyNum: 1, baseBuyNum: 1 }))).toBe(true)
-  })
-})
 
 describe('testing a typed quantity', () => {
   const tenfold = limitsOf({ minBuyNum: 3, baseBuyNum: 3, maxBuyNum: 30 })

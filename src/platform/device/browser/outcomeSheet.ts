@@ -5,6 +5,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style/index'
+import './outcomeSheet.css'
 
 export type Outcome = 'success' | 'failure' | 'cancel'
 

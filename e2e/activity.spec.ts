@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test'
+import { control, expect, loginAs, pageFrame, test } from './fixtures'
+
+// Signing up for an activity and sharing its posters.
+
+const ACTIVITY = 'packageUser/pages/my/activity'
+const activity = (page: Page) => pageFrame(page, ACTIVITY)
+
+test('a customer signs up with lodging and an ID, sees "报名成功" and shares the activity posters', async ({ page }) => {
+  await loginAs(page, 'u1001')
+  await page.goto(`/#/${ACTIVITY}?a=3001&u=u1003`)
+  const form = activity(page).locator('[data-test="sign-up-form"]')
+  await form.getByRole('button', { name: '是', exact: true }).click()
+  await form.getByPlaceholder('请输入').fill('440606199201010011')
+  await page.screenshot({ path: test.info().outputPath('activity-form.png') })
+  await form.getByRole('button', { name: '立即报名' }).click()
+  await expect(activity(page).getByText('报名成功')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('activity-success.png') })
+
+  await page.reload()
+  await expect(form.getByRole('button', { name: '您已报名' })).toBeVisible()
+  await expect(form.locator('[data-test="id-card"]')).toHaveText('440606199201010011')
+  await page.screenshot({ path: test.info().outputPath('activity-signed-up.png') })
+
+  await form.getByRole('button', { name: '分享会议' }).click()
+  await expect(activity(page).locator('.poster-list-share canvas')).toHaveCount(3)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.locator('.share-menu').getByText('微信分享').click()
+  await page.locator('.device-outcome-sheet').getByText('分享成功').click()
+  await expect(page.locator('.device-outcome-sheet')).toHaveCount(0)
+})
+
+test('with the sign-up refused, the form stays and can be sent again', async ({ page }) => {
+  await loginAs(page, 'u1001')
+  await control(page.request, 'override', { path: 'activity/applyActivity', code: 500, chnDesc: '报名人数已满', times: 1 })
+  await page.goto(`/#/${ACTIVITY}?a=3001`)
+  const form = activity(page).locator('[data-test="sign-up-form"]')
+  await form.getByRole('button', { name: '立即报名' }).click()
+  await expect(page.locator('.van-toast').getByText('报名人数已满')).toBeVisible()
+  await expect(form.getByRole('button', { name: '立即报名' })).toBeVisible()
+  await form.getByRole('button', { name: '立即报名' }).click()
+  await expect(activity(page).getByText('报名成功')).toBeVisible()
+})

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test'
+import { control, expect, loginAs, pageFrame, test } from './fixtures'
+
+// Order creation against the stand-in: two lines settled from u1001's cart,
+// priced with the voucher balance, with the freight of the first address,
+// coupons and free-shipping cards.
+
+const CART = 'pages/shoppingCar'
+const ORDER_CREATE = 'packageOrder/pages/order/create'
+
+const checkout = (page: Page) => pageFrame(page, ORDER_CREATE)
+const cart = (page: Page) => pageFrame(page, CART)
+const row = (page: Page, test: string) => checkout(page).locator(`[data-test="${test}"]`)
+const squashed = async (page: Page, test: string) => ((await row(page, test).first().textContent()) ?? '').replace(/\s/g, '')
+
+/** u1001 settles one bag of rice (shop 203, brought down to one) and the air fryer (shop 201). */
+async function settleTwoLines(page: Page): Promise<void> {
+  await loginAs(page, 'u1001')
+  await page.goto(`/#/${CART}`)
+  const rice = cart(page).locator('[data-test="cart-line"]').filter({ hasText: '五常大米' })
+  const fryer = cart(page).locator('[data-test="cart-line"]').filter({ hasText: '空气炸锅' })
+  await rice.getByRole('button', { name: '减少' }).click()
+  await expect(rice.locator('.shopping-car__quantity')).toHaveText('1')
+  await rice.locator('.van-checkbox').click()
+  await fryer.locator('.van-checkbox').click()
+  await cart(page).locator('.tab-bar__settle').click()
+  await expect(row(page, 'shop-group')).toHaveCount(2)
+}
+
+test('u1001 settles two lines: the checkout shows the voucher deduction, the freight and the total; a coupon and a free-shipping card come off', async ({ page }) => {
+  await settleTwoLines(page)
+  // The balance of 320 brings the fryer (a special offer) down to its activity price and the rice to its member price.
+  await expect(row(page, 'group-voucher')).toHaveText(['-¥89.7', '-¥7.9'])
+  await expect(row(page, 'group-subtotal')).toHaveText(['小计 ¥209.3', '小计 ¥71.1'])
+  await expect(row(page, 'address')).toContainText('林晓138****0001')
+  await expect.poll(() => squashed(page, 'summary')).toBe('商品金额¥378运费+¥8消费券抵扣-¥97.6')
+  await expect(row(page, 'total')).toHaveText('合计：¥288.40')
+  await page.screenshot({ path: test.info().outputPath('checkout.png') })
+
+  await row(page, 'coupon-row').click()
+  const popup = page.locator('.card-popup')
+  await expect(popup.locator('[data-test="card"]')).toHaveText([/¥10满99可用/])
+  await popup.locator('[data-test="card"] .van-radio').click()
+  await page.waitForTimeout(400) // the sheet slides in
+  await page.screenshot({ path: test.info().outputPath('checkout-cards.png') })
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+  await expect(row(page, 'coupon-row')).toContainText('-¥10')
+  await expect(row(page, 'total')).toHaveText('合计：¥278.40')
+
+  await row(page, 'free-shipping-row').click()
+  await expect(popup.locator('[data-test="card"]')).toHaveText([/免邮券/])
+  await popup.locator('[data-test="card"] .van-radio').click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(row(page, 'free-shipping-row')).toContainText('-¥8')
+  await expect(row(page, 'total')).toHaveText('合计：¥270.40')
+  await expect(row(page, 'summary')).toContainText('+¥8')
+
+  await row(page, 'pay-way-row').click()
+  const payWays = page.locator('.pay-way')
+  await expect(payWays.locator('[data-test="pay-way"]')).toHaveText(['微信支付', '支付宝支付', '线下支付'])
+  await payWays.locator('[data-test="pay-way"]').filter({ hasText: '线下支付' }).locator('.van-radio').click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: test.info().outputPath('checkout-pay-way.png') })
+  await payWays.getByRole('button', { name: '确定' }).click()
+  await expect(row(page, 'pay-way-row')).toContainText('线下支付')
+})
+
+test('a failed freight request hides 免邮券 and shows 运费 +¥0', async ({ page }) => {
+  await control(page.request, 'override', { path: 'fareTemplate/calculate', status: 500, body: { error: '运费服务不可用' } })
+  await settleTwoLines(page)
+  await expect(row(page, 'summary')).toContainText('+¥0')
+  await expect(row(page, 'free-shipping-row')).toHaveCount(0)
+})

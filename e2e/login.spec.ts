@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test'
+import { control, expect, pageFrame, test, unbuiltRequests } from './fixtures'
+
+// The login road against the stand-in: the chooser, the phone login by SMS
+// code back to the page that asked for it, and a new WeChat account binding
+// its number on the way to the identity gate.
+
+const DETAIL = 'pages/good/detail'
+const CHOOSER = 'packageUser/pages/my/selectLoginType'
+const LOGIN = 'packageUser/pages/my/login'
+const SET_MOBILE = 'packageUser/pages/my/setMobile'
+const DETAIL_QUERY = 'spuId=10001&f=app'
+/** The goods detail's own address, as it hands it to the chooser. */
+const DETAIL_ADDRESS = `/${DETAIL}?${DETAIL_QUERY}&`
+const SMS_CODE = '123456'
+
+const hashAddress = (page: Page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
+
+/** Logged out on a goods detail, 加购物车 and its 确定 open the login chooser. */
+async function chooserFromDetail(page: Page): Promise<void> {
+  await page.goto(`/#/${DETAIL}?${DETAIL_QUERY}`)
+  await expect(pageFrame(page, DETAIL).locator('.detail__summary')).toBeVisible()
+  await pageFrame(page, DETAIL).getByRole('button', { name: '加购物车' }).click()
+  await page.locator('.spec-popup__confirm').click()
+  await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '微信登录' })).toBeVisible()
+}
+
+async function smsLogin(page: Page, mobile: string): Promise<void> {
+  const login = pageFrame(page, LOGIN)
+  await login.getByLabel('手机号').fill(mobile)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await expect(login.locator('.code-btn')).toHaveText('180')
+  await login.getByLabel('验证码').fill(SMS_CODE)
+  await login.getByRole('button', { name: '登录/注册' }).click()
+}
+
+test('logged out, 加购物车 opens the chooser; an SMS login as u1002 reopens the goods detail with its query', async ({ page }) => {
+  await chooserFromDetail(page)
+  await page.screenshot({ path: test.info().outputPath('login-chooser.png') })
+
+  await pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' }).click()
+  const login = pageFrame(page, LOGIN)
+  await expect(login.getByRole('button', { name: '登录/注册' })).toBeVisible()
+  await expect(pageFrame(page, CHOOSER)).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('login-sms.png') })
+  await login.getByRole('button', { name: '密码登录' }).click()
+  await expect(login.getByText('忘记密码')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('login-password.png') })
+  await login.getByRole('button', { name: '免密登录' }).click()
+
+  await smsLogin(page, '13800000002')
+  await expect(pageFrame(page, DETAIL).locator('.detail__summary')).toBeVisible()
+  await expect(pageFrame(page, LOGIN)).toHaveCount(0)
+  expect(hashAddress(page)).toBe(DETAIL_ADDRESS)
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
+  expect(stored).toMatchObject({ userId: 'u1002' })
+  await expect(pageFrame(page, DETAIL).locator('.detail__bar .van-badge')).toBeVisible()
+})
+
+test('a first gate answer of 500 after the phone login still ends on the goods detail', async ({ page }) => {
+  await control(page.request, 'override', { path: 'user/isBindTongLianPhone', status: 500, body: { error: '服务繁忙' }, times: 1 })
+  await chooserFromDetail(page)
+  await pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' }).click()
+  const refused = page.waitForResponse((answer) => answer.url().includes('/user/isBindTongLianPhone') && answer.status() === 500)
+  await smsLogin(page, '13800000002')
+  await refused
+  await expect(pageFrame(page, DETAIL).locator('.detail__summary')).toBeVisible()
+  expect(hashAddress(page)).toBe(DETAIL_ADDRESS)
+})
+
+test('a WeChat account the backend does not know binds a number and meets the phone binding with the way back', async ({ page }) => {
+  const asked = unbuiltRequests(page)
+  await control(page.request, 'action/user/unlinkWechat', { userId: 'u1001' })
+  await chooserFromDetail(page)
+  await pageFrame(page, CHOOSER).getByRole('button', { name: '微信登录' }).click()
+  await page.locator('.device-outcome-sheet').getByText('登录成功').click()
+
+  const binding = pageFrame(page, SET_MOBILE)
+  await expect(binding.getByRole('button', { name: '确定' })).toBeVisible()
+  expect(hashAddress(page)).toBe(`/${SET_MOBILE}?type=login&f=tab&to=${DETAIL_ADDRESS}`)
+  await binding.getByLabel('手机号').fill('13800000001')
+  await binding.locator('.code-btn').click()
+  await expect(binding.locator('.code-btn')).toHaveText('180')
+  await page.screenshot({ path: test.info().outputPath('set-mobile.png') })
+  await binding.getByLabel('验证码').fill(SMS_CODE)
+  await binding.getByRole('button', { name: '确定' }).click()
+
+  const gate = `/packageUser/pages/my/authentication?to=${encodeURIComponent(DETAIL_ADDRESS)}&type=tab`
+  await expect.poll(() => asked).toEqual([gate])
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
+  expect(stored).toMatchObject({ userId: 'u1001' })
+})

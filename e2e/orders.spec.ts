@@ -1,0 +1,112 @@
+import type { Locator, Page } from '@playwright/test'
+import { control, expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+
+// The order list against the stand-in, as the customer u1001 (seeded with an
+// order in every state): tabs, the card's actions, the comment road and the
+// faults that must not corrupt the list.
+
+const LIST = 'packageOrder/pages/order/list'
+
+const list = (page: Page) => pageFrame(page, LIST)
+const cards = (page: Page) => list(page).locator('.order-item')
+const tab = (page: Page, title: string) => list(page).getByRole('tab', { name: title })
+const dialogOk = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+
+async function openList(page: Page, index = 0): Promise<void> {
+  await loginAs(page, 'u1001')
+  await page.goto(`/#/${LIST}?index=${index}`)
+  await expect(cards(page).first()).toBeVisible()
+}
+
+/** The order ids on the cards shown. */
+async function shownIds(page: Page): Promise<string[]> {
+  return (await cards(page).locator('.order-item__number').allTextContents()).map((text) => text.replace('订单编号：', ''))
+}
+
+async function states(page: Page): Promise<string[]> {
+  return cards(page).locator('.order-item__state').allTextContents()
+}
+
+const button = (card: Locator, name: string) => card.locator('.order-item__buttons').getByRole('button', { name, exact: true })
+
+test('the tabs list the orders of their state', async ({ page }) => {
+  await openList(page)
+  await expect(tab(page, '全部')).toHaveClass(/active/)
+  await page.screenshot({ path: test.info().outputPath('order-list-all.png') })
+  await tab(page, '待付款').click()
+  await expect(tab(page, '待付款')).toHaveClass(/active/)
+  await expect.poll(() => states(page)).toEqual(expect.arrayContaining(['待付款']))
+  expect(new Set(await states(page))).toEqual(new Set(['待付款']))
+  await tab(page, '待收货').click()
+  await expect.poll(async () => new Set(await states(page))).toEqual(new Set(['待收货']))
+})
+
+test('an unpaid order cancelled from its card leaves 待付款', async ({ page }) => {
+  await openList(page, 1)
+  const before = await shownIds(page)
+  const card = cards(page).filter({ has: page.getByRole('button', { name: '付款', exact: true }) }).first()
+  const id = (await card.locator('.order-item__number').textContent())!.replace('订单编号：', '')
+  await button(card, '取消订单').click()
+  await expect(page.locator('.van-dialog')).toContainText('确定要取消该订单')
+  await dialogOk(page)
+  await expect.poll(() => shownIds(page)).toEqual(before.filter((shown) => shown !== id))
+})
+
+test('a shipped order is received from its card', async ({ page }) => {
+  await openList(page, 3)
+  const card = cards(page).filter({ has: page.getByRole('button', { name: '确认收货', exact: true }) }).first()
+  const id = (await card.locator('.order-item__number').textContent())!.replace('订单编号：', '')
+  await button(card, '确认收货').click()
+  await expect(page.locator('.van-dialog')).toContainText('确定已经收到货品')
+  await dialogOk(page)
+  await expect.poll(() => shownIds(page)).not.toContain(id)
+})
+
+test('an unpaid order is paid again through the device and the pay result is asked for', async ({ page }) => {
+  const asked = unbuiltRequests(page)
+  await openList(page, 1)
+  const card = cards(page).filter({ has: page.getByRole('button', { name: '付款', exact: true }) }).first()
+  const id = (await card.locator('.order-item__number').textContent())!.replace('订单编号：', '')
+  await button(card, '付款').click()
+  await page.locator('.device-outcome-sheet').getByText('支付成功').click()
+  await expectAskedFor(page, asked, `/packageOrder/pages/order/pay?orderId=${id}`)
+})
+
+test('待评价 leads to the comment form, whose post returns to the order list', async ({ page }) => {
+  await openList(page)
+  await tab(page, '待评价').click()
+  const line = list(page).locator('.comment-item').first()
+  await expect(line).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('order-list-to-comment.png') })
+  await line.getByRole('button', { name: '评价晒单' }).click()
+  const form = pageFrame(page, 'pages/good/commentAdd')
+  await expect(form.locator('.comment-add__name')).not.toBeEmpty()
+  await form.locator('textarea').fill('质量很好，值得购买')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page).toHaveURL(/#\/packageOrder\/pages\/order\/list\?index=0$/)
+  await expect(tab(page, '全部')).toHaveClass(/active/)
+  await expect(cards(page).first()).toBeVisible()
+})
+
+test('a refused cancellation shows its message and the card keeps its buttons', async ({ page }) => {
+  await openList(page, 1)
+  await control(page.request, 'override', { path: 'order/cancel', code: 500, chnDesc: '订单正在支付中', times: 1 })
+  const card = cards(page).first()
+  const buttons = await card.locator('.order-item__buttons button').allTextContents()
+  await button(card, '取消订单').click()
+  await dialogOk(page)
+  await expect(page.locator('.van-toast')).toContainText('订单正在支付中')
+  expect(await card.locator('.order-item__buttons button').allTextContents()).toEqual(buttons)
+})
+
+test('a late answer for 全部 after a tap on 待付款 adds no row', async ({ page }) => {
+  await loginAs(page, 'u1001')
+  await control(page.request, 'override', { path: 'order/list', delayMs: 1500, times: 1 })
+  await page.goto(`/#/${LIST}?index=0`)
+  await tab(page, '待付款').click()
+  await expect(cards(page).first()).toBeVisible()
+  const unpaid = await shownIds(page)
+  await page.waitForTimeout(1800)
+  expect(await shownIds(page)).toEqual(unpaid)
+  expect(new Set(await states(page))).toEqual(new Set(['待付款']))
+})

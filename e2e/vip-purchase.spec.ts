@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test'
+import { control, expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+
+// Buying a membership gift bag on the VIP centre: online through the device
+// payment to the result page, offline to the bank-transfer instructions.
+
+const CENTRE = 'packageUser/pages/my/vipCenter'
+const centre = (page: Page) => pageFrame(page, CENTRE)
+
+async function openCentre(page: Page, query: string): Promise<void> {
+  await page.goto(`/#/${CENTRE}?${query}`)
+  await expect(centre(page).locator('.bag-slide').first()).toBeVisible()
+}
+
+test('the member buys the shared bag with a gift online and lands on the success page', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await openCentre(page, 'f=app&u=u1003&b=802')
+  const slide = centre(page).locator('.van-swipe-item').nth(1)
+  await expect(slide.locator('.bag-card__name')).toHaveText('白金会员尊享礼包')
+  await expect(slide.locator('.equity')).toContainText('赠送顺德特产礼盒一份')
+  await page.screenshot({ path: test.info().outputPath('vip-centre.png') })
+
+  await slide.getByRole('button', { name: '立即购买' }).click()
+  const popup = centre(page).locator('.pay-popup')
+  await expect(popup.locator('[data-test="address-block"]')).toContainText('文三路90号东部软件园3号楼501')
+  await expect(popup.locator('[data-test="address-block"]')).toContainText('138****0002')
+  await expect(popup.locator('.pay-method--active')).toHaveText('微信支付')
+  await page.screenshot({ path: test.info().outputPath('vip-pay-popup.png') })
+
+  await popup.getByRole('button', { name: '确定' }).click()
+  await page.locator('.device-outcome-sheet').getByText('支付成功').click()
+  const result = pageFrame(page, 'packageUser/pages/my/vipPaySuccess')
+  await expect(result.getByText('订单支付成功')).toBeVisible()
+  await expect(result.getByText('￥1999')).toBeVisible()
+  await expect(result.getByText('微信支付')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('vip-pay-success.png') })
+})
+
+test('the 9800 bag goes offline to the transfer page, whose order id can be copied', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await loginAs(page, 'u1002')
+  await openCentre(page, 'b=803')
+  await centre(page).locator('.van-swipe-item').first().getByRole('button', { name: '立即购买' }).click()
+  const popup = centre(page).locator('.pay-popup')
+  await expect(popup.locator('.pay-method--active')).toHaveText('线下支付')
+  await popup.getByRole('button', { name: '确定' }).click()
+
+  const transfer = pageFrame(page, 'packageUser/pages/my/dianhuiSuccess')
+  const orderId = transfer.locator('[data-test="order-id"]')
+  await expect(orderId).toHaveText(/^GB\d+$/)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: test.info().outputPath('vip-transfer.png') })
+  await transfer.getByRole('button', { name: '复制账号' }).first().click()
+  await expect(page.locator('.van-toast').getByText('复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await orderId.textContent())
+})
+
+test('a refused order shows its message and opens nothing', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await control(page.request, 'override', { path: 'giftbag/createOrder', code: 500, chnDesc: '礼包已下架' })
+  await openCentre(page, 'b=801')
+  await centre(page).locator('.van-swipe-item').nth(2).getByRole('button', { name: '立即购买' }).click()
+  await centre(page).locator('.pay-popup').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast').getByText('礼包已下架')).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.page-frame').last()).toHaveAttribute('data-page', CENTRE)
+})
+
+test('logged out, the VIP centre asks for the login chooser with the way back', async ({ page }) => {
+  const asked = unbuiltRequests(page)
+  await page.goto(`/#/${CENTRE}?u=u1003&b=802`)
+  await expectAskedFor(page, asked, `/packageUser/pages/my/selectLoginType?to=${encodeURIComponent(`/${CENTRE}?u=u1003&b=802`)}`)
+})

@@ -1,0 +1,96 @@
+// The choice of the region picker, level by level: a chosen province empties
+// the city and county choice and lists, a chosen city the county's; an area
+// answer counts only while its parent is still the chosen one.
+import type { AreaEntry } from '@/types/user'
+
+/** 1 province, 2 city, 3 county. */
+export type Level = 1 | 2 | 3
+
+/** The root of the area tree: its children are the provinces. */
+export const ROOT_CODE = '1'
+
+export interface RegionChoice {
+  addrDetailInfo: string
+  provinceCode: string
+  provinceName: string
+  cityCode: string
+  cityName: string
+  countyCode: string
+  countyName: string
+  contactName: string
+  contactWay: string
+  streetCode: string
+  streetName: string
+  isDefault: number
+}
+
+export interface PickerState {
+  currTab: Level
+  lists: Record<Level, AreaEntry[]>
+  addressInfo: RegionChoice
+}
+
+export function emptyPicker(): PickerState {
+  return {
+    currTab: 1,
+    lists: { 1: [], 2: [], 3: [] },
+    addressInfo: {
+      addrDetailInfo: '',
+      provinceCode: '',
+      provinceName: '',
+      cityCode: '',
+      cityName: '',
+      countyCode: '',
+      countyName: '',
+      contactName: '',
+      contactWay: '',
+      streetCode: '',
+      streetName: '',
+      isDefault: 0,
+    },
+  }
+}
+
+/** The chosen name of a level ("" when none). */
+export function chosenName(choice: RegionChoice, level: Level): string {
+  return level === 1 ? choice.provinceName : level === 2 ? choice.cityName : choice.countyName
+}
+
+/**
+ * Takes a tapped row of the level shown: the level's choice, the levels under it emptied,
+ * the next level shown. Returns the parent code whose children are to load next, if any.
+ */
+export function chooseArea(state: PickerState, area: AreaEntry): string | undefined {
+  const info = state.addressInfo
+  if (state.currTab === 1) {
+    Object.assign(info, { provinceName: area.areaName, provinceCode: area.areaCode, cityName: '', cityCode: '', countyName: '', countyCode: '' })
+    state.lists[2] = []
+    state.lists[3] = []
+    state.currTab = 2
+    return area.areaCode
+  }
+  if (state.currTab === 2) {
+    Object.assign(info, { cityName: area.areaName, cityCode: area.areaCode, countyName: '', countyCode: '' })
+    state.lists[3] = []
+    state.currTab = 3
+    return area.areaCode
+  }
+  Object.assign(info, { countyName: area.areaName, countyCode: area.areaCode })
+  return undefined
+}
+
+/** The level whose list the children of `parentCode` fill: the provinces, or the level under the chosen parent. */
+export function levelOf(state: PickerState, parentCode: string): Level | undefined {
+  if (parentCode === ROOT_CODE) return 1
+  if (String(state.addressInfo.provinceCode) === parentCode) return 2
+  if (String(state.addressInfo.cityCode) === parentCode) return 3
+  return undefined
+}
+
+/** Fills the list that an answer for `parentCode` belongs to; an answer for a parent no longer chosen is dropped. */
+export function takeAreas(state: PickerState, parentCode: string, areas: AreaEntry[]): boolean {
+  const level = levelOf(state, parentCode)
+  if (level === undefined) return false
+  state.lists[level] = areas
+  return true
+}

@@ -1,0 +1,98 @@
+// One order on a detail page: read on every show (the first one with the
+// loading state, later ones keeping the order shown when they fail; only the
+// latest answer counts), and the actions of the page. An action the backend
+// took reloads the order and tells the order lists (`refreshOrderList`).
+import { ref, type Ref } from 'vue'
+import { findOrderDetail } from '@/api/order'
+import { emptyOrder } from '@/api/orderRecords'
+import { oncePerTap, usePageState, type PageState } from '@/components/page-state/pageState'
+import { $emit, onLoad, onShow } from '@/platform'
+import type { OrderOuterLine, OrderRecord } from '@/types/order'
+import { copy, toast, toPage } from '@/utils/ui'
+import { cancelUnpaid, payAgain, receiveLine, receiveOrder } from './orderActions'
+import { orderPages } from './orderPages'
+import type { DetailButton, LineButton } from './orderRules'
+
+export interface OrderDetail {
+  order: Ref<OrderRecord>
+  state: PageState
+  /** A button of the bottom bar. */
+  act(button: DetailButton): void
+  /** A button of a goods line. */
+  actOnLine(button: LineButton, line: OrderOuterLine): void
+  /** The goods detail of a line. */
+  openGoods(line: OrderOuterLine): void
+  copyText(text: string): Promise<void>
+}
+
+/** Puts a text on the clipboard and says so; a refused copy says nothing. */
+async function copyText(text: string): Promise<void> {
+  try {
+    await copy(text)
+  } catch {
+    return
+  }
+  toast('复制成功')
+}
+
+/** `prepare` completes each loaded order before it is shown. */
+export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (order) => order): OrderDetail {
+  const orderId = ref('')
+  const order = ref<OrderRecord>(emptyOrder())
+  let latest = 0
+
+  const state = usePageState(async () => {
+    const ticket = ++latest
+    const loaded = await findOrderDetail({ orderId: orderId.value })
+    if (ticket !== latest) return 'failed'
+    if (!loaded) return false
+    order.value = prepare(loaded)
+    return true
+  })
+
+  let shown = false
+  onLoad((query) => {
+    orderId.value = query.orderid ?? ''
+  })
+  onShow(() => {
+    void (shown ? state.refresh() : state.reload())
+    shown = true
+  })
+
+  /** The backend took a change of the order: show it anew and tell the lists. */
+  function changed(): void {
+    void state.refresh()
+    $emit('refreshOrderList')
+  }
+  const changing = (action: () => Promise<boolean>) =>
+    oncePerTap(async () => {
+      if (await action()) changed()
+    })
+
+  const actions: Record<DetailButton, () => unknown> = {
+    upload: () => toPage(orderPages.proofUpload(order.value)),
+    cancel: changing(() => cancelUnpaid(order.value.orderMain.orderId ?? '')),
+    pay: oncePerTap(() => payAgain(order.value)),
+    viewProof: () => toPage(orderPages.proofView(order.value)),
+    receive: changing(() => receiveOrder(order.value)),
+    ship: () => toPage(orderPages.ship(order.value.orderMain.orderId)),
+  }
+  const receiving = oncePerTap(async (line: OrderOuterLine) => {
+    if (await receiveLine(order.value, line)) changed()
+  })
+
+  function actOnLine(button: LineButton, line: OrderOuterLine): void {
+    if (button === 'receive') void receiving(line)
+    else if (button === 'afterSale') toPage(orderPages.addRefund(order.value.orderMain.orderId, line))
+    else toPage(orderPages.refundDetail(line.applyId))
+  }
+
+  return {
+    order,
+    state,
+    act: (button) => void actions[button](),
+    actOnLine,
+    openGoods: (line) => toPage(orderPages.goods(line)),
+    copyText,
+  }
+}

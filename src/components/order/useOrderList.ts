@@ -1,0 +1,58 @@
+// A tabbed order list: the tab from the query, the rows of the current tab
+// page by page, a reload from page 1 on a tab tap, on `reload()` and on the
+// app-wide `refreshOrderList` while the page is open. A page asked for before
+// a tab tap or a reload is dropped when it answers.
+import { ref, type Ref } from 'vue'
+import { $off, $on, onLoad, onUnload, type PagedListHandle, type PageRecord } from '@/platform'
+import { pageCount, tabIndex, type OrderTab, type RowLoader } from './orderTabs'
+
+export interface OrderList<R> {
+  menuIndex: Ref<number>
+  status: Ref<string>
+  dataList: Ref<R[]>
+  toggle(index: number): void
+  upper(page: PageRecord, handle: PagedListHandle): Promise<void>
+  refreshData(): void
+}
+
+/** `list` is the page's paged list (its template ref). */
+export function useOrderList<R>(
+  tabs: readonly OrderTab[],
+  loaderOf: (status: string) => RowLoader<R>,
+  list: Ref<PagedListHandle | undefined>,
+): OrderList<R> {
+  const menuIndex = ref(0)
+  const status = ref(tabs[0].status)
+  const dataList = ref<R[]>([]) as Ref<R[]>
+
+  function refreshData(): void {
+    dataList.value = []
+    list.value?.resetUpScroll()
+  }
+
+  function toggle(index: number): void {
+    menuIndex.value = index
+    status.value = tabs[index].status
+    refreshData()
+  }
+
+  async function upper(page: PageRecord, handle: PagedListHandle): Promise<void> {
+    const answer = await loaderOf(status.value)({ pageIndex: page.num, pageSize: page.size, orderStatus: status.value })
+    if (!handle.isCurrent(page)) return
+    if (!answer) {
+      handle.endErr(page)
+      return
+    }
+    dataList.value.push(...answer.rows)
+    handle.endByPage(answer.rows.length, pageCount(answer.totalRecord), page)
+  }
+
+  onLoad((query) => {
+    menuIndex.value = tabIndex(query.index, tabs)
+    status.value = tabs[menuIndex.value].status
+    $on('refreshOrderList', refreshData)
+  })
+  onUnload(() => $off('refreshOrderList', refreshData))
+
+  return { menuIndex, status, dataList, toggle, upper, refreshData }
+}

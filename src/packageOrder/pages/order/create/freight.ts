@@ -1,0 +1,27 @@
+// The checkout's freight request and its answer, and the consumption
+// vouchers that pricing spent, which the freight and the order requests report.
+import type { ShopGroup } from '@/types/cart'
+import type { FreightRequest } from '@/types/order'
+import { floatAdd, floatSub } from '@/utils/money'
+
+/** The vouchers spent: the sum over the groups of `priceTotal` − `payPrice`, as a text with two decimals. */
+export function voucherSpent(groups: readonly ShopGroup[]): string {
+  const spent = groups.reduce((sum, group) => floatAdd(sum, floatSub(group.priceTotal ?? 0, group.payPrice ?? 0)), 0)
+  return spent.toFixed(2)
+}
+
+/**
+ * The freight request for the delivery province: every group's lines, the
+ * vouchers spent (always, also "0.00") and, when there is one, the earnings
+ * deduction with the pay-password digest.
+ */
+export function freightBody(groups: readonly ShopGroup[], provinceCode: string, deduct: string, payPassword: string | undefined): FreightRequest {
+  const promList: FreightRequest['promList'] = [{ promAmount: voucherSpent(groups), promType: 6 }]
+  if (Number(deduct) > 0) promList.push({ promAmount: deduct, promType: 7, usePwd: payPassword })
+  return { areaCode: provinceCode, detailList: groups.flatMap((group) => group.skuIdsInfo ?? []), promList }
+}
+
+/** The freight of all shops: the sum of the shops' freights. */
+export function freightSum(freightByShop: Record<string, unknown>): number {
+  return Object.values(freightByShop).reduce<number>((sum, fee) => (Number(fee) ? floatAdd(sum, Number(fee)) : sum), 0)
+}

@@ -1,0 +1,144 @@
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { cancelOrder, findOrderDetail } from '@/api/order'
+import { $on, $off } from '@/platform'
+import { mountPage } from '@/platform/testing'
+import type { OrderRecord } from '@/types/order'
+import { PAY } from '@/utils/pay'
+import { confirm, toPage } from '@/utils/ui'
+import Detail from './detail.vue'
+
+vi.mock('@/api/order', async (original) => ({
+  ...(await original<typeof import('@/api/order')>()),
+  findOrderDetail: vi.fn(),
+  cancelOrder: vi.fn(),
+}))
+vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), confirm: vi.fn(), toPage: vi.fn() }))
+
+enableAutoUnmount(afterEach)
+
+function record(main: OrderRecord['orderMain'], top: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    orderMain: { orderId: 'O1', userOrderStatusName: '待付款', payTypeName: '微信支付', paymentAmount: 12.5, itemAmount: 12.5, buyerPaymentAmount: 12.5, ...main },
+    orderAddr: { receiverName: '林晓', receiverMobile: '13800000001', receiverAddrDetail: '广东省佛山市' },
+    orderInvoice: {},
+    orderItemList: [],
+    orderOuterList: [{ outerSkuId: 'A', skuName: '耳机', skuPrice: 12.5, skuCnt: 1 }],
+    ...top,
+  }
+}
+
+function open() {
+  const mounted = mountPage(Detail, '/packageOrder/pages/order/detail?orderid=O1', { global: { directives: { lazy: {} } } })
+  const bar = () => mounted.wrapper.findAll('.detail-bar button').map((button) => button.text())
+  const tap = (text: string) => mounted.wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
+  return { ...mounted, bar, tap }
+}
+
+beforeEach(() => vi.mocked(confirm).mockResolvedValue())
+afterEach(() => vi.clearAllMocks())
+
+describe('order detail page', () => {
+  it.each<[string, OrderRecord, string[], boolean, string[]]>([
+    ['unpaid online', record({ userOrderStatus: 1, payType: 5, lastPayTimeStr: '2时5分' }), ['取消订单', '付款'], false, ['请在2时5分内完成付款']],
+    ['unpaid offline without proof', record({ userOrderStatus: 1, payType: 4, isUploaded: false }), ['上传付款凭证', '取消订单'], true, ['温馨提示：']],
+    ['unpaid offline with proof', record({ userOrderStatus: 1, payType: 4, isUploaded: true }), ['上传付款凭证'], true, ['已上传付款凭证，等待客服确认']],
+    ['shipped offline with proof', record({ userOrderStatus: 15, payType: 4, isUploaded: true, userOrderStatusName: '待收货' }), ['查看付款凭证', '确认收货', '查看物流'], true, ['付款时间：']],
+    ['cancelled', record({ userOrderStatus: 0, payType: 5, userOrderStatusName: '已取消' }), [], false, ['已取消!']],
+  ])('%s', async (_name, order, bar, transfer, texts) => {
+    vi.mocked(findOrderDetail).mockResolvedValue(order)
+    const { wrapper, bar: shownBar } = open()
+    await flushPromises()
+    expect(shownBar()).toEqual(bar)
+    expect(wrapper.text().includes('银行账号：')).toBe(transfer)
+    for (const text of texts) expect(wrapper.text()).toContain(text)
+    if (!transfer) expect(wrapper.text()).not.toContain('温馨提示：')
+  })
+
+  it('hides message and invoice for shopId -1, shows "无" for an empty message and a title only for types 4 and 1', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(record({ shopId: -1 }, { orderInvoice: { invoiceType: 4, invoiceTypeName: '电子发票', invoiceTitle: '林晓' } }))
+    const first = open()
+    await flushPromises()
+    expect(first.wrapper.text()).not.toContain('留言内容：')
+    expect(first.wrapper.text()).not.toContain('发票类型：')
+
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(record({ shopId: 201, buyerMemo: '' }, { orderInvoice: { invoiceType: 2, invoiceTypeName: '增值税普通发票' } }))
+    const second = open()
+    await flushPromises()
+    expect(second.wrapper.text()).toContain('留言内容：无')
+    expect(second.wrapper.text()).toContain('发票类型：增值税普通发票')
+    expect(second.wrapper.text()).not.toContain('发票抬头：')
+  })
+
+  it('keeps the order shown when a later show fails to reload it, and takes only the latest answer', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(record({ userOrderStatus: 1, payType: 5 }))
+    const { wrapper, fire } = open()
+    await flushPromises()
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(null)
+    fire('show')
+    await flushPromises()
+    expect(wrapper.text()).toContain('订单编号：O1')
+
+    let early!: (order: OrderRecord) => void
+    vi.mocked(findOrderDetail)
+      .mockImplementationOnce(() => new Promise((resolve) => (early = resolve)))
+      .mockResolvedValueOnce(record({ userOrderStatus: 10, userOrderStatusName: '待发货' }))
+    fire('show')
+    fire('show')
+    await flushPromises()
+    early(record({ userOrderStatus: 1, userOrderStatusName: '旧的' }))
+    await flushPromises()
+    expect(wrapper.find('.status-header').text()).toBe('待发货!')
+  })
+
+  it('offers a retry when the first load fails', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(null).mockResolvedValueOnce(record({}))
+    const { wrapper, tap } = open()
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    await tap('重新加载')
+    await flushPromises()
+    expect(wrapper.text()).toContain('订单编号：O1')
+  })
+
+  it('reloads and tells the lists after a cancellation the backend took', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValue(record({ userOrderStatus: 1, payType: 5 }))
+    vi.mocked(cancelOrder).mockResolvedValue({ code: 200, chnDesc: '' })
+    const told = vi.fn()
+    $on('refreshOrderList', told)
+    const { tap } = open()
+    await flushPromises()
+    await tap('取消订单')
+    await flushPromises()
+    $off('refreshOrderList', told)
+    expect(cancelOrder).toHaveBeenCalledWith({ orderId: 'O1' })
+    expect(told).toHaveBeenCalledOnce()
+    expect(findOrderDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('pays an Alipay order again through Alipay', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValue(record({ userOrderStatus: 1, payType: 1 }))
+    vi.mocked(PAY).mockResolvedValue(false)
+    const { tap } = open()
+    await flushPromises()
+    await tap('付款')
+    await flushPromises()
+    expect(PAY).toHaveBeenCalledWith('O1', 12.5, 'alipay')
+    expect(toPage).not.toHaveBeenCalled()
+  })
+
+  it('opens the after-sale application and the goods of a line', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValue(
+      record({ userOrderStatus: 15 }, { orderOuterList: [{ outerSkuId: 'A', shopId: 201, skuName: '耳机', userOrderItemStatus: 15, canRefundCnt: 1 }] }),
+    )
+    const { wrapper, tap } = open()
+    await flushPromises()
+    await tap('申请售后')
+    await wrapper.find('.goods-lines .name-price').trigger('click')
+    expect(vi.mocked(toPage).mock.calls.map(([address]) => address)).toEqual([
+      '/packageOrder/pages/order/addRefund?orderid=O1&skuid=A',
+      '/pages/good/detail?skuId=A&saleShopId=201',
+    ])
+  })
+})

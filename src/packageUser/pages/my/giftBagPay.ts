@@ -1,0 +1,61 @@
+// Paying a gift-bag order on the device: the backend's pay call gives
+// Alipay's order text or WeChat Pay's parameters, and the device pays. The
+// VIP centre and the gift-bag order list both pay through it, then open the
+// result pages with the addresses below.
+import { payOrder } from '@/api/giftBag'
+import { hideLoading, requestPayment, showToast, type PaymentOrder } from '@/platform'
+import type { Id } from '@/types/user'
+import { payTypeCode } from '@/utils/enums'
+import { wechatPayOrder } from '@/utils/pay'
+
+export type GiftBagProvider = 'alipay' | 'wxpay'
+
+/** How a payment ended: paid on the device, failed or cancelled there, or refused by the backend. */
+export type GiftBagPayOutcome = 'paid' | 'failed' | 'refused'
+
+/** The device payment of the pay answer; undefined when its parameters cannot be read. */
+function devicePayment(provider: GiftBagProvider, content: { body?: string; payParams?: string } | undefined): PaymentOrder | undefined {
+  if (provider === 'alipay') return { provider: 'alipay', orderInfo: content?.body ?? '' }
+  try {
+    return wechatPayOrder(content?.payParams ?? '')
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Pays the order with the provider; the caller shows the loading indicator, which ends hidden.
+ * A success shows "支付成功". Unreadable WeChat Pay parameters count as a failed payment.
+ */
+export async function payGiftBagOrder(bagOrderId: Id, provider: GiftBagProvider): Promise<GiftBagPayOutcome> {
+  const answer = await payOrder({ bagOrderId })
+  if (answer.code !== 200) {
+    hideLoading()
+    return 'refused'
+  }
+  const order = devicePayment(provider, answer.content)
+  if (!order) {
+    hideLoading()
+    return 'failed'
+  }
+  const paid = await requestPayment(order)
+  hideLoading()
+  if (!paid.ok) return 'failed'
+  showToast({ title: '支付成功', icon: 'success' })
+  return 'paid'
+}
+
+/** The pay-type code the result pages show for the provider. */
+export const providerCode = (provider: GiftBagProvider): number => (provider === 'alipay' ? payTypeCode.ALIPAY : payTypeCode.WEIXIN)
+
+/** The result page of a payment: its amount, the opener's name and the pay-type code, joined unencoded. */
+export function payResultUrl(paid: boolean, result: { price: string | number; pageName: string; pt: number }): string {
+  const page = paid ? 'vipPaySuccess' : 'vipPayFail'
+  return `/packageUser/pages/my/${page}?price=${result.price}&pageName=${result.pageName}&pt=${result.pt}`
+}
+
+/** The bank-transfer instructions of an offline order. */
+export function transferInfoUrl(bagOrderId: Id, price: string | number, type?: string): string {
+  const address = `/packageUser/pages/my/dianhuiSuccess?bagOrderId=${bagOrderId}&price=${price}`
+  return type ? `${address}&type=${type}` : address
+}

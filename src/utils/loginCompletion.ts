@@ -1,0 +1,52 @@
+// What every accepted login does before the customer sees anything else:
+// keep the token, put the user record (with its avatar's image information)
+// into the store, reload the share posters, pass the identity gate where the
+// kind of login asks for it, and go back to the page that asked for the login.
+import { isOk } from '@/api/answers'
+import { getUserInfo } from '@/api/user'
+import { getImageInfo, hideLoading, setStorageSync } from '@/platform'
+import { store } from '@/store'
+import { STORAGE_KEYS } from '@/store/persist'
+import type { LoginContent, UserInfo } from '@/types/user'
+import { gateSites, passIdentityGate } from './identityGate'
+import { returnToOpener } from './loginReturn'
+import { loadSharePosters } from './posters'
+
+/**
+ * phone: an SMS-code or password login; wechatKnown: a WeChat login of a
+ * registered account; wechatRegistration: a new WeChat account that has just
+ * bound its mobile number.
+ */
+export type LoginKind = 'phone' | 'wechatKnown' | 'wechatRegistration'
+
+/** The user record with the image information of its avatar (fetched over https) as `avatarTemp`. */
+async function withAvatar(user: UserInfo): Promise<UserInfo> {
+  if (!user.headUrl) return user
+  return { ...user, avatarTemp: await getImageInfo(user.headUrl.replace('http:', 'https:')) }
+}
+
+/** Loads the user record into the store; an answer other than 200 leaves the store as it is. */
+async function loadUserRecord(): Promise<void> {
+  const answer = await getUserInfo()
+  if (!isOk(answer) || !answer.content) return
+  store.commit('updateUserInfo', await withAvatar(answer.content))
+}
+
+/**
+ * Completes a login that the backend accepted (`content` of its 200 answer),
+ * then returns to `to` in `mode` ("tab" for a tab switch, any other text for
+ * a redirect; without `to`, to the tab at the bottom of the page stack).
+ * Resolves true when it returned, false when the identity gate kept it.
+ */
+export async function completeLogin(kind: LoginKind, content: LoginContent, to: string, mode: string): Promise<boolean> {
+  setStorageSync(STORAGE_KEYS.loginToken, content.loginToken)
+  if (kind === 'phone') store.commit('login', content)
+  await loadUserRecord()
+  if (kind === 'phone') hideLoading()
+  void loadSharePosters()
+  if (kind === 'wechatKnown') hideLoading()
+  const gate = kind === 'phone' ? gateSites.phoneLogin(to, mode) : kind === 'wechatRegistration' ? gateSites.wechatRegistration(to, mode) : undefined
+  if (gate && !(await passIdentityGate(gate))) return false
+  returnToOpener(to, mode)
+  return true
+}

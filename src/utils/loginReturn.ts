@@ -1,0 +1,36 @@
+// The way back after a login or an identity step. A page that needs a login
+// puts the page to come back to into `to` (encoded once); every page of the
+// road receives it decoded once by the runtime and passes it on with
+// pageUrl, which encodes it once again, so the page that finally navigates
+// holds exactly what the opener put into `to` and uses it as it stands.
+import { isTabPath } from '@/pages'
+import { getCurrentPages, redirectTo, switchTab } from '@/platform'
+import { store } from '@/store'
+
+/** The path of an address without its query: "/pages/index?u=1" → "/pages/index". */
+export function barePath(address: string): string {
+  const mark = address.indexOf('?')
+  return mark < 0 ? address : address.slice(0, mark)
+}
+
+/** Switches to the tab page at `address`, marking that tab (its bare path) in the tab bar. */
+export function switchToTab(address: string): void {
+  const path = barePath(address)
+  if (isTabPath(path)) store.commit('setPagePath', path)
+  switchTab(address)
+}
+
+/**
+ * Goes back to `to`: with mode "tab" by tab switch (the runtime redirects
+ * when `to` is no tab page), with any other mode by redirect. Without `to`,
+ * to the tab page at the bottom of the page stack.
+ */
+export function returnToOpener(to: string, mode: string): void {
+  if (to !== '') {
+    if (mode === 'tab') switchToTab(to)
+    else redirectTo(to)
+    return
+  }
+  const [bottom] = getCurrentPages()
+  switchToTab(bottom ? `/${bottom.route}` : '/pages/index')
+}
