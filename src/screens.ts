@@ -73,4 +73,8 @@ export const screens: Partial<Record<PagePath, ScreenLoader>> = {
   'packageUser/pages/my/receiveVouchers': () => import('./packageUser/pages/my/receiveVouchers.vue'),
   'packageUser/pages/my/receiveVouchersMul': () => import('./packageUser/pages/my/receiveVouchersMul.vue'),
   'pages/recive/vouch': () => import('./pages/recive/vouch.vue'),
+  'packageUser/pages/my/secondsBuy': () => import('./packageUser/pages/my/secondsBuy.vue'),
+  'packageUser/pages/card/card': () => import('./packageUser/pages/card/card.vue'),
+  'packagePage/pages/h5': () => import('./packagePage/pages/h5.vue'),
+  'packagePage/pages/fuxuegift': () => import('./packagePage/pages/fuxuegift.vue'),
 }
