@@ -53,7 +53,18 @@ async function start(address = '') {
 
 const routes = () => nav.getCurrentPages().map((page) => page.route)
 const shown = () => wrapper.find('.page-frame:not(.page-frame--covered) .taps').text()
-const settled = () => new Promise((done) => setTimeout(done, 20)).then(flushPromises)
+// History moves arrive as tasks, one step after another: wait until the address
+// has stopped changing, however slowly a loaded machine runs them.
+async function settled(): Promise<void> {
+  const pause = () => new Promise((done) => setTimeout(done, 20)).then(flushPromises)
+  let before: string
+  let calm = 0
+  do {
+    before = `${location.href} ${history.length} ${JSON.stringify(history.state)}`
+    await pause()
+    calm = before === `${location.href} ${history.length} ${JSON.stringify(history.state)}` ? calm + 1 : 0
+  } while (calm < 3)
+}
 
 beforeEach(() => {
   vi.resetModules()
