@@ -4,10 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
+import preloadScreen from './build/preloadScreen.ts'
+import vantIconFont from './build/vantIconFont.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFont(), preloadScreen('/src/pages/index.vue')],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -15,6 +17,9 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },
+  // The app's components are all written with setup: the build leaves Vue's options API out.
+  // (The component tests keep it: some mount small components written with options.)
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
   build: { outDir: 'dist', target: 'es2020', manifest: true },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],

@@ -6,3 +6,7 @@ declare module 'svg2ttf' {
 declare module 'ttf2woff' {
   export default function ttf2woff(ttf: Uint8Array): Uint8Array
 }
+
+declare module 'subset-font' {
+  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' }): Promise<Buffer>
+}

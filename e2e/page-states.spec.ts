@@ -93,6 +93,8 @@ test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 
   await expect(frame.locator('[data-test="page-failed"]')).toHaveCount(0)
 
   await control(page.request, 'override', { path: 'user/getIndexConfig', body: { code: 200, chnDesc: '', content: '[]' }, times: 1 })
+  // the list takes a new pull once the last one has settled
+  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 8000 })
   await pullDown(page, list)
   const empty = frame.locator('[data-test="page-empty"]')
   await expect(empty).toContainText('敬请期待')

@@ -159,6 +159,28 @@ describe('the built client', () => {
     expect(answer.headers.get('cache-control')).toBe(cache)
   })
 
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0', null],
+    ['identity', null],
+  ])('sends a large text file to a client taking "%s" encoded as %s, the same bytes once decoded', async (accepted, encoding) => {
+    const code = `export const list = ${JSON.stringify(Array.from({ length: 400 }, (_, index) => `goods ${index}`))}`
+    writeFileSync(path.join(app.distDir, 'assets', 'big-cd34.js'), code)
+    const answer = await fetch(`${app.origin}/assets/big-cd34.js`, { headers: { 'Accept-Encoding': accepted } })
+    expect(answer.headers.get('content-encoding')).toBe(encoding)
+    expect(answer.headers.get('vary')).toBe('Accept-Encoding')
+    expect(await answer.text()).toBe(code)
+  })
+
+  it('compresses API answers and pictures for a client that takes gzip', async () => {
+    const picture = await fetch(`${app.origin}/pictures/goods/7.svg?label=%E7%BE%BD%E7%BB%92%E6%9C%8D`, { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(picture.headers.get('content-encoding')).toBe('gzip')
+    const tree = await fetch(`${app.origin}/qz-app-mall/commodity/getAllCustomClass`, { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(tree.headers.get('content-encoding')).toBe('gzip')
+    expect((await tree.json()).code).toBe(200)
+  })
+
   it.each(['/../package.json', '/%2e%2e/package.json', '/assets/%00x', '/.vite/manifest.json', '/missing.js'])(
     'serves nothing at %s',
     async (address) => expect((await app.get(address)).status).toBe(404),

@@ -41,7 +41,7 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
   }
   if (pathname.startsWith(CONTROL_PREFIX)) return options.control ? handleControl(req, res, url) : sendText(res, 404, 'Not Found')
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed')
-  if (pathname.startsWith('/pictures/')) return servePicture(res, pathname, url.searchParams)
+  if (pathname.startsWith('/pictures/')) return servePicture(req, res, pathname, url.searchParams)
   if (pathname.startsWith('/uploads/')) return serveUpload(res, pathname.slice('/uploads/'.length))
   return serveStatic(req, res, options.distDir, pathname)
 }

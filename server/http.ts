@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { absoluteJson } from './absolute'
+import { encodeFor } from './compression'
 
 // Small helpers over node:http that the stand-in's handlers share.
 
@@ -19,16 +20,18 @@ export function originOf(req: IncomingMessage): string {
   return `${proto}://${host}`
 }
 
-/** Answers JSON, with local picture and upload paths made absolute. */
+/** Answers JSON (compressed when the client takes it), with local picture and upload paths made absolute. */
 export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
-  const text = absoluteJson(body, originOf(req))
+  const contentType = 'application/json; charset=utf-8'
+  const encoded = encodeFor(req, Buffer.from(absoluteJson(body, originOf(req))), contentType)
   res.writeHead(status, {
     ...corsHeaders,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    ...encoded.headers,
+    'Content-Type': contentType,
+    'Content-Length': encoded.body.length,
     'Cache-Control': 'no-store',
   })
-  res.end(text)
+  res.end(encoded.body)
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {

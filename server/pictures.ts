@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
-import type { ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { encodeFor } from './compression'
 import { corsHeaders, sendText } from './http'
 import { drawLanding } from './landing'
 
@@ -146,16 +147,19 @@ export function drawPicture(kind: string, id: string, label = ''): string | unde
 }
 
 /** GET /pictures/<kind>/<id>.svg?label=…, and the landing pages' /pictures/landing/<name>.png */
-export function servePicture(res: ServerResponse, pathname: string, searchParams: URLSearchParams): void {
+export function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string, searchParams: URLSearchParams): void {
   const landing = /^\/pictures\/landing\/([\w-]+)\.png$/.exec(pathname)
   const match = /^\/pictures\/([a-z]+)\/([\w.-]+)\.svg$/.exec(pathname)
   const svg = landing ? drawLanding(landing[1]) : match ? drawPicture(match[1], match[2], searchParams.get('label') ?? '') : undefined
   if (!svg) return sendText(res, 404, 'Not Found')
+  const contentType = 'image/svg+xml; charset=utf-8'
+  const encoded = encodeFor(req, Buffer.from(svg), contentType)
   res.writeHead(200, {
     ...corsHeaders,
-    'Content-Type': 'image/svg+xml; charset=utf-8',
-    'Content-Length': Buffer.byteLength(svg),
+    ...encoded.headers,
+    'Content-Type': contentType,
+    'Content-Length': encoded.body.length,
     'Cache-Control': 'public, max-age=86400',
   })
-  res.end(svg)
+  res.end(encoded.body)
 }

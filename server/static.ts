@@ -1,11 +1,13 @@
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
+import { acceptedEncoding, compress, compressible, type Encoding } from './compression'
 import { sendText } from './http'
 
 // Serves the built client from dist/: "/" is index.html. Hashed assets are
-// cached for good; everything else is checked again on every load.
+// cached for good; everything else is checked again on every load. Text files
+// go out compressed (brotli or gzip, as the browser takes them), each
+// compressed once and kept until the file changes.
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,13 +55,31 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     return sendText(res, 404, 'Not Found')
   }
   const hashed = pathname.startsWith('/assets/')
+  const contentType = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const encoding = compressible(contentType, info.size) ? acceptedEncoding(req) : undefined
+  const body = await fileBody(file, info.mtimeMs, encoding)
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
+    'Content-Type': contentType,
+    'Content-Length': body.length,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'Last-Modified': info.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
+    ...(compressible(contentType, info.size) ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   })
   if (req.method === 'HEAD') return void res.end()
-  createReadStream(file).pipe(res)
+  res.end(body)
+}
+
+/** The file's bytes in the encoding (as they are without one), kept per file, encoding and change time. */
+const bodies = new Map<string, { mtimeMs: number; body: Buffer }>()
+
+async function fileBody(file: string, mtimeMs: number, encoding: Encoding | undefined): Promise<Buffer> {
+  const key = `${encoding ?? 'identity'}:${file}`
+  const kept = bodies.get(key)
+  if (kept?.mtimeMs === mtimeMs) return kept.body
+  const raw = await readFile(file)
+  const body = encoding ? compress(raw, encoding, true) : raw
+  bodies.set(key, { mtimeMs, body })
+  return body
 }

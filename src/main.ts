@@ -1,14 +1,20 @@
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
-// Vant's controls follow touches only; on a desktop browser, which has no touch,
-// this turns mouse drags into touches, so lists pull down and carousels swipe there too.
-import '@vant/touch-emulator'
 import App from './App.vue'
 import './styles/common.css'
-import { connectWebViews, startRuntime } from '@/platform'
+import { prefetchSettingFile } from '@/api/goodsInfo'
+import { FEATURED_CATEGORY } from '@/components/home/loaders'
+import { connectWebViews, startRuntime, touchScreen } from '@/platform'
 import { pinia } from '@/store'
 import { installGlobals } from '@/utils/install'
 import { registerApplication } from './application'
+
+// The entry page's layout is asked for at once, while the home screen's code is on its way.
+prefetchSettingFile(FEATURED_CATEGORY)
+// Vant's controls follow touches only; on a desktop browser, which has no touch,
+// the emulator turns mouse drags into touches, so lists pull down and carousels
+// swipe there too. A phone does without its code.
+if (!touchScreen()) void import('@vant/touch-emulator')
 
 // Pictures drawn with <van-image lazy-load> load once they come into view.
 const app = createApp(App).use(pinia).use(Lazyload, { observer: true })

@@ -10,8 +10,18 @@ vi.mock('@/api/poster', () => ({ getActivityPost: vi.fn() }))
 // The header, the body and the tab-bar pieces have tests of their own.
 vi.mock('@/components/home/index.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/components/home/navigation.vue', () => ({ default: { render: () => null } }))
-vi.mock('@/components/tab-bar/index.vue', () => ({ default: { render: () => null } }))
-vi.mock('@/components/shareMenu/PosterShare.vue', () => ({ default: { name: 'PosterShare', props: ['loginUrl', 'canvasHeightLess'], render: () => null } }))
+vi.mock('@/components/tab-bar/index.vue', () => ({ default: { name: 'TabBar', emits: ['handleShare'], render: () => null } }))
+const handleShare = vi.hoisted(() => vi.fn())
+vi.mock('@/components/shareMenu/PosterShare.vue', () => ({
+  default: {
+    name: 'PosterShare',
+    props: ['loginUrl', 'canvasHeightLess'],
+    setup: (_: unknown, { expose }: { expose: (exposed: object) => void }) => {
+      expose({ handleShare })
+      return () => null
+    },
+  },
+}))
 
 const posters = vi.mocked(getActivityPost)
 const HOUR = 3_600_000
@@ -48,9 +58,13 @@ describe('home page load', () => {
   it.each([
     ['an inviter', '?u=u1002', `/packageUser/pages/my/selectLoginType?type=tab&to=${encodeURIComponent('/pages/index?u=u1002')}`],
     ['no inviter', '', `/packageUser/pages/my/selectLoginType?type=tab&to=${encodeURIComponent('/pages/index?type=tab')}`],
-  ])('with %s, sharing while logged out returns here after the login', (_, query, loginUrl) => {
+  ])('with %s, sharing while logged out returns here after the login', async (_, query, loginUrl) => {
     const wrapper = openHome(query)
+    expect(wrapper.findComponent({ name: 'PosterShare' }).exists()).toBe(false)
+    wrapper.findComponent({ name: 'TabBar' }).vm.$emit('handleShare')
+    await vi.waitFor(() => expect(handleShare).toHaveBeenCalledTimes(1))
     expect(wrapper.findComponent({ name: 'PosterShare' }).props()).toEqual({ loginUrl, canvasHeightLess: 44 })
+    handleShare.mockClear()
   })
 })
 

@@ -35,6 +35,11 @@ export function appOrigin(): string {
   return window.location.origin
 }
 
+/** Whether the device has a touch screen (a phone; not a desktop browser with a mouse). */
+export function touchScreen(): boolean {
+  return 'ontouchstart' in window || navigator.maxTouchPoints > 0
+}
+
 /** Height of the native navigation bar, in px, below the status bar. */
 export const NAVIGATION_BAR_HEIGHT = 44
 

@@ -1,11 +1,11 @@
 // Puts the utilities on every page and component as `$utils`, with the MD5
-// digest as `$md5` and the app permission helper as `$permision`.
+// digest as `$md5` and the app permission helper as `$permision`. The digest's
+// code loads on its first use, not with the app's start.
 import type { App } from 'vue'
-import md5 from 'md5'
 import { permission } from '@/platform'
 import $utils, { type Utils } from './index'
 
-const digest = (text: string): string => md5(text)
+const digest = async (text: string): Promise<string> => (await import('md5')).default(text)
 
 export function installGlobals(app: App): void {
   app.config.globalProperties.$utils = $utils

@@ -116,7 +116,7 @@ describe('block table', () => {
 
 describe('block components', () => {
   const files = Object.fromEntries(
-    ['home/adSwiper', 'displayWindow/index', 'home/notice'].map((file) => [file, async () => ({ default: defineComponent({ name: file }) })]),
+    ['home/adSwiper', 'displayWindow/index', 'home/notice'].map((file) => [file, defineComponent({ name: file })]),
   )
 
   it.each([

@@ -1,8 +1,9 @@
 // Which component draws each block of the home layout, and what it is handed.
-// The components load when a layout first needs them; a block whose component
-// is not part of the build draws nothing, as do the navigation bar and the
-// search bar blocks (the page draws its own header).
-import { defineAsyncComponent, type Component } from 'vue'
+// The components come with the home body's own code, so that a layout draws
+// as soon as it arrives, without a further round of downloads; a block whose
+// component is not part of the build draws nothing, as do the navigation bar
+// and the search bar blocks (the page draws its own header).
+import type { Component } from 'vue'
 import { componentType } from '@/utils/enums'
 import type { HomeBlock } from './loaders'
 
@@ -56,29 +57,20 @@ export const blockViews: Readonly<Partial<Record<number, BlockView>>> = {
   [componentType.BRANDWALL]: { file: 'home/brandWall', props: (data) => ({ brandData: data }) },
 }
 
-type Loader = () => Promise<{ default: Component }>
-
 /** The block components that are part of the build, by file ("home/notice"). */
-export const blockFiles: Readonly<Record<string, Loader>> = Object.fromEntries(
+export const blockFiles: Readonly<Record<string, Component>> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<{ default: Component }>([
-      '/src/components/home/*.vue',
-      '!/src/components/home/index.vue',
-      '!/src/components/home/navigation.vue',
-      '/src/components/displayWindow/index.vue',
-    ]),
-  ).map(([path, load]) => [path.replace(/^\/src\/components\//, '').replace(/\.vue$/, ''), load]),
+    import.meta.glob<Component>(
+      ['/src/components/home/*.vue', '!/src/components/home/index.vue', '!/src/components/home/navigation.vue', '/src/components/displayWindow/index.vue'],
+      { eager: true, import: 'default' },
+    ),
+  ).map(([path, component]) => [path.replace(/^\/src\/components\//, '').replace(/\.vue$/, ''), component]),
 )
 
-const loaded = new Map<Loader, Component>()
-
 /** The component that draws blocks of this type, or undefined when none is built. */
-export function blockComponent(type: number, files: Readonly<Record<string, Loader>> = blockFiles): Component | undefined {
+export function blockComponent(type: number, files: Readonly<Record<string, Component>> = blockFiles): Component | undefined {
   const view = blockViews[type]
-  const load = view && files[view.file]
-  if (!load) return undefined
-  if (!loaded.has(load)) loaded.set(load, defineAsyncComponent(load))
-  return loaded.get(load)
+  return view && files[view.file]
 }
 
 /** The properties a converted block is handed. */
