@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAskedFor, homePopsSeen, loginAs, openHome, pageFrame, test, unbuiltRequests } from './fixtures'
+import { control, expect, homePopsSeen, loginAs, openHome, pageFrame, test } from './fixtures'
 
 // The mine tab against the stand-in: an agent's figures, order badges and
 // rights, the poster share, the personal settings with the nickname and the
@@ -137,7 +137,7 @@ test('logged out, the mine tab shows 未登录 and the login line, which open th
   await expect(mine(page).locator('.cards')).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
   await page.screenshot({ path: test.info().outputPath('mine-logged-out.png') })
-  const asked = unbuiltRequests(page)
   await mine(page).locator('.login-line').click()
-  await expectAskedFor(page, asked, '/packageUser/pages/my/selectLoginType')
+  await expect(pageFrame(page, 'packageUser/pages/my/selectLoginType').getByRole('button', { name: '手机号登录' })).toBeVisible()
+  expect(new URL(page.url()).hash).toBe('#/packageUser/pages/my/selectLoginType')
 })

@@ -61,7 +61,9 @@ test('u1001 binds the phone and passes the real-name check on the way back to th
   expect(hashAddress(page)).toBe(DETAIL_ADDRESS)
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').idCard)).toBe(ID_NUMBER)
 
-  await page.goto(`/#/${CARD_LIST}`)
+  // The mine tab's 银行卡 passes the gate now and opens the card list.
+  await page.goto('/#/pages/user')
+  await pageFrame(page, 'pages/user').getByRole('link', { name: '银行卡' }).click()
   const list = pageFrame(page, CARD_LIST)
   await expect(list.getByRole('button', { name: '添加银行卡' })).toBeVisible()
   await expect(list.locator('.bank-card-list__card')).toHaveCount(0)
@@ -78,11 +80,11 @@ test('u1001 binds the phone and passes the real-name check on the way back to th
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
   await page.screenshot({ path: test.info().outputPath('bank-card-step2.png') })
   await form.getByRole('button', { name: '验证信息' }).click()
-  // The binding ends on the tab at the bottom of the stack, the home page here.
+  // The binding ends on the tab at the bottom of the stack: the mine tab it came from.
   await expect(pageFrame(page, CARD_FORM)).toHaveCount(0)
-  expect(hashAddress(page)).toBe('/pages/index')
+  await expect.poll(() => hashAddress(page)).toBe('/pages/user')
 
-  await page.goto(`/#/${CARD_LIST}`)
+  await pageFrame(page, 'pages/user').getByRole('link', { name: '银行卡' }).click()
   const card = pageFrame(page, CARD_LIST).locator('.bank-card-list__card')
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('中国工商银行')

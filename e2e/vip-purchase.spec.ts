@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { control, expect, loginAs, pageFrame, test } from './fixtures'
 
 // Buying a membership gift bag on the VIP centre: online through the device
 // payment to the result page, offline to the bank-transfer instructions.
@@ -66,8 +66,8 @@ test('a refused order shows its message and opens nothing', async ({ page }) => 
   await expect(page.locator('.page-frame').last()).toHaveAttribute('data-page', CENTRE)
 })
 
-test('logged out, the VIP centre asks for the login chooser with the way back', async ({ page }) => {
-  const asked = unbuiltRequests(page)
+test('logged out, the VIP centre opens the login chooser with the way back', async ({ page }) => {
   await page.goto(`/#/${CENTRE}?u=u1003&b=802`)
-  await expectAskedFor(page, asked, `/packageUser/pages/my/selectLoginType?to=${encodeURIComponent(`/${CENTRE}?u=u1003&b=802`)}`)
+  await expect(pageFrame(page, 'packageUser/pages/my/selectLoginType').getByRole('button', { name: '手机号登录' })).toBeVisible()
+  expect(new URL(page.url()).hash).toBe(`#/packageUser/pages/my/selectLoginType?to=${encodeURIComponent(`/${CENTRE}?u=u1003&b=802`)}`)
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { control, expect, loginAs, pageFrame, test } from './fixtures'
 
 // Withdrawing share earnings against the stand-in: u1003 (verified, with
 // earnings and two bank cards, no e-contract yet) signs the e-agreement on
@@ -31,7 +31,6 @@ async function signOnTheWay(page: Page): Promise<void> {
 }
 
 test('u1003 signs the e-agreement from the withdrawal page, takes the whole balance and confirms with the pay password', async ({ page }) => {
-  const asked = unbuiltRequests(page)
   await loginAs(page, 'u1003')
   await signOnTheWay(page)
 
@@ -58,7 +57,8 @@ test('u1003 signs the e-agreement from the withdrawal page, takes the whole bala
   await page.screenshot({ path: test.info().outputPath('keypad.png') })
   await typeOnKeypad(page, PAY_PASSWORD.slice(3))
   await expect(page.getByText('提现成功')).toBeVisible()
-  await expectAskedFor(page, asked, '/pages/user')
+  await expect(pageFrame(page, 'pages/user').locator('.tab-bar')).toBeVisible()
+  expect(new URL(page.url()).hash).toBe('#/pages/user')
 })
 
 test('a pay password answered 201 empties the boxes with 支付密码错误，请重新输入', async ({ page }) => {
