@@ -62,32 +62,37 @@ export function withCounts(states: readonly OrderState[], counts: Partial<TradeS
 export interface MenuEntry {
   label: string
   icon: string
-  /** The page it pushes; none for an entry with an action of the page. */
-  url?: string
+  /** The page it pushes, or the page's action it runs. */
+  target: { url: string } | { action: 'goBankCard' | 'contact' }
 }
 
+const page = (url: string) => ({ url })
+
 const RIGHTS: ReadonlyArray<MenuEntry & { shownFor?: (user: UserInfo) => boolean }> = [
-  { label: '会员权益', icon: 'vipEquity', url: '/packageUser/pages/my/vipCenter' },
-  { label: '会员订单', icon: 'vipOrder', url: '/packageUser/pages/my/myVipsOrderList' },
-  { label: '企业信息', icon: 'busness', url: '/packageUser/pages/my/businessMsg' },
-  { label: '发票抬头', icon: 'titket', url: '/packageUser/pages/my/fapiao' },
-  { label: '推广业绩', icon: 'promotion', url: '/packageUser/pages/my/promotionGiftbag', shownFor: (user) => Boolean(user.isAgent || user.isAgentEmployee) },
-  { label: '我的团队', icon: 'myemployee', url: '/packageUser/pages/my/myEmployee', shownFor: (user) => Boolean(user.isAgent) },
-  { label: '定制订单', icon: 'cus-order', url: '/packageOrder/pages/customOrder/list?index=0' },
-  { label: '银行卡', icon: 'bankCard' },
-  { label: '优惠券', icon: 'coupon', url: '/packageUser/pages/card/card' },
+  { label: '会员权益', icon: 'vipEquity', target: page('/packageUser/pages/my/vipCenter') },
+  { label: '会员订单', icon: 'vipOrder', target: page('/packageUser/pages/my/myVipsOrderList') },
+  { label: '企业信息', icon: 'busness', target: page('/packageUser/pages/my/businessMsg') },
+  { label: '发票抬头', icon: 'titket', target: page('/packageUser/pages/my/fapiao') },
+  {
+    label: '推广业绩', icon: 'promotion', target: page('/packageUser/pages/my/promotionGiftbag'),
+    shownFor: (user) => Boolean(user.isAgent || user.isAgentEmployee),
+  },
+  { label: '我的团队', icon: 'myemployee', target: page('/packageUser/pages/my/myEmployee'), shownFor: (user) => Boolean(user.isAgent) },
+  { label: '定制订单', icon: 'cus-order', target: page('/packageOrder/pages/customOrder/list?index=0') },
+  { label: '银行卡', icon: 'bankCard', target: { action: 'goBankCard' } },
+  { label: '优惠券', icon: 'coupon', target: page('/packageUser/pages/card/card') },
 ]
 
 /** The entries of "我的权益" that the user's role shows. */
 export function rightsEntries(user: UserInfo): MenuEntry[] {
-  return RIGHTS.filter((entry) => !entry.shownFor || entry.shownFor(user)).map(({ label, icon, url }) => ({ label, icon, url }))
+  return RIGHTS.filter((entry) => !entry.shownFor || entry.shownFor(user)).map(({ label, icon, target }) => ({ label, icon, target }))
 }
 
 export const SERVICES: readonly MenuEntry[] = [
-  { label: '收货地址', icon: 'reciveOrder', url: '/packageUser/pages/my/address' },
-  { label: '个人设置', icon: 'userSet', url: '/packageUser/pages/my/edit' },
-  { label: '联系客服', icon: 'contact' },
-  { label: '帮助中心', icon: 'helpCenter', url: '/packageUser/pages/my/helpCenter' },
+  { label: '收货地址', icon: 'reciveOrder', target: page('/packageUser/pages/my/address') },
+  { label: '个人设置', icon: 'userSet', target: page('/packageUser/pages/my/edit') },
+  { label: '联系客服', icon: 'contact', target: { action: 'contact' } },
+  { label: '帮助中心', icon: 'helpCenter', target: page('/packageUser/pages/my/helpCenter') },
 ]
 
 const pictures = import.meta.glob<string>('../../static/userIcon/*.svg', { eager: true, query: '?url', import: 'default' })
