@@ -49,6 +49,8 @@ export const settings = {
   },
   /** The picture of the share card of a passed-on voucher; each share appends "?rnd=" and the time. */
   voucherSharePictureUrl: setting('VOUCHER_SHARE_PICTURE_URL', `${siteOrigin()}pictures/banner/voucher-share.svg`),
+  /** Host of the promotion landing pages' pictures, ending with "/": each picture is this address and its file name. */
+  landingPictureHost: setting('LANDING_PICTURE_HOST', `${siteOrigin()}pictures/landing/`),
   /** Avatar drawn on share posters for a customer without one. */
   defaultAvatarUrl: setting('DEFAULT_AVATAR_URL', `${siteOrigin()}pictures/avatar/default.svg`),
   /** Where the hosted e-contract return page is published: the signing service's `jumpUrl`. */
