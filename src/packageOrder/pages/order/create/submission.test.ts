@@ -1,15 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { comfirmPay, getOrderById, subOrder } from '@/api/order'
-import { isBindTongLianPhone, tonglianIsAuth } from '@/api/user'
 import { store } from '@/store'
 import type { UserInfo } from '@/types/user'
+import { gateSites, passIdentityGate } from '@/utils/identityGate'
 import { PAY } from '@/utils/pay'
 import { toast, toPage } from '@/utils/ui'
 import { RESULT_DELAY_MS, useSubmission, type SubmissionInput } from './submission'
 
 vi.mock('@/api/order', () => ({ subOrder: vi.fn(), getOrderById: vi.fn(), comfirmPay: vi.fn() }))
-vi.mock('@/api/user', () => ({ isBindTongLianPhone: vi.fn(), tonglianIsAuth: vi.fn() }))
+vi.mock('@/utils/identityGate', async (original) => ({ ...(await original<typeof import('@/utils/identityGate')>()), passIdentityGate: vi.fn() }))
 vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), loading: vi.fn() }))
 
@@ -33,8 +33,7 @@ const ORDER_PAID = '/packageOrder/pages/order/pay?orderId=9001'
 beforeEach(() => {
   vi.useFakeTimers()
   store.commit('login', { userId: 'u1002', payPassword: 'digest' } as UserInfo)
-  vi.mocked(isBindTongLianPhone).mockResolvedValue(ok(true))
-  vi.mocked(tonglianIsAuth).mockResolvedValue(ok(true))
+  vi.mocked(passIdentityGate).mockResolvedValue(true)
   vi.mocked(subOrder).mockResolvedValue(ok(null, { orderId: 9001 }))
   vi.mocked(getOrderById).mockResolvedValue(ok({ orderMain: { paymentAmount: 88 } } as never))
   vi.mocked(PAY).mockResolvedValue(true)
@@ -46,16 +45,12 @@ afterEach(() => {
 })
 
 describe('submitting the checkout', () => {
-  it.each([
-    ['an unbound phone opens the binding page', () => vi.mocked(isBindTongLianPhone).mockResolvedValue(ok(false)), '/packageUser/pages/my/authentication?to=%2FpackageOrder%2Fpages%2Forder%2Fcreate'],
-    ['an unverified name opens the real-name page', () => vi.mocked(tonglianIsAuth).mockResolvedValue(ok(false)), '/packageUser/pages/my/realName?to=%2FpackageOrder%2Fpages%2Forder%2Fcreate'],
-    ['a refused gate ends there', () => vi.mocked(tonglianIsAuth).mockResolvedValue(refused), undefined],
-  ])('%s and sends no order', async (_case, gate, opened) => {
-    gate()
+  it('runs the identity gate of order submission first; a gate that does not pass sends no order', async () => {
+    vi.mocked(passIdentityGate).mockResolvedValue(false)
     const { createOrder } = submission()
     await createOrder()
+    expect(passIdentityGate).toHaveBeenCalledWith(gateSites.orderSubmission)
     expect(subOrder).not.toHaveBeenCalled()
-    expect(vi.mocked(toPage).mock.calls[0]?.[0]).toBe(opened)
   })
 
   it('a deduction without a pay password opens the pay-password page; with one, the keypad, and its digest goes with the order', async () => {
@@ -138,7 +133,7 @@ describe('submitting the checkout', () => {
     await first
     await createOrder()
     expect(subOrder).toHaveBeenCalledTimes(1)
-    expect(isBindTongLianPhone).toHaveBeenCalledTimes(1)
+    expect(passIdentityGate).toHaveBeenCalledTimes(1)
   })
 
   describe('the TongLian balance way', () => {

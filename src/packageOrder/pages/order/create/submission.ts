@@ -6,15 +6,14 @@
 // a refusal the button serves again.
 import { ref } from 'vue'
 import { comfirmPay as confirmByCode, getOrderById, subOrder as postOrder } from '@/api/order'
-import { isBindTongLianPhone, tonglianIsAuth } from '@/api/user'
 import { oncePerTap } from '@/components/page-state/pageState'
 import { store } from '@/store'
 import type { AddressInfo, Id } from '@/types/user'
+import { gateSites, passIdentityGate } from '@/utils/identityGate'
 import { PAY } from '@/utils/pay'
 import { loading, toast, toPage } from '@/utils/ui'
 import type { OrderCreateBody } from './orderRequest'
 
-const CHECKOUT = '/packageOrder/pages/order/create'
 const PAY_RESULT = '/packageOrder/pages/order/pay'
 const EDIT_PAY_PWD = '/packageUser/pages/my/editPayPwd'
 /** From a successful payment to the pay-result page. */
@@ -103,13 +102,7 @@ export function useSubmission(input: SubmissionInput) {
   const createOrder = oncePerTap(async (): Promise<void> => {
     if (submitting) return
     try {
-      const back = `to=${encodeURIComponent(CHECKOUT)}`
-      const bound = await isBindTongLianPhone({})
-      if (bound.code !== 200) return
-      if (!bound.content) return toPage(`/packageUser/pages/my/authentication?${back}`)
-      const verified = await tonglianIsAuth()
-      if (verified.code !== 200) return
-      if (!verified.content) return toPage(`/packageUser/pages/my/realName?${back}`)
+      if (!(await passIdentityGate(gateSites.orderSubmission))) return
     } catch (error) {
       console.error('identity check failed', error)
       return
