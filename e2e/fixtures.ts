@@ -125,7 +125,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   const findings = await axeFindings(page)
   const failing = findings.filter((finding) => FAILING_IMPACTS.has(finding.impact) && !REPORTED_ONLY_RULES.has(finding.rule))
   const reported = findings.filter((finding) => REPORTED_ONLY_RULES.has(finding.rule))
-  if (reported.length) console.log(`axe: ${reported.length} colour-contrast finding(s) on ${page.url()}`)
+  if (reported.length) test.info().annotations.push({ type: 'colour contrast', description: `${reported.length} finding(s) on ${page.url()}` })
   expect(failing.map((finding) => `${finding.impact} ${finding.rule}: ${finding.targets.join(' ')}`), `accessibility of ${page.url()}`).toEqual([])
 }
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
 import { corsHeaders, sendText } from './http'
+import { drawLanding } from './landing'
 
 // Pictures of the seed records, drawn here as SVG: a colour from the kind and
 // id, a simple shape per kind and the label. Served from the stand-in's own
@@ -144,10 +145,11 @@ export function drawPicture(kind: string, id: string, label = ''): string | unde
   )
 }
 
-/** GET /pictures/<kind>/<id>.svg?label=… */
+/** GET /pictures/<kind>/<id>.svg?label=…, and the landing pages' /pictures/landing/<name>.png */
 export function servePicture(res: ServerResponse, pathname: string, searchParams: URLSearchParams): void {
+  const landing = /^\/pictures\/landing\/([\w-]+)\.png$/.exec(pathname)
   const match = /^\/pictures\/([a-z]+)\/([\w.-]+)\.svg$/.exec(pathname)
-  const svg = match ? drawPicture(match[1], match[2], searchParams.get('label') ?? '') : undefined
+  const svg = landing ? drawLanding(landing[1]) : match ? drawPicture(match[1], match[2], searchParams.get('label') ?? '') : undefined
   if (!svg) return sendText(res, 404, 'Not Found')
   res.writeHead(200, {
     ...corsHeaders,

@@ -49,12 +49,16 @@ export const settings = {
   },
   /** The picture of the share card of a passed-on voucher; each share appends "?rnd=" and the time. */
   voucherSharePictureUrl: setting('VOUCHER_SHARE_PICTURE_URL', `${siteOrigin()}pictures/banner/voucher-share.svg`),
+  /** Host of the promotion landing pages' pictures, ending with "/": each picture is this address and its file name. */
+  landingPictureHost: setting('LANDING_PICTURE_HOST', `${siteOrigin()}pictures/landing/`),
   /** Avatar drawn on share posters for a customer without one. */
   defaultAvatarUrl: setting('DEFAULT_AVATAR_URL', `${siteOrigin()}pictures/avatar/default.svg`),
   /** Where the hosted e-contract return page is published: the signing service's `jumpUrl`. */
   signContractReturnUrl: setting('SIGN_CONTRACT_RETURN_URL', `${siteOrigin()}hybrid/html/signContract.html`),
   /** The payment service's notification address for e-contract signings: the signing's `backUrl`. */
   signContractNotifyUrl: setting('SIGN_CONTRACT_NOTIFY_URL', 'https://pay.orva-yuetu.com/notify/tonglian/signContract'),
+  /** The payment providers the browser's device reports, comma-separated ("tonglian" adds the TongLian balance way). */
+  paymentProviders: setting('PAYMENT_PROVIDERS', 'wxpay,alipay'),
   /** Payee of offline bank transfers. */
   payee: {
     name: setting('PAYEE_NAME', '佛山市悦途电子商务有限公司'),

@@ -7,6 +7,8 @@ import type {
   HotWord,
   MediaInfo,
   Promotion,
+  SecKillPromotion,
+  SecKillSku,
   ShopInfo,
   SkuDetail,
   SpecMatrix,
@@ -175,6 +177,34 @@ function activityTerms(activityId: GoodsId) {
   return spus.flatMap((spu) => (spu.skuInfoList ?? []).flatMap((sku) => sku.promotionList ?? []))
     .filter((promotion) => sameId(promotion.activityId, activityId))
     .flatMap((promotion) => promotion.skuList)
+}
+
+/**
+ * The promotions of the flash-sale list as of now, each with a row per sku it
+ * covers: a flash-sale row carries the sku's least quantity, a special-offer
+ * row none (its buyers take 10).
+ */
+export function secKillPromotions(now = Date.now()): SecKillPromotion[] {
+  return activities.map((activity) => {
+    const { promStatus } = activityNow(activity, now)
+    const seed = activitySeeds.find((entry) => entry.activityId === activity.activityId)!
+    const skuInfoList = spus.flatMap((spu) =>
+      (spu.skuInfoList ?? []).flatMap((sku): SecKillSku[] => {
+        const terms = sku.promotionList?.find((promotion) => sameId(promotion.activityId, activity.activityId))?.skuList.find((entry) => sameId(entry.outerSkuId, sku.skuId))
+        if (!terms) return []
+        return [{
+          id: sku.skuId, outerSkuId: sku.skuId, spuName: spu.spuName, skuPicUrl: sku.skuPicUrl, activityPrice: terms.activityPrice,
+          skuPrice: sku.salePrice, availableStock: terms.availableStock, shopId: sku.saleShopId!, maxBuyCnt: sku.maxBuyNum,
+          specInfos: structuredClone(sku.specInfos ?? []), activityId: activity.activityId!,
+          ...(seed.promType === skuPromType.SEC_KILL ? { minBuyNum: sku.minBuyNum } : {}),
+        }]
+      }),
+    )
+    return {
+      promId: activity.promId, promType: seed.promType, promStatus, promName: activity.activityName,
+      deployUpTime: activity.deployUpTime, deployDownTime: activity.deployDownTime, promDuration: activity.promDuration as number, skuInfoList,
+    }
+  })
 }
 
 // ---------------------------------------------------------------- goods

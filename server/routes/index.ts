@@ -14,6 +14,7 @@ import { orderRoutes } from './order'
 import { refundRoutes } from './refund'
 import { commentRoutes } from './comment'
 import { logisticsRoutes } from './logistics'
+import { promotionsRoutes } from './promotions'
 
 // Every API path the stand-in answers, by area.
 export const routes: RouteTable = {
@@ -32,4 +33,5 @@ export const routes: RouteTable = {
   ...refundRoutes,
   ...commentRoutes,
   ...logisticsRoutes,
+  ...promotionsRoutes,
 }

@@ -42,14 +42,19 @@ export function normalizeCard(card: CardRecord, queryType: number): CardRecord {
  * normalised cards; an empty list when the answer is not 200 or has none.
  */
 export async function queryCardList(ids: Id[], type = 3, status = -1, amounts: Array<number | string> = []): Promise<CardRecord[]> {
+  return (await queryCards(ids, type, status, amounts)) ?? []
+}
+
+/** The card query of queryCardList, resolving null when the answer is not 200 (a failure is no empty list). */
+export async function queryCards(ids: Id[], type = 3, status = -1, amounts: Array<number | string> = []): Promise<CardRecord[] | null> {
   const shopId = type === 4 ? store.state.global.userInfo?.shopId : undefined
   const answer = await post<CardRecord[]>(`${PREFIX}card/queryCard`, cardQueryBody(ids, type, status, amounts, shopId))
-  if (!isOk(answer) || !Array.isArray(answer.content)) return []
-  return answer.content.map((card) => normalizeCard(card, type))
+  if (!isOk(answer)) return null
+  return Array.isArray(answer.content) ? answer.content.map((card) => normalizeCard(card, type)) : []
 }
 
 /** Receives a card of the definition; code 200: received. */
 export const receiveCard = (defId: Id) => post(`${PREFIX}card/receiveCard`, { defId })
 
 // The module's table of functions.
-export default { queryCardList, receiveCard }
+export default { queryCardList, queryCards, receiveCard }

@@ -411,3 +411,38 @@ export interface SpuPageQuery {
   comprehensiveSort?: 1
   [field: string]: unknown
 }
+
+/** One sku of a promotion in the flash-sale list ("promotion/getSecKillList"). */
+export interface SecKillSku {
+  id: GoodsId
+  outerSkuId: GoodsId
+  spuName: string
+  skuPicUrl?: string
+  activityPrice: number
+  /** The retail price. */
+  skuPrice: number
+  /** Units left; 0 or absent: sold out. */
+  availableStock?: number
+  /** The shop that sells the sku. */
+  shopId: GoodsId
+  /** The least quantity of a special offer. */
+  minBuyNum?: number
+  maxBuyCnt?: number
+  specInfos: SpecInfo[]
+  activityId: GoodsId
+}
+
+/** A promotion of the flash-sale list with its skus. */
+export interface SecKillPromotion {
+  promId: GoodsId
+  /** 1 flash sale, 2 special offer. */
+  promType: Code
+  promStatus?: Code
+  promName?: string
+  /** Start, epoch ms. */
+  deployUpTime?: number | null
+  deployDownTime?: number | null
+  /** Length of the sale in minutes. */
+  promDuration?: number | null
+  skuInfoList: SecKillSku[]
+}

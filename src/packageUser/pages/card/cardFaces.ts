@@ -1,0 +1,45 @@
+// How a card of the coupons page looks: its picture by type and tab, the
+// amount at its left and its condition.
+import amountOffPicture from '@/static/youhuiquan.png'
+import freeShippingPicture from '@/static/coupon/postcard@2x.png'
+import freeShippingUsedPicture from '@/static/coupon/postcard-ysy@2x.png'
+import freeShippingExpiredPicture from '@/static/coupon/postcard-gq@2x.png'
+import type { CardRecord } from '@/types/card'
+
+export interface CardTab {
+  title: string
+  /** Sent as `status`, a number. */
+  status: 0 | 1 | -1
+}
+
+export const CARD_TABS: readonly CardTab[] = [
+  { title: '未使用', status: 0 },
+  { title: '已使用', status: 1 },
+  { title: '已过期', status: -1 },
+]
+
+const AMOUNT_OFF = 1
+const FREE_SHIPPING = 3
+
+const FREE_SHIPPING_FACES = [freeShippingPicture, freeShippingUsedPicture, freeShippingExpiredPicture]
+
+export interface CardFace {
+  /** '' draws no picture. */
+  picture: string
+  /** The amount at the left, '' for none. */
+  amount: string
+  /** '' for none. */
+  condition: string
+}
+
+/** The face of a card in the tab at `tabIndex`; only amount-off and free-shipping cards have one. */
+export function cardFace(card: Pick<CardRecord, 'cardType' | 'preferentialAmount' | 'leastAmount'>, tabIndex: number): CardFace {
+  switch (Number(card.cardType)) {
+    case AMOUNT_OFF:
+      return { picture: amountOffPicture, amount: `¥${card.preferentialAmount ?? ''}`, condition: `满${card.leastAmount ?? ''}可用` }
+    case FREE_SHIPPING:
+      return { picture: FREE_SHIPPING_FACES[tabIndex] ?? '', amount: '', condition: '免邮券' }
+    default:
+      return { picture: '', amount: '', condition: '' }
+  }
+}
