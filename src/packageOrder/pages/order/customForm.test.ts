@@ -61,7 +61,10 @@ describe('amounts', () => {
     expect([twoDecimals(price), twoDecimals(amountOf(price, 3))]).toEqual(['17.50', '52.50'])
   })
 
-  it('is 0.00 before the quantity is known', () => expect(twoDecimals(amountOf(unitPrice(lists, all, 0), 0))).toBe('0.00'))
+  it('prices a choice made before the quantity was known once it is', () => {
+    expect(twoDecimals(amountOf(unitPrice(lists, all, 0), 0))).toBe('0.00')
+    expect(twoDecimals(amountOf(unitPrice(lists, all, 3), 3))).toBe('52.50')
+  })
   it('adds decimals exactly', () => expect(amountOf(0.1 + 0.2, 3)).toBe(0.9))
 })
 
