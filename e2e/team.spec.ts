@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
 
 // The agent's people: the orders of the members by status and after-sale kind,
 // the fans and members, and the team with its fee shares.
@@ -36,6 +36,7 @@ test('fans and members', async ({ page }) => {
   const fans = await openAsAgent(page, 'packageUser/pages/my/myFans')
   await expect(fans.locator('[data-test="fan-row"]').first()).toBeVisible()
   await page.screenshot({ path: '.cache/screens/fans.png' })
+  await expectAccessible(page)
   await page.goto('/#/packageUser/pages/my/myVips')
   const members = pageFrame(page, 'packageUser/pages/my/myVips')
   await expect(members.locator('[data-test="fan-row"]').first()).toBeVisible()
@@ -60,10 +61,12 @@ test('binds a customer by mobile, sets a member\'s share and unbinds the member'
   await added.click()
   await expect(page.locator('[data-test="member-sheet"]')).toContainText('138-0000-0001')
   await page.screenshot({ path: '.cache/screens/team-sheet.png' })
+  await expectAccessible(page)
   await page.getByText('设置会费分润比例').click()
   const dialog = team.locator('[data-test="fee-dialog"]')
   await dialog.locator('[data-test="fee-entry"]').fill('25')
   await page.screenshot({ path: '.cache/screens/team-dialog.png' })
+  await expectAccessible(page)
   await dialog.getByText('确定').click()
   await expect(dialog).toBeHidden()
   await expect(added).toContainText('分润比例 25%')
