@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, openHome, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, openHome, pageFrame, test } from './fixtures'
 
 // Applying for after-sale service on a received order line against the
 // stand-in: a return with a photo, an exchange to a new address chosen with
@@ -7,6 +7,7 @@ import { control, expect, loginAs, openHome, pageFrame, test } from './fixtures'
 
 const APPLY = 'packageOrder/pages/order/addRefund'
 const ADDRESS = 'packageOrder/pages/order/addRefundAddress'
+const DETAIL = 'packageOrder/pages/order/detail'
 /** u1001's received order holds the power bank (one) and the rice (two). */
 const POWER_BANK = 1002701
 const RICE = 1001301
@@ -34,8 +35,10 @@ async function openApplication(page: Page, orderId: number, skuId: number): Prom
 async function chooseReason(page: Page, reason: string): Promise<void> {
   await form(page).getByText('售后原因').click()
   const sheet = page.locator('.option-picker__sheet')
-  await sheet.locator('.van-picker-column__item', { hasText: reason }).click()
-  await sheet.locator('.van-picker__confirm').click()
+  await expect(sheet.getByRole('button', { name: reason })).toBeVisible()
+  await expectAccessible(page)
+  await sheet.getByRole('button', { name: reason }).click()
+  await expect(sheet).toBeHidden()
   await expect(form(page).locator('.add-refund__reason')).toHaveText(reason)
 }
 
@@ -54,10 +57,13 @@ async function submit(page: Page): Promise<void> {
   await dialog.locator('.van-dialog__confirm').click()
 }
 
-test('a return of one unit with a reason and a photo is sent, and the form goes back', async ({ page }) => {
+test('on a received order\'s detail 申请售后 sends a return of one unit with a reason and a photo; back, the line shows 售后详情', async ({ page }) => {
   const token = await loginAs(page, 'u1001')
   const order = await receivedOrderWith(page, token, RICE)
-  await openApplication(page, order.orderMain.orderId, RICE)
+  const riceName = order.orderOuterList.find((line: any) => line.outerSkuId === RICE).outerSkuName as string
+  await page.goto(`/#/${DETAIL}?orderid=${order.orderMain.orderId}`)
+  const riceLine = pageFrame(page, DETAIL).locator('.goods-lines__line', { hasText: riceName })
+  await riceLine.getByRole('button', { name: '申请售后' }).click()
   await expect(form(page).locator('.add-refund__type')).toHaveText(['退货退款', '换货'])
   await form(page).getByRole('button', { name: '退货退款' }).click()
   await chooseReason(page, '商品质量问题')
@@ -65,6 +71,7 @@ test('a return of one unit with a reason and a photo is sent, and the form goes 
   await expect(form(page).locator('[data-test="refund-number"]')).toHaveText('1')
   await addPhoto(page)
   await page.screenshot({ path: test.info().outputPath('after-sale-apply.png') })
+  await expectAccessible(page)
 
   const sent = page.waitForRequest((request) => request.url().includes('/qz-app-mall/refund/add'))
   await submit(page)
@@ -74,12 +81,8 @@ test('a return of one unit with a reason and a photo is sent, and the form goes 
   expect(body.applyMain.evidenceUrls).toMatch(/\/uploads\//)
   expect(body.applyContacts.contactsName).toBe(order.orderAddr.receiverName)
   await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
-  await expect(pageFrame(page, 'pages/index').locator('.ad-swiper')).toBeVisible()
   await expect(form(page)).toHaveCount(0)
-
-  const { content } = await api(page, token, 'order/detail', { orderId: order.orderMain.orderId })
-  const line = content.orderItemList.find((item: any) => item.outerSkuId === RICE)
-  expect(line.applyId).toBeTruthy()
+  await expect(riceLine.getByRole('button', { name: '售后详情' })).toBeVisible()
 })
 
 test('an exchange to a new address picked by region sends that address as its contact', async ({ page }) => {
@@ -101,6 +104,7 @@ test('an exchange to a new address picked by region sends that address as its co
   await picker.getByRole('option', { name: '西湖区' }).click()
   await expect(picker.getByRole('tab')).toHaveText(['浙江省', '杭州市', '西湖区'])
   await page.screenshot({ path: test.info().outputPath('region-picker.png') })
+  await expectAccessible(page)
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(address.locator('.refund-address__region')).toHaveText('浙江省 杭州市 西湖区')
   await address.getByPlaceholder('详细地址，如街道，楼牌号等').fill('文三路8号')

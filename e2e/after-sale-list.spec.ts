@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
 
 // Following after-sale applications against the stand-in: u1001's seeded
 // applications on the after-sale list, the return deadline on the detail,
@@ -19,6 +19,7 @@ async function openRecords(page: Page): Promise<void> {
   await page.goto(`/#/${LIST}`)
   await expect(list(page).locator('.refund-order-item').first()).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('after-sale-lines.png') })
+  await expectAccessible(page)
   await list(page).getByRole('tab', { name: '申请记录' }).click()
   await expect(list(page).locator('.after-sales__card')).toHaveCount(4)
 }
@@ -35,8 +36,7 @@ async function fillWaybill(page: Page, company: string, number: string): Promise
   await expect(form).toBeVisible()
   await form.getByText('请选择').click()
   const sheet = page.locator('.option-picker__sheet')
-  await sheet.locator('.van-picker-column__item', { hasText: company }).click()
-  await sheet.locator('.van-picker__confirm').click()
+  await sheet.getByRole('button', { name: company }).click()
   await expect(sheet).toBeHidden()
   await expect(form.locator('.return-logistics__choice')).toHaveText(company)
   await form.getByPlaceholder('请输入').fill(number)
@@ -58,11 +58,13 @@ test('the records list the seeded applications; the approved return counts down,
   await expect(detail(page).getByRole('button', { name: '补全退货物流信息' })).toBeVisible()
   await expect(detail(page).getByRole('button', { name: '撤销申请' })).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('after-sale-detail-status-5.png') })
+  await expectAccessible(page)
 
   await page.goBack()
   await card(page, goods).getByRole('button', { name: '补全物流信息' }).click()
   await fillWaybill(page, '圆通速递', 'YT9988776655')
   await page.screenshot({ path: test.info().outputPath('after-sale-waybill.png') })
+  await expectAccessible(page)
   const sent = page.waitForRequest((request) => request.url().includes('/qz-app-mall/refund/replenishLogistics'))
   await list(page).locator('.return-logistics__submit').click()
   expect((await sent).postDataJSON()).toEqual({ applyId: approved.applyMain.applyId, logisticsComCode: 'YTO', logisticsNo: 'YT9988776655' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
 
 // The cart tab against the stand-in: u1001's seeded cart over three shops,
 // quantities by "+" and by the popup, a deletion in edit mode, settling, and a
@@ -54,6 +54,7 @@ test('u1001 selects lines, changes quantities by "+" and the popup, deletes a li
   await expect(popup).toHaveCSS('opacity', '1')
   await page.waitForTimeout(400) // the sheet slides in
   await page.screenshot({ path: test.info().outputPath('cart-popup.png') })
+  await expectAccessible(page)
   await popup.locator('.quantity-popup__field').fill('25')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toHaveText('数量需为10的倍数')
@@ -68,6 +69,7 @@ test('u1001 selects lines, changes quantities by "+" and the popup, deletes a li
   await expect(cart(page).locator('.tab-bar')).toHaveCount(0)
   await lineOf(page, '蓝牙耳机').locator('.van-checkbox').click()
   await page.screenshot({ path: test.info().outputPath('cart-edit.png') })
+  await expectAccessible(page)
   await cart(page).getByRole('button', { name: '移出购物车' }).click()
   await expect(page.locator('.van-dialog')).toContainText('确定要删除吗')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()

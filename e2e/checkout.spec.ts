@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
 
 // Order creation against the stand-in: two lines settled from u1001's cart,
 // priced with the voucher balance, with the freight of the first address,
@@ -27,7 +27,7 @@ async function settleTwoLines(page: Page): Promise<void> {
   await expect(row(page, 'shop-group')).toHaveCount(2)
 }
 
-test('u1001 settles two lines: the checkout shows the voucher deduction, the freight and the total; a coupon and a free-shipping card come off', async ({ page }) => {
+test('u1001 settles two lines: the checkout shows the voucher deduction, the freight and the total; a coupon, a free-shipping card, another address and an invoice title apply', async ({ page }) => {
   await settleTwoLines(page)
   // The balance of 320 brings the fryer (a special offer) down to its activity price and the rice to its member price.
   await expect(row(page, 'group-voucher')).toHaveText(['-¥89.7', '-¥7.9'])
@@ -43,6 +43,7 @@ test('u1001 settles two lines: the checkout shows the voucher deduction, the fre
   await popup.locator('[data-test="card"] .van-radio').click()
   await page.waitForTimeout(400) // the sheet slides in
   await page.screenshot({ path: test.info().outputPath('checkout-cards.png') })
+  await expectAccessible(page)
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
   await expect(row(page, 'coupon-row')).toContainText('-¥10')
@@ -56,12 +57,31 @@ test('u1001 settles two lines: the checkout shows the voucher deduction, the fre
   await expect(row(page, 'total')).toHaveText('合计：¥270.40')
   await expect(row(page, 'summary')).toContainText('+¥8')
 
+  // Another address from the address book: the freight is asked for again, and its answer drops the free-shipping card.
+  await row(page, 'address').click()
+  const book = pageFrame(page, 'packageUser/pages/my/address')
+  const freightAgain = page.waitForRequest((request) => request.url().includes('/qz-app-mall/fareTemplate/calculate'))
+  await book.locator('.addr-item').filter({ hasText: '天河北路233号' }).locator('[data-test="address-select"]').click()
+  expect((await freightAgain).postDataJSON().areaCode).toBe('440000')
+  await expect(row(page, 'address')).toContainText('天河北路233号中信广场办公楼28层')
+  await expect(row(page, 'address')).toContainText('林晓139****1111')
+  await expect(row(page, 'free-shipping-row')).toContainText('-¥0')
+  await expect(row(page, 'total')).toHaveText('合计：¥278.40')
+
+  // An invoice title for the second shop.
+  await row(page, 'invoice-row').nth(1).click()
+  await pageFrame(page, 'packageUser/pages/my/fapiao').locator('.invoice-item').filter({ hasText: '晓林设计工作室' }).click()
+  await expect(row(page, 'invoice-row').nth(1)).toContainText('增值税普通发票-佛山市顺德区晓林设计工作室')
+  await expect(row(page, 'invoice-row').nth(0)).toContainText('不开票')
+  await expect(row(page, 'total')).toHaveText('合计：¥278.40')
+
   await row(page, 'pay-way-row').click()
   const payWays = page.locator('.pay-way')
   await expect(payWays.locator('[data-test="pay-way"]')).toHaveText(['微信支付', '支付宝支付', '线下支付'])
   await payWays.locator('[data-test="pay-way"]').filter({ hasText: '线下支付' }).locator('.van-radio').click()
   await page.waitForTimeout(400)
   await page.screenshot({ path: test.info().outputPath('checkout-pay-way.png') })
+  await expectAccessible(page)
   await payWays.getByRole('button', { name: '确定' }).click()
   await expect(row(page, 'pay-way-row')).toContainText('线下支付')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, pageFrame, test, unbuiltRequests } from './fixtures'
+import { control, expect, pageFrame, test } from './fixtures'
 
 // The login road against the stand-in: the chooser, the phone login by SMS
 // code back to the page that asked for it, and a new WeChat account binding
@@ -9,6 +9,7 @@ const DETAIL = 'pages/good/detail'
 const CHOOSER = 'packageUser/pages/my/selectLoginType'
 const LOGIN = 'packageUser/pages/my/login'
 const SET_MOBILE = 'packageUser/pages/my/setMobile'
+const BINDING = 'packageUser/pages/my/authentication'
 const DETAIL_QUERY = 'spuId=10001&f=app'
 /** The goods detail's own address, as it hands it to the chooser. */
 const DETAIL_ADDRESS = `/${DETAIL}?${DETAIL_QUERY}&`
@@ -69,7 +70,6 @@ test('a first gate answer of 500 after the phone login still ends on the goods d
 })
 
 test('a WeChat account the backend does not know binds a number and meets the phone binding with the way back', async ({ page }) => {
-  const asked = unbuiltRequests(page)
   await control(page.request, 'action/user/unlinkWechat', { userId: 'u1001' })
   await chooserFromDetail(page)
   await pageFrame(page, CHOOSER).getByRole('button', { name: '微信登录' }).click()
@@ -85,8 +85,8 @@ test('a WeChat account the backend does not know binds a number and meets the ph
   await binding.getByLabel('验证码').fill(SMS_CODE)
   await binding.getByRole('button', { name: '确定' }).click()
 
-  const gate = `/packageUser/pages/my/authentication?to=${encodeURIComponent(DETAIL_ADDRESS)}&type=tab`
-  await expect.poll(() => asked).toEqual([gate])
+  await expect(pageFrame(page, BINDING).getByRole('button', { name: '绑定手机号' })).toBeVisible()
+  expect(new URL(page.url()).hash).toBe(`#/${BINDING}?to=${encodeURIComponent(DETAIL_ADDRESS)}&type=tab`)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
   expect(stored).toMatchObject({ userId: 'u1001' })
 })

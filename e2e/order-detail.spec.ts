@@ -41,7 +41,7 @@ test('an offline order gets its proof from the detail, and shows it read-only on
   const id = await openCardWith(page, '上传付款凭证')
   await expect(detail(page).getByText('温馨提示：')).toBeVisible()
   await expect(detail(page).locator('.detail-bar button')).toHaveText(['上传付款凭证', '取消订单'])
-  await page.screenshot({ path: test.info().outputPath('detail-unpaid-offline.png'), fullPage: true })
+  await page.screenshot({ path: test.info().outputPath('detail-unpaid-offline.png') })
 
   await detail(page).getByRole('button', { name: '上传付款凭证' }).click()
   await expect(proof(page).getByRole('button', { name: '银行转账' })).toHaveClass(/chosen/)
@@ -81,7 +81,7 @@ test('a refused upload says 上传失败 and the earlier photo stays', async ({ 
 test('a shipped order is traced tile by tile, and a pull-down traces again', async ({ page }) => {
   await openList(page, 3)
   await openCardWith(page, '查看物流')
-  await page.screenshot({ path: test.info().outputPath('detail-shipped.png'), fullPage: true })
+  await page.screenshot({ path: test.info().outputPath('detail-shipped.png') })
   await detail(page).getByRole('button', { name: '查看物流' }).click()
   await expect(ship(page).locator('.ship__event').first()).toBeVisible()
   const tiles = ship(page).locator('.ship__tile')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { control, expect, loginAs, pageFrame, test } from './fixtures'
 
 // The order list against the stand-in, as the customer u1001 (seeded with an
 // order in every state): tabs, the card's actions, the comment road and the
@@ -62,14 +62,14 @@ test('a shipped order is received from its card', async ({ page }) => {
   await expect.poll(() => shownIds(page)).not.toContain(id)
 })
 
-test('an unpaid order is paid again through the device and the pay result is asked for', async ({ page }) => {
-  const asked = unbuiltRequests(page)
+test('an unpaid order is paid again through the device and the pay result opens', async ({ page }) => {
   await openList(page, 1)
   const card = cards(page).filter({ has: page.getByRole('button', { name: '付款', exact: true }) }).first()
   const id = (await card.locator('.order-item__number').textContent())!.replace('订单编号：', '')
   await button(card, '付款').click()
   await page.locator('.device-outcome-sheet').getByText('支付成功').click()
-  await expectAskedFor(page, asked, `/packageOrder/pages/order/pay?orderId=${id}`)
+  await expect(page).toHaveURL(new RegExp(`#/packageOrder/pages/order/pay\\?orderId=${id}$`))
+  await expect(pageFrame(page, 'packageOrder/pages/order/pay').locator('[data-test="outcome"]')).toHaveText('订单提交成功')
 })
 
 test('待评价 leads to the comment form, whose post returns to the order list', async ({ page }) => {

@@ -38,9 +38,9 @@ test('the tab bar switches between the home and classification tabs and marks th
   expect(fontLoaded).toBe(true)
 })
 
-test('a tab page reached without a tap on the bar keeps the mark of the tab active before', async ({ page }) => {
+test('a tab page reached without a tap on the bar marks its own tab', async ({ page }) => {
   await openClassification(page)
-  await expect(bar(page, 'pages/classification').locator('[aria-current="page"]')).toHaveText('首页')
+  await expect(bar(page, 'pages/classification').locator('[aria-current="page"]')).toHaveText('分类')
 })
 
 for (const [tab, path] of [

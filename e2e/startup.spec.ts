@@ -81,10 +81,9 @@ test("the e-contract page's 确认 asks the app for the withdrawal page with id 
 
   const address = `/${WITHDRAWAL}?id=biz-77&no=HT2027%26001`
   await expect.poll(messages).toContainEqual({ channel: 'webview-bridge', type: 'navigateTo', url: address })
-  // The app opens the withdrawal page (or, while that screen is not built, reports the request for it).
-  await expect
-    .poll(async () => (await pageFrame(page, WITHDRAWAL).count()) + asked.filter((address) => address.includes(WITHDRAWAL)).length)
-    .toBeGreaterThan(0)
+  // The app opens the withdrawal page with that query.
+  await expect(pageFrame(page, WITHDRAWAL)).toHaveCount(1)
+  expect(asked).toEqual([])
 })
 
 test('the e-contract page does nothing without a signed value in rps', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { control, expect, loginAs, pageFrame, test } from './fixtures'
 
 // The gift-bag order list, the promotion results and the share earnings
 // against the stand-in.
@@ -55,7 +55,6 @@ test("the agent picks a team member in the promotion results and sees that membe
 })
 
 test('the share earnings switch tabs; the withdrawal opens the e-agreement without a contract, else the withdrawal', async ({ page }) => {
-  const asked = unbuiltRequests(page)
   await loginAs(page, 'u1003')
   await page.goto('/#/packageUser/pages/my/redbag')
   const earnings = pageFrame(page, 'packageUser/pages/my/redbag')
@@ -66,15 +65,14 @@ test('the share earnings switch tabs; the withdrawal opens the e-agreement witho
   await expect(earnings.locator('.change')).toHaveCount(1)
   await expect(earnings.locator('.change')).toContainText('+￥380')
   await earnings.getByRole('button', { name: '提现' }).click()
-  await expectAskedFor(page, asked, '/packageUser/pages/my/electronicAgreement')
+  await expect(pageFrame(page, 'packageUser/pages/my/electronicAgreement').locator('iframe')).toBeVisible()
 })
 
-test('with a contract the withdrawal page is asked for', async ({ page }) => {
-  const asked = unbuiltRequests(page)
+test('with a contract the withdrawal page opens', async ({ page }) => {
   await loginAs(page, 'u1002')
   await page.goto('/#/packageUser/pages/my/redbag')
   const earnings = pageFrame(page, 'packageUser/pages/my/redbag')
   await expect(earnings.locator('.change').first()).toBeVisible()
   await earnings.getByRole('button', { name: '提现' }).click()
-  await expectAskedFor(page, asked, '/packageUser/pages/my/withdrawal')
+  await expect(pageFrame(page, 'packageUser/pages/my/withdrawal').getByText('24小时到账，确认提现')).toBeVisible()
 })

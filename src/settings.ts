@@ -57,6 +57,8 @@ export const settings = {
   signContractReturnUrl: setting('SIGN_CONTRACT_RETURN_URL', `${siteOrigin()}hybrid/html/signContract.html`),
   /** The payment service's notification address for e-contract signings: the signing's `backUrl`. */
   signContractNotifyUrl: setting('SIGN_CONTRACT_NOTIFY_URL', 'https://pay.orva-yuetu.com/notify/tonglian/signContract'),
+  /** The payment providers the browser's device reports, comma-separated ("tonglian" adds the TongLian balance way). */
+  paymentProviders: setting('PAYMENT_PROVIDERS', 'wxpay,alipay'),
   /** Payee of offline bank transfers. */
   payee: {
     name: setting('PAYEE_NAME', '佛山市悦途电子商务有限公司'),

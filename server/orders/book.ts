@@ -346,7 +346,7 @@ const userStatusNames: Record<OrderState, string> = { 1: '待付款', 5: '待发
 const lineStatusNames: Record<OrderState, string> = { 1: '待付款', 5: '已付款', 10: '待发货', 15: '已发货', 20: '已收货', 0: '已取消' }
 const userLineStatusNames: Record<OrderState, string> = { 1: '待付款', 5: '待发货', 10: '待发货', 15: '待收货', 20: '已收货', 0: '已取消' }
 export const lineRefundNames: Record<LineRefundStatus, string> = { 0: '售后关闭', 1: '售后中', 10: '退款成功', 20: '换货成功' }
-const payTypeNames: Record<number, string> = { 1: '支付宝支付', 5: '微信支付', 4: '线下转账', 6: '通联支付', 20: '银联支付' }
+const payTypeNames: Record<number, string> = { 1: '支付宝支付', 5: '微信支付', 4: '线下支付', 6: '通联支付', 20: '银联支付' }
 
 /** The after-sale state of the order: in progress on any line first, then refunded, exchanged, closed. */
 export function orderRefundStatus(order: StoredOrder): LineRefundStatus | null {

@@ -53,7 +53,8 @@ function priceCustom(line: StoredLine, raw: Partial<CustomEntry> | undefined): P
   return { unitCents: Math.max(0, unitCents), entry }
 }
 
-const PAY_TYPES = [4, 5, 6]
+// Alipay 1, offline 4, WeChat 5, TongLian 6; another code books WeChat.
+const PAY_TYPES = [1, 4, 5, 6]
 
 /** A customisation order made from a line of the customer's order under review ("order/custom/add"). */
 export function createCustomOrder(user: StandInUser, request: Partial<CustomOrderAddRequest>): StoredOrder | string {

@@ -349,6 +349,9 @@ describe('what comes after an order', () => {
     expect((await updateCustomOrder({ ...update, orderItemCustomList: [{ ...entry, craftAttrValId: 9212, packAttrValId: 9312 }] })).code).toBe(200)
     expect((await detail(Number(created.orderId))).orderMain.paymentAmount).toBe(160)
 
+    const byAlipay = await addCustomOrder({ orderId, orderItemCustomList: [entry], orderItemList: [], orderMain: { payType: 1 } })
+    expect((await detail(Number(byAlipay.orderId))).orderMain.payType).toBe(1)
+
     await control('action/order/approve', { orderId })
     expect((await addCustomOrder({ orderId, orderItemCustomList: [entry], orderItemList: [], orderMain: { payType: 5 } })).code).not.toBe(200)
   })

@@ -69,3 +69,5 @@ export const giftBagPosterConfig: PosterLayout = {
     { width: 332, height: 332, x: 1026, y: 2210, url: settings.giftBagPoster.qrCodeUrl },
   ],
 }
+/** The operator's help pages, shown by the help centre. */
+export const helpCenterUrl = `${settings.operatorSite}protocol/qz-helpCenter.html`

@@ -18,7 +18,7 @@ import type {
   MiniProgramCard,
   DeviceResult,
   ImageInfoPair,
-  PaymentProvider,
+  ProviderWord,
   WechatProfile,
 } from './types'
 import { browserPayment, browserShare, browserWechat } from './browser/sheets'
@@ -87,7 +87,7 @@ export function getAppInfo(): AppInfo {
 
 // Payment
 
-export const getPaymentProviders = (): Promise<DeviceResult<{ providers: PaymentProvider[] }>> =>
+export const getPaymentProviders = (): Promise<DeviceResult<{ providers: ProviderWord[] }>> =>
   call('payment', 'providers')
 export const requestPayment = (order: PaymentOrder): Promise<DeviceResult> => call('payment', 'pay', order)
 

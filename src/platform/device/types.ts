@@ -37,6 +37,9 @@ export interface AppInfo {
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
+/** A word of the device's provider list: a payment provider, or another word it reports ("tonglian"). */
+export type ProviderWord = PaymentProvider | (string & {})
+
 export interface PaymentOrder {
   provider: PaymentProvider
   /** WeChat Pay: the JSON text of the order record; Alipay: the order string. */
@@ -49,7 +52,7 @@ export interface PaymentOrder {
 }
 
 export interface PaymentService {
-  providers(): Promise<DeviceResult<{ providers: PaymentProvider[] }>>
+  providers(): Promise<DeviceResult<{ providers: ProviderWord[] }>>
   pay(order: PaymentOrder): Promise<DeviceResult>
 }
 

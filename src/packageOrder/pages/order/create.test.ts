@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { queryCardList } from '@/api/card'
-import { getAmount, getFreight } from '@/api/order'
+import md5 from 'md5'
+import { getAmount, getFreight, subOrder } from '@/api/order'
 import { getAddress, getUserInfo } from '@/api/user'
 import { resetDevice, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
@@ -13,8 +14,14 @@ import { toast, toPage } from '@/utils/ui'
 import Create from './create.vue'
 
 vi.mock('@/api/card', () => ({ queryCardList: vi.fn() }))
-vi.mock('@/api/order', () => ({ getAmount: vi.fn(), getFreight: vi.fn() }))
-vi.mock('@/api/user', () => ({ getUserInfo: vi.fn(), getAddress: vi.fn() }))
+vi.mock('@/api/order', () => ({ getAmount: vi.fn(), getFreight: vi.fn(), subOrder: vi.fn(), getOrderById: vi.fn() }))
+vi.mock('@/api/user', async (original) => ({
+  ...(await original<typeof import('@/api/user')>()),
+  getUserInfo: vi.fn(),
+  getAddress: vi.fn(),
+  isBindTongLianPhone: vi.fn(async () => ({ code: 200, chnDesc: '', content: true })),
+  tonglianIsAuth: vi.fn(async () => ({ code: 200, chnDesc: '', content: true })),
+}))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn() }))
 
 const ok = <T>(content: T) => ({ code: 200, chnDesc: '', content })
@@ -217,5 +224,28 @@ describe('checkout screen', () => {
     expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/deduct?from=order&money=150&payWay=')
     await wrapper.findAll('[data-test="invoice-row"]')[1].trigger('click')
     expect(toPage).toHaveBeenLastCalledWith('/packageUser/pages/my/fapiao?from=order&idx=1')
+  })
+
+  it('提交订单 with a deduction asks for the pay password; the sixth right digit sends the order with its digest, offline to the pay-result page', async () => {
+    store.commit('updateUserInfo', { payPassword: md5('135790'), nickname: '陈悦' })
+    vi.mocked(subOrder).mockResolvedValue({ code: 200, chnDesc: '', content: null, orderId: 9001 })
+    useDevice({ payment: { providers: async () => ({ ok: true, providers: [] }) } })
+    const { wrapper } = await open()
+    store.commit('setDeductPrice', '12.50')
+    await wrapper.find('.create__submit').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.cus-key-board--show').exists()).toBe(true)
+    for (const digit of '135790') await wrapper.findAll('.cus-key-board__digit').find((key) => key.text() === digit)!.trigger('click')
+    await flushPromises()
+    const request = vi.mocked(subOrder).mock.calls[0][0]
+    expect(request.orderInfoRequestList.map((entry) => [entry.orderMain.shopId, entry.orderMain.payType, entry.orderMain.buyerNick, entry.orderMain.deliveryFee])).toEqual([
+      [201, 4, '陈悦', '0.00'],
+      [203, 4, '陈悦', '8.00'],
+    ])
+    expect(request.orderPromList).toEqual([
+      { promAmount: '30.00', promType: 6 },
+      { promAmount: '12.50', promType: 7, usePwd: md5('135790') },
+    ])
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=9001', 'redirect')
   })
 })

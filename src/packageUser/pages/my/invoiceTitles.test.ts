@@ -29,6 +29,10 @@ describe('title preparation', () => {
     expect(prepareTitle(loaded({ invoiceType, vatTaxpayerNum }))).toMatchObject({ invoiceTitleType: kind, invoiceTypeName: name })
   })
 
+  it('gives a field the backend left out as an empty text', () => {
+    expect(prepareTitle({ id: 1, invoiceType: 2, invoiceTitle: '林晓' })).toMatchObject({ vatTaxpayerNum: '', openBank: '', receiverAddr: '', invoiceTitleType: 'personal' })
+  })
+
   it('gives a type outside the table no name', () => {
     expect(prepareTitle(loaded({ invoiceType: 9 }))).not.toHaveProperty('invoiceTypeName')
   })

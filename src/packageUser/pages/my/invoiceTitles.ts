@@ -16,8 +16,13 @@ export function isPersonal(title: Pick<InvoiceTitle, 'invoiceType' | 'vatTaxpaye
   return isEmptyString(title.vatTaxpayerNum) || (title.invoiceType === invoiceType.PTZZ && String(title.vatTaxpayerNum) === PERSONAL_MARKER)
 }
 
+/** The text fields a title hands to the checkout; each is "" where the backend left it out. */
+const TEXT_FIELDS = [
+  'invoiceTitle', 'vatTaxpayerNum', 'openPhoneNum', 'openBank', 'openAccount', 'openAddr', 'receiverName', 'receiverPhone', 'receiverAddr',
+] as const
+
 export function prepareTitle(loaded: Record<string, unknown>): PreparedTitle {
-  const title: Record<string, unknown> = {}
+  const title: Record<string, unknown> = Object.fromEntries(TEXT_FIELDS.map((field) => [field, '']))
   for (const [key, value] of Object.entries(loaded)) title[key] = value === null || value === undefined ? '' : value
   const prepared = title as unknown as PreparedTitle
   const name = invoiceTypeName[prepared.invoiceType]

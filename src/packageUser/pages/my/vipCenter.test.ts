@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/api/config'
-import { hideLoading, resetDevice, showToast, useDevice } from '@/platform'
+import { hideLoading, navigateTo, resetDevice, showToast, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -13,6 +13,7 @@ vi.mock('@/api/config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
+  navigateTo: vi.fn(),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -82,6 +83,20 @@ describe('VIP centre', () => {
     expect(sentTo('giftbag/queryPage')).toEqual([])
   })
 
+  it('a scene text stands for the whole query; a `u` of the own id leaves no inviter', async () => {
+    const { wrapper } = await open(`/packageUser/pages/my/vipCenter?scene=${encodeURIComponent('?u=u1002&b=803')}`)
+    expect(store.state.global.invitationUserId).toBe('')
+    expect(wrapper.find('.equity').text()).toContain('代理资格')
+  })
+
+  it('a `b` naming no bag selects the first one', async () => {
+    const { wrapper, tap } = await open('/packageUser/pages/my/vipCenter?b=999')
+    expect(wrapper.find('.equity').text()).toContain('消费券')
+    await tap('立即购买')
+    await tap('确定')
+    expect(sentTo('giftbag/createOrder')).toEqual([{ inviteUserId: '', bagId: 801, payType: 'APP' }])
+  })
+
   it('opens on the bag of `b` with its equities and its price preselecting the transfer', async () => {
     const { wrapper } = await open('/packageUser/pages/my/vipCenter?b=803')
     expect(wrapper.find('.equity').text()).toContain('代理资格')
@@ -98,7 +113,7 @@ describe('VIP centre', () => {
     routes[gate] = () => ({ code: 200, content: false })
     const { wrapper, tap } = await open()
     await tap('立即购买')
-    expect(pushed()).toEqual([page])
+    expect(navigateTo).toHaveBeenCalledWith(page)
     expect(wrapper.find('.pay-popup').exists()).toBe(false)
   })
 

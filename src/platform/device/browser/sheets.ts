@@ -1,5 +1,6 @@
 // Browser stand-ins for payment, WeChat login and sharing to a chat: each
 // asks on the outcome sheet how the call ends.
+import { settings } from '@/settings'
 import type { PaymentService, ShareService, WechatService } from '../types'
 import { chooseOutcome, outcomeResult } from './outcomeSheet'
 import { browserWechatProfile } from './wechatProfile'
@@ -8,7 +9,7 @@ const payTexts = { success: '支付成功', failure: '支付失败', cancel: '�
 
 export const browserPayment: PaymentService = {
   async providers() {
-    return { ok: true, providers: ['wxpay', 'alipay'] }
+    return { ok: true, providers: settings.paymentProviders.split(',').map((word) => word.trim()).filter(Boolean) }
   },
   async pay(order) {
     const title = order.provider === 'alipay' ? '支付宝支付' : '微信支付'

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test'
+import { control, expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+
+// Withdrawing share earnings against the stand-in: u1003 (verified, with
+// earnings and two bank cards, no e-contract yet) signs the e-agreement on
+// the way, takes the whole balance and confirms with the pay password.
+
+const WITHDRAWAL = 'packageUser/pages/my/withdrawal'
+const AGREEMENT = 'packageUser/pages/my/electronicAgreement'
+const KEYPAD = 'packageUser/pages/my/authenticationWithPw'
+const PAY_PASSWORD = '246810'
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const keypad = pageFrame(page, KEYPAD)
+  for (const digit of digits) await keypad.locator('button.keyboard-item').filter({ hasText: new RegExp(`^${digit}`) }).click()
+}
+
+/** The withdrawal page reached again from the e-agreement's hosted return page, with the new contract saved. */
+async function signOnTheWay(page: Page): Promise<void> {
+  await page.goto(`/#/${WITHDRAWAL}`)
+  const first = pageFrame(page, WITHDRAWAL)
+  await expect(first.locator('.withdrawal__card')).toHaveText('招商银行')
+  await first.getByText('《会员电子协议》').click()
+  const signing = pageFrame(page, AGREEMENT).frameLocator('iframe')
+  await expect(signing.getByText('签约成功')).toBeVisible()
+  const saved = page.waitForRequest((request) => request.url().includes('/user/saveContractNo'))
+  await signing.getByRole('button', { name: '确认' }).click()
+  expect((await saved).postDataJSON().contractNo).toMatch(/^HT/)
+  await expect(pageFrame(page, WITHDRAWAL)).toHaveCount(2)
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').signContractNo)).toMatch(/^HT/)
+}
+
+test('u1003 signs the e-agreement from the withdrawal page, takes the whole balance and confirms with the pay password', async ({ page }) => {
+  const asked = unbuiltRequests(page)
+  await loginAs(page, 'u1003')
+  await signOnTheWay(page)
+
+  const withdrawal = pageFrame(page, WITHDRAWAL).last()
+  await expect(withdrawal.locator('.withdrawal__balance-value')).toHaveText(/^[1-9]\d*(\.\d+)?$/)
+  const balance = (await withdrawal.locator('.withdrawal__balance-value').textContent())!
+  await withdrawal.locator('.withdrawal__card-row').click()
+  await expect(page.locator('.card-popup__box')).toBeInViewport({ ratio: 1 })
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: test.info().outputPath('withdrawal-popup.png') })
+  await page.locator('.card-popup__row').filter({ hasText: '中国建设银行' }).click()
+  await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国建设银行')
+  await withdrawal.getByRole('button', { name: '全部提现' }).click()
+  await expect(withdrawal.getByLabel('提现金额')).toHaveValue(balance)
+  await page.screenshot({ path: test.info().outputPath('withdrawal.png') })
+  const applied = page.waitForRequest((request) => request.url().includes('/coin/cash/apply'))
+  await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
+  expect((await applied).postDataJSON()).toMatchObject({ applyAmount: Number(balance), bankCardNo: '6217001234567890123', coinType: 2 })
+
+  const keypad = pageFrame(page, KEYPAD)
+  await expect(keypad.getByText('请输入支付密码')).toBeVisible()
+  await typeOnKeypad(page, PAY_PASSWORD.slice(0, 3))
+  await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(3)
+  await page.screenshot({ path: test.info().outputPath('keypad.png') })
+  await typeOnKeypad(page, PAY_PASSWORD.slice(3))
+  await expect(page.getByText('提现成功')).toBeVisible()
+  await expectAskedFor(page, asked, '/pages/user')
+})
+
+test('a pay password answered 201 empties the boxes with 支付密码错误，请重新输入', async ({ page }) => {
+  await control(page.request, 'override', { path: 'user/verifyPayPassw', code: 201, chnDesc: '支付密码错误', times: 1 })
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${WITHDRAWAL}`)
+  const withdrawal = pageFrame(page, WITHDRAWAL)
+  await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国工商银行')
+  await withdrawal.getByLabel('提现金额').fill('10')
+  await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
+  const keypad = pageFrame(page, KEYPAD)
+  await expect(keypad.getByText('请输入支付密码')).toBeVisible()
+  await typeOnKeypad(page, '123456')
+  await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
+  await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(0)
+})
+
+test('the pay password pages: the reset and the pay password code steps', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await page.goto('/#/packageUser/pages/my/editPayPwd')
+  const payPassword = pageFrame(page, 'packageUser/pages/my/editPayPwd')
+  await expect(payPassword.getByText('验证码将会发送到该手机 13800000002')).toBeVisible()
+  await payPassword.getByRole('button', { name: '发送验证码' }).click()
+  await expect(payPassword.getByRole('button', { name: '60s' })).toBeDisabled()
+  await payPassword.getByLabel('验证码').fill('123456')
+  await page.screenshot({ path: test.info().outputPath('pay-password.png') })
+  await payPassword.getByRole('button', { name: '确认' }).click()
+  await payPassword.getByLabel('支付密码').fill('112233')
+  await payPassword.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').payPassword)).toBe('d0970714757783e6cf17b26fb8e2298f')
+
+  await page.goto('/#/packageUser/pages/my/editPwd?mobile=13800000002')
+  const reset = pageFrame(page, 'packageUser/pages/my/editPwd')
+  await expect(reset.getByRole('button', { name: '发送验证码' })).toBeEnabled()
+  await page.screenshot({ path: test.info().outputPath('reset-password.png') })
+})

@@ -1,0 +1,173 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { comfirmPay, getOrderById, subOrder } from '@/api/order'
+import { isBindTongLianPhone, tonglianIsAuth } from '@/api/user'
+import { store } from '@/store'
+import type { UserInfo } from '@/types/user'
+import { PAY } from '@/utils/pay'
+import { toast, toPage } from '@/utils/ui'
+import { RESULT_DELAY_MS, useSubmission, type SubmissionInput } from './submission'
+
+vi.mock('@/api/order', () => ({ subOrder: vi.fn(), getOrderById: vi.fn(), comfirmPay: vi.fn() }))
+vi.mock('@/api/user', () => ({ isBindTongLianPhone: vi.fn(), tonglianIsAuth: vi.fn() }))
+vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), loading: vi.fn() }))
+
+const ok = <T>(content: T, extra: object = {}) => ({ code: 200, chnDesc: '', content, ...extra })
+const refused = { code: 500, chnDesc: '拒绝', content: undefined as never }
+const request = { orderInfoRequestList: [], orderPromList: [] }
+
+function submission(fields: Partial<Record<keyof SubmissionInput, unknown>> = {}) {
+  const input = {
+    addr: () => ({ addrId: 7 }),
+    payWay: () => 'wxpay',
+    deduct: () => '0.00',
+    deductByTl: () => '88.00',
+    request: vi.fn(() => request),
+    ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typeof value === 'function' ? value : () => value])),
+  } as SubmissionInput & { request: ReturnType<typeof vi.fn> }
+  return { input, ...useSubmission(input) }
+}
+const ORDER_PAID = '/packageOrder/pages/order/pay?orderId=9001'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  store.commit('login', { userId: 'u1002', payPassword: 'digest' } as UserInfo)
+  vi.mocked(isBindTongLianPhone).mockResolvedValue(ok(true))
+  vi.mocked(tonglianIsAuth).mockResolvedValue(ok(true))
+  vi.mocked(subOrder).mockResolvedValue(ok(null, { orderId: 9001 }))
+  vi.mocked(getOrderById).mockResolvedValue(ok({ orderMain: { paymentAmount: 88 } } as never))
+  vi.mocked(PAY).mockResolvedValue(true)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  store.commit('logout')
+  vi.clearAllMocks()
+})
+
+describe('submitting the checkout', () => {
+  it.each([
+    ['an unbound phone opens the binding page', () => vi.mocked(isBindTongLianPhone).mockResolvedValue(ok(false)), '/packageUser/pages/my/authentication?to=%2FpackageOrder%2Fpages%2Forder%2Fcreate'],
+    ['an unverified name opens the real-name page', () => vi.mocked(tonglianIsAuth).mockResolvedValue(ok(false)), '/packageUser/pages/my/realName?to=%2FpackageOrder%2Fpages%2Forder%2Fcreate'],
+    ['a refused gate ends there', () => vi.mocked(tonglianIsAuth).mockResolvedValue(refused), undefined],
+  ])('%s and sends no order', async (_case, gate, opened) => {
+    gate()
+    const { createOrder } = submission()
+    await createOrder()
+    expect(subOrder).not.toHaveBeenCalled()
+    expect(vi.mocked(toPage).mock.calls[0]?.[0]).toBe(opened)
+  })
+
+  it('a deduction without a pay password opens the pay-password page; with one, the keypad, and its digest goes with the order', async () => {
+    store.commit('updateUserInfo', { payPassword: '' })
+    const first = submission({ deduct: '12.50' })
+    await first.createOrder()
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/editPayPwd')
+    store.commit('updateUserInfo', { payPassword: 'digest' })
+    const second = submission({ deduct: '12.50' })
+    await second.createOrder()
+    expect(second.payFlag.value).toBe(true)
+    expect(subOrder).not.toHaveBeenCalled()
+    second.passed('digest-of-typed')
+    await flushPromises()
+    expect(second.payFlag.value).toBe(false)
+    expect(second.input.request).toHaveBeenCalledWith('digest-of-typed')
+  })
+
+  it('without an address says 请选择地址 and sends nothing', async () => {
+    const { createOrder } = submission({ addr: {} })
+    await createOrder()
+    expect(toast).toHaveBeenCalledWith('请选择地址')
+    expect(subOrder).not.toHaveBeenCalled()
+  })
+
+  it('an offline order opens the pay-result page at once, without a payment', async () => {
+    const { createOrder } = submission({ payWay: 'offline' })
+    await createOrder()
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    expect(getOrderById).not.toHaveBeenCalled()
+  })
+
+  it('pays the amount the order reads back and opens the pay-result page 3000 ms after success', async () => {
+    const { createOrder } = submission({ payWay: 'alipay' })
+    await createOrder()
+    expect(PAY).toHaveBeenCalledWith(9001, 88, 'alipay', '')
+    vi.advanceTimersByTime(RESULT_DELAY_MS - 1)
+    expect(toPage).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+  })
+
+  it('an order with nothing to pay counts as paid: no payment, the pay-result page after 3000 ms', async () => {
+    vi.mocked(getOrderById).mockResolvedValue(ok({ orderMain: { paymentAmount: 0 } } as never))
+    const { createOrder } = submission()
+    await createOrder()
+    expect(PAY).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(RESULT_DELAY_MS)
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+  })
+
+  it.each([
+    ['a failed or cancelled device payment', false],
+    ['a refused pay call', undefined],
+  ])('%s says 支付失败 and opens the pay-result page at once', async (_case, result) => {
+    vi.mocked(PAY).mockResolvedValue(result)
+    const { createOrder } = submission()
+    await createOrder()
+    expect(toast).toHaveBeenCalledWith('支付失败')
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+  })
+
+  it('a refused order leaves the page, and the button serves again', async () => {
+    vi.mocked(subOrder).mockResolvedValueOnce(refused)
+    const { createOrder } = submission()
+    await createOrder()
+    expect(getOrderById).not.toHaveBeenCalled()
+    await createOrder()
+    expect(subOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('taps during a slow order/add and until the redirect send one order', async () => {
+    let answer!: (value: unknown) => void
+    vi.mocked(subOrder).mockReturnValueOnce(new Promise((done) => (answer = done)) as never)
+    const { createOrder } = submission()
+    const first = createOrder()
+    await flushPromises()
+    void createOrder()
+    answer(ok(null, { orderId: 9001 }))
+    await first
+    await createOrder()
+    expect(subOrder).toHaveBeenCalledTimes(1)
+    expect(isBindTongLianPhone).toHaveBeenCalledTimes(1)
+  })
+
+  describe('the TongLian balance way', () => {
+    it('a deduction short of the whole amount is refused', async () => {
+      const { createOrder } = submission({ payWay: 'tonglian', deduct: '50.00' })
+      await createOrder()
+      expect(toast).toHaveBeenCalledWith('通联支付时使用收益抵扣必须全额抵扣')
+    })
+
+    it('pays from the balance whatever the amount, then takes the SMS code and opens the pay-result page 3 s later', async () => {
+      vi.mocked(getOrderById).mockResolvedValue(ok({ orderMain: { paymentAmount: 0 } } as never))
+      vi.mocked(comfirmPay).mockResolvedValueOnce(refused).mockResolvedValueOnce(ok(null))
+      const flow = submission({ payWay: 'tonglian', deduct: '88.00' })
+      await flow.createOrder()
+      flow.passed('digest')
+      await flushPromises()
+      expect(PAY).toHaveBeenCalledWith(9001, 0, 'tonglian', 'BALANCE')
+      expect(flow.verificationDisplay.value).toBe(true)
+      flow.verificationCode.value = '000000'
+      await flow.comfirmPay()
+      expect(flow.verificationDisplay.value).toBe(true)
+      flow.verificationCode.value = '123456'
+      const confirming = flow.comfirmPay()
+      await flushPromises()
+      expect(comfirmPay).toHaveBeenLastCalledWith({ bizOrderNo: 9001, verificationCode: '123456' })
+      vi.advanceTimersByTime(RESULT_DELAY_MS)
+      await confirming
+      expect(flow.verificationDisplay.value).toBe(false)
+      expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    })
+  })
+})

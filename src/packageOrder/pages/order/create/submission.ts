@@ -1,0 +1,147 @@
+// Submitting the checkout and paying the order: the identity gates, the pay
+// password for an earnings deduction, one order request, then either the
+// pay-result page at once (offline) or the order read back and paid on the
+// device, from the balance or by the TongLian balance way with its SMS code.
+// One submission runs at a time, from the first tap to the redirect; after
+// a refusal the button serves again.
+import { ref } from 'vue'
+import { comfirmPay as confirmByCode, getOrderById, subOrder as postOrder } from '@/api/order'
+import { isBindTongLianPhone, tonglianIsAuth } from '@/api/user'
+import { oncePerTap } from '@/components/page-state/pageState'
+import { store } from '@/store'
+import type { AddressInfo, Id } from '@/types/user'
+import { PAY } from '@/utils/pay'
+import { loading, toast, toPage } from '@/utils/ui'
+import type { OrderCreateBody } from './orderRequest'
+
+const CHECKOUT = '/packageOrder/pages/order/create'
+const PAY_RESULT = '/packageOrder/pages/order/pay'
+const EDIT_PAY_PWD = '/packageUser/pages/my/editPayPwd'
+/** From a successful payment to the pay-result page. */
+export const RESULT_DELAY_MS = 3000
+
+export interface SubmissionInput {
+  addr(): Partial<AddressInfo>
+  payWay(): string
+  /** The earnings deduction, a text with two decimals. */
+  deduct(): string
+  /** The whole amount the earnings must cover on the TongLian balance way. */
+  deductByTl(): string
+  /** The order request, with the digest the keypad passed. */
+  request(usePwd: string | undefined): OrderCreateBody
+}
+
+const isTonglianDeduction = (input: SubmissionInput) => input.payWay() === 'tonglian' && Number(input.deduct()) > 0
+
+export function useSubmission(input: SubmissionInput) {
+  const payFlag = ref(false)
+  const verificationDisplay = ref(false)
+  const verificationCode = ref('')
+  const bizOrderNo = ref<Id>('')
+  let submitting = false
+
+  const toResult = (orderId: Id) => toPage(`${PAY_RESULT}?orderId=${orderId}`, 'redirect')
+
+  function payFail(orderId: Id): void {
+    toast('支付失败')
+    toResult(orderId)
+  }
+
+  /** Reads the order back and pays what it says; false when the read-back failed and the page stays. */
+  async function pay(orderId: Id): Promise<boolean> {
+    const answer = await getOrderById(orderId)
+    if (answer.code !== 200) {
+      loading('', false)
+      return false
+    }
+    const amount = answer.content?.orderMain?.paymentAmount ?? 0
+    let paid: boolean | undefined
+    if (isTonglianDeduction(input)) paid = await PAY(orderId, amount, 'tonglian', 'BALANCE')
+    else if (Number(amount) > 0) paid = await PAY(orderId, amount, input.payWay(), '')
+    else {
+      loading('', false)
+      paid = true
+    }
+    if (paid !== true) payFail(orderId)
+    else if (isTonglianDeduction(input)) verificationDisplay.value = true
+    else setTimeout(() => toResult(orderId), RESULT_DELAY_MS)
+    return true
+  }
+
+  async function subOrder(usePwd?: string): Promise<void> {
+    submitting = true
+    loading('加载中')
+    let settled = false
+    try {
+      if (!input.addr().addrId) {
+        loading('', false)
+        toast('请选择地址')
+        return
+      }
+      const answer = await postOrder(input.request(usePwd))
+      bizOrderNo.value = answer.orderId ?? ''
+      if (answer.code !== 200 || answer.orderId === undefined) {
+        loading('', false)
+        return
+      }
+      if (input.payWay() === 'offline') {
+        loading('', false)
+        toResult(answer.orderId)
+        settled = true
+        return
+      }
+      settled = await pay(answer.orderId)
+    } catch (error) {
+      loading('', false)
+      console.error('order submission failed', error)
+    } finally {
+      submitting = settled
+    }
+  }
+
+  /** "提交订单": the identity gates, then the keypad for a deduction, else the submission. */
+  const createOrder = oncePerTap(async (): Promise<void> => {
+    if (submitting) return
+    try {
+      const back = `to=${encodeURIComponent(CHECKOUT)}`
+      const bound = await isBindTongLianPhone({})
+      if (bound.code !== 200) return
+      if (!bound.content) return toPage(`/packageUser/pages/my/authentication?${back}`)
+      const verified = await tonglianIsAuth()
+      if (verified.code !== 200) return
+      if (!verified.content) return toPage(`/packageUser/pages/my/realName?${back}`)
+    } catch (error) {
+      console.error('identity check failed', error)
+      return
+    }
+    const deduct = Number(input.deduct())
+    if (isTonglianDeduction(input) && deduct < Number(input.deductByTl())) return toast('通联支付时使用收益抵扣必须全额抵扣')
+    if (deduct > 0) {
+      if (!store.state.global.userInfo?.payPassword) return toPage(EDIT_PAY_PWD)
+      payFlag.value = true
+      return
+    }
+    await subOrder()
+  })
+
+  /** The keypad's digits matched: submit with their digest. */
+  function passed(digest: string): void {
+    payFlag.value = false
+    if (submitting) return
+    void subOrder(digest)
+  }
+
+  const togglePayment = () => (payFlag.value = !payFlag.value)
+  const forgetPwd = () => toPage(EDIT_PAY_PWD)
+
+  /** The SMS code of a balance payment; accepted, the pay-result page follows 3 s later. */
+  const comfirmPay = oncePerTap(async (): Promise<void> => {
+    const answer = await confirmByCode({ bizOrderNo: bizOrderNo.value, verificationCode: verificationCode.value })
+    if (answer.code !== 200) return
+    await new Promise((done) => setTimeout(done, RESULT_DELAY_MS))
+    verificationDisplay.value = false
+    toResult(bizOrderNo.value)
+  })
+
+  return { payFlag, verificationDisplay, verificationCode, createOrder, passed, togglePayment, forgetPwd, comfirmPay }
+}

@@ -1,0 +1,104 @@
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { confirmBind, requireBind } from '@/api/user'
+import { getCurrentPages, showToast, switchTab } from '@/platform'
+import { mountPage } from '@/platform/testing'
+import { store } from '@/store'
+import BankCard from './bankCard.vue'
+
+vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), requireBind: vi.fn(), confirmBind: vi.fn() }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  switchTab: vi.fn(),
+  getCurrentPages: vi.fn(),
+}))
+
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  vi.useFakeTimers()
+  store.commit('login', { userId: 'u1002', mobile: '13800000002', idCardName: '陈悦', idCard: '440606199003150021' })
+  vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/user', options: {} }])
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.resetAllMocks()
+  store.commit('logout')
+  store.commit('setPagePath', '/pages/index')
+})
+
+const applied = (tranceNum: string) => ({ code: 200, content: { tranceNum, bankName: '招商银行', bankCode: 'CMB' } })
+
+function open() {
+  const { wrapper } = mountPage(BankCard, '/packageUser/pages/my/bankCard')
+  const field = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
+  const tap = async (selector: string) => {
+    await wrapper.find(selector).trigger('click')
+    await flushPromises()
+  }
+  return { wrapper, field, tap }
+}
+const toasts = () => vi.mocked(showToast).mock.calls.map(([toast]) => toast.title)
+
+describe('bank card binding', () => {
+  it('shows the masked name and ID number', () => {
+    const { wrapper } = open()
+    expect(wrapper.findAll('.bank-card__row').map((row) => row.text()).slice(0, 2)).toEqual(['真实姓名陈*', '身份证号44**************21'])
+  })
+
+  it.each([
+    ['', '', '请输入您的银行卡号'],
+    ['6225880212345678', '', '请填写您的手机号码'],
+    ['6225880212345678', '1380000000', '请输入正确的手机号'],
+  ])('card "%s" and phone "%s": %s, nothing applied', async (cardNo, mobile, message) => {
+    const { field, tap } = open()
+    await field('请输入银行卡号').setValue(cardNo)
+    await field('请输入银行预留手机号').setValue(mobile)
+    await tap('.bank-card__step')
+    expect(toasts()).toEqual([message])
+    expect(requireBind).not.toHaveBeenCalled()
+  })
+
+  it('a refused application keeps step 1', async () => {
+    vi.mocked(requireBind).mockResolvedValue({ code: 500, chnDesc: '暂不支持该银行的储蓄卡' } as never)
+    const { wrapper, field, tap } = open()
+    await field('请输入银行卡号').setValue('6200000000000000')
+    await field('请输入银行预留手机号').setValue('13900000009')
+    await tap('.bank-card__step')
+    expect(wrapper.find('.bank-card__step').text()).toBe('下一步')
+  })
+
+  it('step 2 names the account number, applies again from its code button, and confirms with the latest application', async () => {
+    vi.mocked(requireBind).mockResolvedValueOnce(applied('T-1') as never).mockResolvedValueOnce(applied('T-2') as never)
+    vi.mocked(confirmBind).mockResolvedValue({ code: 200 } as never)
+    const { wrapper, field, tap } = open()
+    await field('请输入银行卡号').setValue('6225880212345678')
+    await field('请输入银行预留手机号').setValue('13900000009')
+    await tap('.bank-card__step')
+    expect(requireBind).toHaveBeenCalledWith({
+      bizUserId: 'u1002', cardNo: '6225880212345678', phone: '13900000009', name: '陈悦', cardCheck: 5, identityType: 1, identityNo: '440606199003150021',
+    })
+    expect(wrapper.find('.bank-card__hint').text()).toBe('请输入手机 13800000002 收的短信验证码')
+    const code = wrapper.findComponent({ name: 'van-button' })
+    expect(code.text()).toBe('60s')
+    await code.trigger('click')
+    expect(requireBind).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(60_000)
+    await flushPromises()
+    await code.trigger('click')
+    await flushPromises()
+    expect(requireBind).toHaveBeenCalledTimes(2)
+
+    await tap('.bank-card__step')
+    expect(toasts()).toEqual(['请输入验证码'])
+    await field('请输入验证码').setValue('123456')
+    await tap('.bank-card__step')
+    expect(confirmBind).toHaveBeenCalledWith({
+      bizUserId: 'u1002', bankMobile: '13900000009', verificationCode: '123456', tranceNum: 'T-2', bankCode: 'CMB', bankCardNo: '6225880212345678', bankName: '招商银行',
+    })
+    expect(switchTab).toHaveBeenCalledWith('/pages/user')
+    expect(store.state.global.pagePath).toBe('/pages/user')
+  })
+})

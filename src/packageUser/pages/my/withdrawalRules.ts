@@ -1,0 +1,41 @@
+// The rules of the withdrawal form: the amount field, the "all" shortcut and
+// what a submit must hold before the application goes out.
+import type { UserInfo } from '@/types/user'
+import { isEmptyObject, isEmptyString } from '@/utils/checks'
+
+export const MAX_WITHDRAWAL = 20000
+export const MIN_WITHDRAWAL = 0.02
+export const RANGE_MESSAGE = '提现金额必须大于0.02，小于20,000'
+
+const TWO_DECIMALS = /^(-*)(\d+\.\d{2})/
+
+/** The typed text cut after its second decimal place (leading minus signs as one); any other text as typed. */
+export function cutAmount(text: string): string {
+  const match = TWO_DECIMALS.exec(text)
+  if (!match) return text
+  return `${match[1] ? '-' : ''}${match[2]}`
+}
+
+/** The amount reads as zero: the submit button is drawn grey. */
+export function isZeroAmount(amount: string | number): boolean {
+  return Number(amount) === 0
+}
+
+/** What "全部提现" fills in: the balance last loaded, at most the upper limit. */
+export function allAmount(withdrawalNumberStr: number): number {
+  return withdrawalNumberStr >= MAX_WITHDRAWAL ? MAX_WITHDRAWAL : withdrawalNumberStr
+}
+
+/**
+ * Why a submit goes no further: 'silent' for an amount of 0 or less, else the
+ * toast's text; undefined when the application may go out. An amount that
+ * does not read as a number gets the range toast.
+ */
+export function withdrawalRefusal(amount: string | number, user: UserInfo | null, card: object | null | undefined): string | undefined {
+  const value = Number(amount)
+  if (value <= 0) return 'silent'
+  if (!Number.isFinite(value) || value < MIN_WITHDRAWAL || value > MAX_WITHDRAWAL) return RANGE_MESSAGE
+  if (isEmptyString(user?.idCard)) return '请实名认证'
+  if (isEmptyObject(card)) return '请绑定银行卡'
+  return undefined
+}
