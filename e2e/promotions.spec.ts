@@ -57,7 +57,8 @@ test('the warm-up countdown ticks; with the warming-up list failing, that tab al
 
 test('coupons and cards in three tabs', async ({ page }) => {
   await loginAs(page, 'u1001')
-  await page.goto('/#/packageUser/pages/card/card')
+  await page.goto('/#/pages/user')
+  await pageFrame(page, 'pages/user').getByRole('link', { name: '优惠券' }).click()
   const frame = pageFrame(page, 'packageUser/pages/card/card')
   await expect(frame.locator('[data-test="card-list-0"] [data-test="card"]').first()).toBeVisible()
   await page.screenshot({ path: '.cache/screens/cards.png' })

@@ -7,14 +7,17 @@ import { control, expect, expectAccessible, loginAs, pageFrame, test } from './f
 const ORDERS = 'packageUser/pages/my/myVipsOrderList'
 const TEAM = 'packageUser/pages/my/myEmployee'
 
-async function openAsAgent(page: Page, path: string): Promise<ReturnType<typeof pageFrame>> {
+/** Logs the agent in and opens `path` from the mine tab by the entry named `entry`. */
+async function openAsAgent(page: Page, path: string, entry: string): Promise<ReturnType<typeof pageFrame>> {
   await loginAs(page, 'u1003')
-  await page.goto(`/#/${path}`)
+  await page.goto('/#/pages/user')
+  await pageFrame(page, 'pages/user').getByRole('link', { name: entry }).click()
+  await expect(page).toHaveURL(new RegExp(`#/${path}$`))
   return pageFrame(page, path)
 }
 
 test('member orders by tab and by the exchange type', async ({ page }) => {
-  const orders = await openAsAgent(page, ORDERS)
+  const orders = await openAsAgent(page, ORDERS, '会员订单')
   const cards = orders.locator('.member-order')
   await expect(cards.first()).toBeVisible()
   const all = await cards.count()
@@ -33,7 +36,7 @@ test('member orders by tab and by the exchange type', async ({ page }) => {
 })
 
 test('fans and members', async ({ page }) => {
-  const fans = await openAsAgent(page, 'packageUser/pages/my/myFans')
+  const fans = await openAsAgent(page, 'packageUser/pages/my/myFans', '粉丝')
   await expect(fans.locator('[data-test="fan-row"]').first()).toBeVisible()
   await page.screenshot({ path: '.cache/screens/fans.png' })
   await expectAccessible(page)
@@ -45,7 +48,7 @@ test('fans and members', async ({ page }) => {
 })
 
 test('binds a customer by mobile, sets a member\'s share and unbinds the member', async ({ page }) => {
-  const team = await openAsAgent(page, TEAM)
+  const team = await openAsAgent(page, TEAM, '我的团队')
   const rows = team.locator('[data-test="member-row"]')
   await expect(rows.first()).toBeVisible()
   const before = await rows.count()
@@ -80,7 +83,7 @@ test('binds a customer by mobile, sets a member\'s share and unbinds the member'
 
 test('with the share refused, the dialog stays open with the entry', async ({ page }) => {
   await control(page.request, 'override', { path: 'agent/setEmployeeFee', code: 500, chnDesc: '设置失败' })
-  const team = await openAsAgent(page, TEAM)
+  const team = await openAsAgent(page, TEAM, '我的团队')
   await team.locator('[data-test="member-row"]').first().click()
   await page.getByText('设置会费分润比例').click()
   const dialog = team.locator('[data-test="fee-dialog"]')

@@ -25,7 +25,8 @@ const chooseOutcome = (page: Page, outcome: string) => page.locator('.device-out
 test('a member passes on 100, cancels the share, shares it; a friend receives it and lands on the home tab', async ({ page, browser }) => {
   const memberToken = await loginAs(page, 'u1002')
   const before = await balanceOf(page, memberToken)
-  await page.goto('/#/packageUser/pages/my/voucherChangeList')
+  await page.goto('/#/pages/user')
+  await pageFrame(page, 'pages/user').locator('.voucher-box').click()
   const account = pageFrame(page, 'packageUser/pages/my/voucherChangeList')
   await expect(account.locator('[data-test="voucher-balance"]')).toHaveText(String(before))
   await expect(account.locator('[data-test="voucher-change"]').first()).toBeVisible()
