@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
 
 // The flash sale, the coupons and cards page and the landing pages against the stand-in.
 
@@ -11,7 +11,6 @@ function orderList(page: Page): Promise<any[]> {
 }
 
 test('the selling tab: a sold-out flash sale is inert, buying another leaves one group of its shop and asks for order creation', async ({ page }) => {
-  const asked = unbuiltRequests(page)
   await loginAs(page, 'u1001')
   const answer = page.waitForResponse((response) => response.url().includes('promotion/getSecKillList') && response.request().postDataJSON().promStatus === '3')
   await page.goto(`/#/${SALE}`)
@@ -20,13 +19,15 @@ test('the selling tab: a sold-out flash sale is inert, buying another leaves one
   const soldOut = sale.locator('[data-test="sale-row"]').filter({ has: page.locator('.sale__buy.disabled') }).first()
   await expect(soldOut.locator('.sale__buy')).toHaveText('已抢光')
   await page.screenshot({ path: '.cache/screens/seconds-buy.png' })
+  await expectAccessible(page)
   await soldOut.locator('.sale__buy').click()
   await expect.poll(() => orderList(page)).toEqual([])
 
   const flash = selling.find((promotion: any) => promotion.promType === 1)
   const row = flash.skuInfoList.find((sku: any) => sku.availableStock > 0)
   await sale.locator('[data-test="sale-row"]').filter({ hasText: row.spuName }).first().getByRole('button', { name: '立即抢购' }).click()
-  await expectAskedFor(page, asked, '/packageOrder/pages/order/create')
+  await expect(pageFrame(page, 'packageOrder/pages/order/create')).toBeAttached()
+  await expect(page).toHaveURL(/#\/packageOrder\/pages\/order\/create$/)
   const groups = await orderList(page)
   expect(groups).toHaveLength(1)
   expect(groups[0].shopId).toBe(row.shopId)
@@ -56,7 +57,8 @@ test('the warm-up countdown ticks; with the warming-up list failing, that tab al
 
 test('coupons and cards in three tabs', async ({ page }) => {
   await loginAs(page, 'u1001')
-  await page.goto('/#/packageUser/pages/card/card')
+  await page.goto('/#/pages/user')
+  await pageFrame(page, 'pages/user').getByRole('link', { name: '优惠券' }).click()
   const frame = pageFrame(page, 'packageUser/pages/card/card')
   await expect(frame.locator('[data-test="card-list-0"] [data-test="card"]').first()).toBeVisible()
   await page.screenshot({ path: '.cache/screens/cards.png' })
@@ -73,6 +75,7 @@ test('a landing button opens its page; the tier tabs follow the carousel', async
   await landing.getByRole('tab', { name: '钻石会员' }).click()
   await expect(landing.locator('.tier-box__tab--active')).toHaveText('钻石会员')
   await page.screenshot({ path: '.cache/screens/landing-h5.png', fullPage: true })
+  await expectAccessible(page)
   await landing.locator('[data-button="h5-3-btn3"]').click()
   await expect(pageFrame(page, 'pages/classification')).toBeAttached()
   await expect(page).toHaveURL(/#\/pages\/classification$/)

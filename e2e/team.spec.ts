@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
 
 // The agent's people: the orders of the members by status and after-sale kind,
 // the fans and members, and the team with its fee shares.
@@ -7,14 +7,17 @@ import { control, expect, loginAs, pageFrame, test } from './fixtures'
 const ORDERS = 'packageUser/pages/my/myVipsOrderList'
 const TEAM = 'packageUser/pages/my/myEmployee'
 
-async function openAsAgent(page: Page, path: string): Promise<ReturnType<typeof pageFrame>> {
+/** Logs the agent in and opens `path` from the mine tab by the entry named `entry`. */
+async function openAsAgent(page: Page, path: string, entry: string): Promise<ReturnType<typeof pageFrame>> {
   await loginAs(page, 'u1003')
-  await page.goto(`/#/${path}`)
+  await page.goto('/#/pages/user')
+  await pageFrame(page, 'pages/user').getByRole('link', { name: entry }).click()
+  await expect(page).toHaveURL(new RegExp(`#/${path}$`))
   return pageFrame(page, path)
 }
 
 test('member orders by tab and by the exchange type', async ({ page }) => {
-  const orders = await openAsAgent(page, ORDERS)
+  const orders = await openAsAgent(page, ORDERS, '会员订单')
   const cards = orders.locator('.member-order')
   await expect(cards.first()).toBeVisible()
   const all = await cards.count()
@@ -33,9 +36,10 @@ test('member orders by tab and by the exchange type', async ({ page }) => {
 })
 
 test('fans and members', async ({ page }) => {
-  const fans = await openAsAgent(page, 'packageUser/pages/my/myFans')
+  const fans = await openAsAgent(page, 'packageUser/pages/my/myFans', '粉丝')
   await expect(fans.locator('[data-test="fan-row"]').first()).toBeVisible()
   await page.screenshot({ path: '.cache/screens/fans.png' })
+  await expectAccessible(page)
   await page.goto('/#/packageUser/pages/my/myVips')
   const members = pageFrame(page, 'packageUser/pages/my/myVips')
   await expect(members.locator('[data-test="fan-row"]').first()).toBeVisible()
@@ -44,7 +48,7 @@ test('fans and members', async ({ page }) => {
 })
 
 test('binds a customer by mobile, sets a member\'s share and unbinds the member', async ({ page }) => {
-  const team = await openAsAgent(page, TEAM)
+  const team = await openAsAgent(page, TEAM, '我的团队')
   const rows = team.locator('[data-test="member-row"]')
   await expect(rows.first()).toBeVisible()
   const before = await rows.count()
@@ -60,10 +64,12 @@ test('binds a customer by mobile, sets a member\'s share and unbinds the member'
   await added.click()
   await expect(page.locator('[data-test="member-sheet"]')).toContainText('138-0000-0001')
   await page.screenshot({ path: '.cache/screens/team-sheet.png' })
+  await expectAccessible(page)
   await page.getByText('设置会费分润比例').click()
   const dialog = team.locator('[data-test="fee-dialog"]')
   await dialog.locator('[data-test="fee-entry"]').fill('25')
   await page.screenshot({ path: '.cache/screens/team-dialog.png' })
+  await expectAccessible(page)
   await dialog.getByText('确定').click()
   await expect(dialog).toBeHidden()
   await expect(added).toContainText('分润比例 25%')
@@ -77,7 +83,7 @@ test('binds a customer by mobile, sets a member\'s share and unbinds the member'
 
 test('with the share refused, the dialog stays open with the entry', async ({ page }) => {
   await control(page.request, 'override', { path: 'agent/setEmployeeFee', code: 500, chnDesc: '设置失败' })
-  const team = await openAsAgent(page, TEAM)
+  const team = await openAsAgent(page, TEAM, '我的团队')
   await team.locator('[data-test="member-row"]').first().click()
   await page.getByText('设置会费分润比例').click()
   const dialog = team.locator('[data-test="fee-dialog"]')

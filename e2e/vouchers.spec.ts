@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { control, expect, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
 
 // Consumption vouchers against the stand-in: a member passes vouchers on and
 // shares the card; another customer receives them; the multi-share and the
@@ -25,17 +25,20 @@ const chooseOutcome = (page: Page, outcome: string) => page.locator('.device-out
 test('a member passes on 100, cancels the share, shares it; a friend receives it and lands on the home tab', async ({ page, browser }) => {
   const memberToken = await loginAs(page, 'u1002')
   const before = await balanceOf(page, memberToken)
-  await page.goto('/#/packageUser/pages/my/voucherChangeList')
+  await page.goto('/#/pages/user')
+  await pageFrame(page, 'pages/user').locator('.voucher-box').click()
   const account = pageFrame(page, 'packageUser/pages/my/voucherChangeList')
   await expect(account.locator('[data-test="voucher-balance"]')).toHaveText(String(before))
   await expect(account.locator('[data-test="voucher-change"]').first()).toBeVisible()
   await page.screenshot({ path: '.cache/screens/voucher-change-list.png' })
+  await expectAccessible(page)
   await account.getByText('转赠', { exact: true }).click()
 
   const passOn = pageFrame(page, 'packageUser/pages/my/passOnVouchers')
   await expect(passOn.locator('[data-test="pass-cap"]')).toHaveText('500')
   await passOn.locator('[data-test="pass-amount"]').fill('100')
   await page.screenshot({ path: '.cache/screens/pass-on-vouchers.png' })
+  await expectAccessible(page)
   const transfer = page.waitForResponse((response) => response.url().includes('voucher/transferOut'))
   await passOn.getByRole('button', { name: '确认转赠' }).click()
   const { receiveKey } = (await (await transfer).json()).content
@@ -47,7 +50,9 @@ test('a member passes on 100, cancels the share, shares it; a friend receives it
   await share.getByRole('button', { name: '分享给好友' }).click()
   await chooseOutcome(page, '分享成功')
   await expect(share.getByRole('button', { name: '已分享' })).toBeDisabled()
+  await expect(page.locator('.device-outcome-sheet')).toHaveCount(0)
   await page.screenshot({ path: '.cache/screens/share-vouchers.png' })
+  await expectAccessible(page)
   expect(await balanceOf(page, memberToken)).toBe(before - 100)
 
   const { phone, token } = await secondPhone(browser, 'u1001')
@@ -56,6 +61,7 @@ test('a member passes on 100, cancels the share, shares it; a friend receives it
   const receive = pageFrame(phone, RECEIVE)
   await expect(receive.getByText('您的好友陈悦给您发了100消费券')).toBeVisible()
   await phone.screenshot({ path: '.cache/screens/receive-vouchers.png' })
+  await expectAccessible(phone)
   await receive.getByRole('button', { name: '确认领取' }).click()
   await expect(phone.getByText('领取成功')).toBeVisible()
   await expect(pageFrame(phone, 'pages/index').locator('.ad-swiper')).toBeVisible()
@@ -86,6 +92,7 @@ test('the multi-share and the activity pages receive once each', async ({ page }
   const multi = pageFrame(page, 'packageUser/pages/my/receiveVouchersMul')
   await expect(multi.locator('[data-test="share-count"]')).toHaveText('剩余3/3 次')
   await page.screenshot({ path: '.cache/screens/receive-vouchers-mul.png' })
+  await expectAccessible(page)
   await multi.getByRole('button', { name: '确认领取' }).dblclick()
   await expect(page.getByText('领取成功')).toBeVisible()
   await expect(multi.getByRole('button', { name: '进入商城' })).toBeVisible()
@@ -94,7 +101,19 @@ test('the multi-share and the activity pages receive once each', async ({ page }
   const vouch = pageFrame(page, 'pages/recive/vouch')
   await expect(vouch.getByText('您的好友陈悦给您发了20消费券')).toBeVisible()
   await page.screenshot({ path: '.cache/screens/vouch.png' })
+  await expectAccessible(page)
   await vouch.getByRole('button', { name: '确认领取' }).dblclick()
   await expect(vouch.getByRole('button', { name: '进入商城' })).toBeVisible()
   expect(receipts).toEqual(['/qz-app-mall/voucher/receiveVoucher', '/qz-app-mall/voucher/receiveUnlimtVoucher'])
 })
+
+test('logged out, the receive page asks for a login and the login chooser opens with the way back', async ({ page }) => {
+  await homePopsSeen(page)
+  await page.goto(`/#/${RECEIVE}?a=${encodeURIComponent('陈&悦')}&b=100&c=RK2002&e=u1002&f=app`)
+  await expect(page.getByText('请先登陆')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(pageFrame(page, 'packageUser/pages/my/selectLoginType')).toBeAttached()
+  const to = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('to')
+  expect(to).toBe(`/${RECEIVE}?a=${encodeURIComponent('陈&悦')}&b=100&c=RK2002&e=u1002`)
+})
+
