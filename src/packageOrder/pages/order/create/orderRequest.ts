@@ -153,12 +153,16 @@ function invoiceOf(group: ShopGroup): OrderInvoice | undefined {
   }
 }
 
+/** The fields every ordered line sends alike: a retail line, unadjusted, uncombined, with no fee of its own. */
+export const retailLineFields = () =>
+  ({ adjustAmount: 0, deliveryFee: 0, saleType: 2, skuType: 1, combineFlag: false, distributionCode: settings.distributionCode }) as const
+
 function itemOf(line: CartLine, discount: number): OrderItemRequest {
   const skuId = lineSkuId(line) ?? ''
   const price = unitPrice(line)
   const amount = floatMul(line.skuCnt, price)
   return {
-    adjustAmount: 0,
+    ...retailLineFields(),
     discountAmount: discount ? money(discount) : 0,
     paymentAmount: money(Number(floatSub(amount, discount))),
     skuAmount: money(amount),
@@ -168,11 +172,6 @@ function itemOf(line: CartLine, discount: number): OrderItemRequest {
     outerSkuId: skuId,
     skuName: displayName(line),
     skuPrice: price,
-    deliveryFee: 0,
-    saleType: 2,
-    skuType: 1,
-    combineFlag: false,
-    distributionCode: settings.distributionCode,
     cateId: line.cateId,
     specCode: specCode(line),
     skuCost: line.linePrice,
