@@ -43,6 +43,8 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
 
   const state = usePageState(async () => {
     const ticket = ++latest
+    // opened without an order: nothing to ask for
+    if (!orderId.value) return 'empty'
     const loaded = await findOrderDetail({ orderId: orderId.value })
     if (ticket !== latest) return 'failed'
     if (!loaded) return false

@@ -43,7 +43,7 @@ describe('pay-result page', () => {
 
   it('a failed lookup says so with both buttons, never 订单提交成功 with ¥ 0', async () => {
     const wrapper = await open(null)
-    expect(wrapper.find('[data-test="lookup-failed"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="page-failed"]').text()).toContain('订单结果查询失败，请在订单列表中查看')
     expect(wrapper.text()).not.toContain('订单提交成功')
     const buttons = wrapper.findAll('.pay-result__button')
     expect(buttons.map((button) => button.text())).toEqual(['查看订单', '继续逛'])
