@@ -1,6 +1,7 @@
-// The choice of the region picker, level by level: a chosen province empties
-// the city and county choice and lists, a chosen city the county's; an area
-// answer counts only while its parent is still the chosen one.
+// The choice of a region, level by level, shared by the region picker and the
+// address form's area picker: a chosen province empties the city and county
+// choice and lists, a chosen city the county's; an area answer counts only
+// while its parent is still the chosen one.
 import type { AddressInfo, AreaEntry } from '@/types/user'
 
 /** 1 province, 2 city, 3 county. */
@@ -12,10 +13,13 @@ export const ROOT_CODE = '1'
 /** The picker's choice: the fields of an address, without its id. */
 export type RegionChoice = Omit<AddressInfo, 'addrId'>
 
-export interface PickerState {
+/** The fields a choice of region fills. */
+export type AreaFields = Pick<AddressInfo, 'provinceCode' | 'provinceName' | 'cityCode' | 'cityName' | 'countyCode' | 'countyName'>
+
+export interface PickerState<Fields extends AreaFields = RegionChoice> {
   currTab: Level
   lists: Record<Level, AreaEntry[]>
-  addressInfo: RegionChoice
+  addressInfo: Fields
 }
 
 export function emptyPicker(): PickerState {
@@ -40,15 +44,15 @@ export function emptyPicker(): PickerState {
 }
 
 /** The chosen name of a level ("" when none). */
-export function chosenName(choice: RegionChoice, level: Level): string {
-  return level === 1 ? choice.provinceName : level === 2 ? choice.cityName : choice.countyName
+export function chosenName(choice: AreaFields, level: Level): string {
+  return (level === 1 ? choice.provinceName : level === 2 ? choice.cityName : choice.countyName) ?? ''
 }
 
 /**
  * Takes a tapped row of the level shown: the level's choice, the levels under it emptied,
  * the next level shown. Returns the parent code whose children are to load next, if any.
  */
-export function chooseArea(state: PickerState, area: AreaEntry): string | undefined {
+export function chooseArea(state: PickerState<AreaFields>, area: AreaEntry): string | undefined {
   const info = state.addressInfo
   if (state.currTab === 1) {
     Object.assign(info, { provinceName: area.areaName, provinceCode: area.areaCode, cityName: '', cityCode: '', countyName: '', countyCode: '' })
@@ -68,7 +72,7 @@ export function chooseArea(state: PickerState, area: AreaEntry): string | undefi
 }
 
 /** The level whose list the children of `parentCode` fill: the provinces, or the level under the chosen parent. */
-export function levelOf(state: PickerState, parentCode: string): Level | undefined {
+export function levelOf(state: PickerState<AreaFields>, parentCode: string): Level | undefined {
   if (parentCode === ROOT_CODE) return 1
   if (String(state.addressInfo.provinceCode) === parentCode) return 2
   if (String(state.addressInfo.cityCode) === parentCode) return 3
@@ -76,7 +80,7 @@ export function levelOf(state: PickerState, parentCode: string): Level | undefin
 }
 
 /** Fills the list that an answer for `parentCode` belongs to; an answer for a parent no longer chosen is dropped. */
-export function takeAreas(state: PickerState, parentCode: string, areas: AreaEntry[]): boolean {
+export function takeAreas(state: PickerState<AreaFields>, parentCode: string, areas: AreaEntry[]): boolean {
   const level = levelOf(state, parentCode)
   if (level === undefined) return false
   state.lists[level] = areas

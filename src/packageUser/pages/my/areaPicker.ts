@@ -4,15 +4,14 @@
 // under the level it was asked for, and only while the area it was asked
 // about is still the chosen one: a late answer for a province or city the
 // customer has since left is dropped.
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, toRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { getAreaList } from '@/api/user'
-import type { AddressInfo, AreaEntry, Id } from '@/types/user'
+import { chooseArea, chosenName, takeAreas, type AreaFields, type Level, type PickerState } from '@/components/citySelect/regionChoice'
+import type { AreaEntry, Id } from '@/types/user'
 
-export type AreaLevel = 1 | 2 | 3
-
-/** The area fields of the form, which the picker fills. */
-export type AreaFields = Pick<AddressInfo, 'provinceCode' | 'provinceName' | 'cityCode' | 'cityName' | 'countyCode' | 'countyName'>
+export type AreaLevel = Level
+export type { AreaFields }
 
 /** The parent code that asks for the provinces. */
 export const PROVINCES_PARENT = 1
@@ -34,58 +33,31 @@ export interface AreaPicker {
 }
 
 export function useAreaPicker(area: AreaFields, fetchAreas: (parentCode: Id) => Promise<unknown> = getAreaList): AreaPicker {
-  const lists = reactive<Record<AreaLevel, AreaEntry[]>>({ 1: [], 2: [], 3: [] })
-  const currTab = ref<AreaLevel>(1)
+  const state = reactive<PickerState<AreaFields>>({ currTab: 1, lists: { 1: [], 2: [], 3: [] }, addressInfo: area })
 
-  /** The code whose children a level lists as things stand. */
-  const parentOf = (level: AreaLevel): string =>
-    String(level === 1 ? PROVINCES_PARENT : level === 2 ? area.provinceCode : area.cityCode)
-
-  /** Asks for the children of `parentCode` into `level`; true when the list was filed. */
-  async function loadLevel(level: AreaLevel, parentCode: Id): Promise<boolean> {
+  /** Asks for the children of `parentCode`; true when they were filed under the level they belong to. */
+  async function loadChildren(parentCode: Id): Promise<boolean> {
     const answer = await fetchAreas(parentCode)
     if (!isOk(answer) || !Array.isArray(answer.content)) return false
-    if (parentOf(level) !== String(parentCode)) return false
-    lists[level] = (answer.content as AreaEntry[]).map((entry) => ({ ...entry }))
-    return true
-  }
-
-  function selectArea(entry: AreaEntry): void {
-    const name = entry.areaName ?? ''
-    const code = entry.areaCode ?? ''
-    switch (currTab.value) {
-      case 1:
-        Object.assign(area, { provinceName: name, provinceCode: code, cityName: '', cityCode: '', countyName: '', countyCode: '' })
-        currTab.value = 2
-        lists[2] = []
-        lists[3] = []
-        void loadLevel(2, code)
-        break
-      case 2:
-        Object.assign(area, { cityName: name, cityCode: code, countyName: '', countyCode: '' })
-        currTab.value = 3
-        lists[3] = []
-        void loadLevel(3, code)
-        break
-      case 3:
-        Object.assign(area, { countyName: name, countyCode: code })
-        break
-    }
+    return takeAreas(state, String(parentCode), (answer.content as AreaEntry[]).map((entry) => ({ ...entry })))
   }
 
   return {
-    lists,
-    currTab,
-    chosenName: (level) => (level === 1 ? area.provinceName : level === 2 ? area.cityName : area.countyName) ?? '',
+    lists: state.lists,
+    currTab: toRef(state, 'currTab'),
+    chosenName: (level) => chosenName(state.addressInfo, level),
     showLevel: (level) => {
-      currTab.value = level
+      state.currTab = level
     },
-    selectArea,
+    selectArea: (entry) => {
+      const parent = chooseArea(state, { areaName: entry.areaName ?? '', areaCode: entry.areaCode ?? '' })
+      if (parent !== undefined) void loadChildren(parent)
+    },
     loadProvinces: async () => {
-      await loadLevel(1, PROVINCES_PARENT)
+      await loadChildren(PROVINCES_PARENT)
     },
     loadStoredAreas: async () => {
-      if (await loadLevel(2, area.provinceCode)) await loadLevel(3, area.cityCode)
+      if (await loadChildren(area.provinceCode)) await loadChildren(area.cityCode)
     },
   }
 }
