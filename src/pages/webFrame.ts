@@ -12,7 +12,8 @@ export interface WebFrame {
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
 
-function parsed(url: string): URL | undefined {
+/** The address `url` names, or undefined when it names none. */
+export function parsedAddress(url: string): URL | undefined {
   try {
     return new URL(url)
   } catch {
@@ -22,8 +23,8 @@ function parsed(url: string): URL | undefined {
 
 /** The frame for `url` in an app served from `appOrigin`; undefined when the address may not be shown. */
 export function webFrame(url: string, appOrigin: string): WebFrame | undefined {
-  const address = parsed(url)
-  const app = parsed(appOrigin)
+  const address = parsedAddress(url)
+  const app = parsedAddress(appOrigin)
   if (!address || !app) return undefined
   const ownOrigin = address.origin === app.origin
   const standInPage = address.protocol === 'http:' && ownOrigin && LOOPBACK_HOSTS.has(app.hostname)

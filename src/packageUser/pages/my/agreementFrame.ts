@@ -3,25 +3,17 @@
 // web-view bridge to open the withdrawal page. The bridge hears only pages
 // of the app's origin, so that one page keeps its origin; every other page
 // is framed as the web page frames it.
-import { webFrame, type WebFrame } from '@/pages/webFrame'
+import { parsedAddress, webFrame, type WebFrame } from '@/pages/webFrame'
 import { settings } from '@/settings'
 
 const KEEPS_ORIGIN = 'allow-scripts allow-forms allow-same-origin'
-
-function parsed(url: string): URL | undefined {
-  try {
-    return new URL(url)
-  } catch {
-    return undefined
-  }
-}
 
 /** The frame for the signing address; undefined when it may not be shown. */
 export function agreementFrame(url: string, appOrigin: string, returnPage: string = settings.signContractReturnUrl): WebFrame | undefined {
   const frame = webFrame(url, appOrigin)
   if (!frame) return undefined
   const address = new URL(frame.url)
-  const hosted = parsed(returnPage)
-  const isReturnPage = hosted !== undefined && address.origin === parsed(appOrigin)?.origin && address.origin === hosted.origin && address.pathname === hosted.pathname
+  const hosted = parsedAddress(returnPage)
+  const isReturnPage = hosted !== undefined && address.origin === parsedAddress(appOrigin)?.origin && address.origin === hosted.origin && address.pathname === hosted.pathname
   return isReturnPage ? { ...frame, sandbox: KEEPS_ORIGIN } : frame
 }
