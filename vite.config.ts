@@ -4,12 +4,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
-import preloadScreen from './build/preloadScreen.ts'
 import vantIconFont from './build/vantIconFont.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFont(), preloadScreen('/src/pages/index.vue')],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFont()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -20,7 +19,18 @@ export default defineConfig({
   // The app's components are all written with setup: the build leaves Vue's options API out.
   // (The component tests keep it: some mount small components written with options.)
   define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
-  build: { outDir: 'dist', target: 'es2020', manifest: true },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    manifest: true,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // main.ts takes the entry page's screen into the app's own code on purpose
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/index.vue')) return
+        warn(warning)
+      },
+    },
+  },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'jsdom',

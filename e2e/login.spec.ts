@@ -1,39 +1,12 @@
-import type { Page } from '@playwright/test'
 import { control, expect, pageFrame, test } from './fixtures'
+import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, LOGIN, SMS_CODE, smsLogin } from './loginRoad'
 
 // The login road against the stand-in: the chooser, the phone login by SMS
 // code back to the page that asked for it, and a new WeChat account binding
 // its number on the way to the identity gate.
 
-const DETAIL = 'pages/good/detail'
-const CHOOSER = 'packageUser/pages/my/selectLoginType'
-const LOGIN = 'packageUser/pages/my/login'
 const SET_MOBILE = 'packageUser/pages/my/setMobile'
 const BINDING = 'packageUser/pages/my/authentication'
-const DETAIL_QUERY = 'spuId=10001&f=app'
-/** The goods detail's own address, as it hands it to the chooser. */
-const DETAIL_ADDRESS = `/${DETAIL}?${DETAIL_QUERY}&`
-const SMS_CODE = '123456'
-
-const hashAddress = (page: Page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
-
-/** Logged out on a goods detail, 加购物车 and its 确定 open the login chooser. */
-async function chooserFromDetail(page: Page): Promise<void> {
-  await page.goto(`/#/${DETAIL}?${DETAIL_QUERY}`)
-  await expect(pageFrame(page, DETAIL).locator('.detail__summary')).toBeVisible()
-  await pageFrame(page, DETAIL).getByRole('button', { name: '加购物车' }).click()
-  await page.locator('.spec-popup__confirm').click()
-  await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '微信登录' })).toBeVisible()
-}
-
-async function smsLogin(page: Page, mobile: string): Promise<void> {
-  const login = pageFrame(page, LOGIN)
-  await login.getByLabel('手机号').fill(mobile)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await expect(login.locator('.code-btn')).toHaveText('180')
-  await login.getByLabel('验证码').fill(SMS_CODE)
-  await login.getByRole('button', { name: '登录/注册' }).click()
-}
 
 test('logged out, 加购物车 opens the chooser; an SMS login as u1002 reopens the goods detail with its query', async ({ page }) => {
   await chooserFromDetail(page)

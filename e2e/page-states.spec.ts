@@ -100,7 +100,9 @@ test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 
   await expect(empty).toContainText('敬请期待')
   await page.screenshot({ path: test.info().outputPath('home-empty.png') })
 
-  // The empty body answers a pull-down started well below its top.
+  // The empty body answers a pull-down started well below its top, once the last one has ended.
+  await expect(frame.locator('.van-pull-refresh__head')).toHaveText('')
+  await page.waitForTimeout(700)
   const box = (await list.boundingBox())!
   const low = { ...box, y: box.y + box.height / 2 }
   const asked = page.waitForRequest((request) => request.url().includes('/qz-app-mall/user/getIndexConfig'))

@@ -1,34 +1,22 @@
 import type { Page } from '@playwright/test'
 import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, SMS_CODE, smsLogin } from './loginRoad'
 
 // The TongLian payment account against the stand-in: a customer without it
 // logs in from a goods detail, binds the phone, passes the real-name check and
 // is back on the goods; then binds a bank card and finds it in the list.
 
-const DETAIL = 'pages/good/detail'
-const CHOOSER = 'packageUser/pages/my/selectLoginType'
-const LOGIN = 'packageUser/pages/my/login'
 const BINDING = 'packageUser/pages/my/authentication'
 const REAL_NAME = 'packageUser/pages/my/realName'
 const CARD_LIST = 'packageUser/pages/my/bankCardList'
 const CARD_FORM = 'packageUser/pages/my/bankCard'
-const DETAIL_ADDRESS = `/${DETAIL}?spuId=10001&f=app&`
-const SMS_CODE = '123456'
 const ID_NUMBER = '44010619920101123X'
-
-const hashAddress = (page: Page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
 
 /** u1001 logs in by SMS code from a goods detail and meets the phone binding. */
 async function loginToBinding(page: Page): Promise<void> {
-  await page.goto(`/#/${DETAIL}?spuId=10001&f=app`)
-  await pageFrame(page, DETAIL).getByRole('button', { name: '加购物车' }).click()
-  await page.locator('.spec-popup__confirm').click()
+  await chooserFromDetail(page)
   await pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' }).click()
-  const login = pageFrame(page, LOGIN)
-  await login.getByLabel('手机号').fill('13800000001')
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await login.getByLabel('验证码').fill(SMS_CODE)
-  await login.getByRole('button', { name: '登录/注册' }).click()
+  await smsLogin(page, '13800000001')
   await expect(pageFrame(page, BINDING).getByText('验证码将会发送到该手机 138****0001')).toBeVisible()
 }
 

@@ -1,39 +1,40 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { entryPage } from '../src/pages'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { root, runTool } from './bin'
 
-// Builds the client and prints each chunk's gzip size, then what the first
-// screen loads before it draws: the app's entry chunk and the entry page's
-// screen chunk, each with its static imports (deep) and their CSS.
+// Builds the client and prints each chunk's gzip size, then what the entry
+// page loads before its screen can draw: the files its HTML names (the app's
+// code and styles, the entry screen's preloaded code and styles, the page's
+// icon) and the fonts and pictures those styles name, each gzip and brotli —
+// brotli as the stand-in sends them, which is what `npm run bench` measures.
 
 interface ManifestChunk {
   file: string
-  isEntry?: boolean
-  imports?: string[]
   css?: string[]
 }
 
 const dist = path.join(root, 'dist')
 
-const gzipSize = (file: string): number => gzipSync(readFileSync(path.join(dist, file))).length
+const bytesOf = (file: string): Buffer => readFileSync(path.join(dist, file))
+const gzipSize = (file: string): number => gzipSync(bytesOf(file)).length
+const brotliSize = (file: string): number => {
+  const body = bytesOf(file)
+  // pictures and fonts are compressed already: the stand-in sends them as they are
+  if (!/\.(js|css|html|svg|json)$/.test(file)) return body.length
+  return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length
+}
 const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`
-const totalSize = (files: readonly string[]): number => files.reduce((sum, file) => sum + gzipSize(file), 0)
 
-/** The files of the chunks under these keys: each chunk, every static import (deep) and their CSS. */
-function loadedWith(manifest: Record<string, ManifestChunk>, keys: readonly string[]): string[] {
-  const files = new Set<string>()
-  const seen = new Set<string>()
-  const visit = (key: string) => {
-    if (seen.has(key) || !manifest[key]) return
-    seen.add(key)
-    files.add(manifest[key].file)
-    for (const css of manifest[key].css ?? []) files.add(css)
-    for (const imported of manifest[key].imports ?? []) visit(imported)
-  }
-  keys.forEach(visit)
-  return [...files]
+/** The asset files the entry page's HTML names, in order. */
+function namedByHtml(html: string): string[] {
+  return [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map(([, file]) => file)
+}
+
+/** The files (fonts, pictures) a style sheet names, beside it in assets/. */
+function namedByCss(file: string): string[] {
+  const css = bytesOf(file).toString('utf8')
+  return [...css.matchAll(/url\(["']?(?!data:)([^"')]+)["']?\)/g)].map(([, url]) => path.posix.join(path.posix.dirname(file), url.replace(/^\.\//, '')))
 }
 
 if (!runTool('vite', ['build', '--logLevel', 'warn'])) process.exit(1)
@@ -50,10 +51,26 @@ const chunks = [...sources]
 
 console.log('Chunks (gzip):')
 for (const { file, source, size } of chunks) console.log(`  ${kB(size).padStart(10)}  ${file}  ← ${source}`)
-const appStart = loadedWith(manifest, Object.keys(manifest).filter((key) => manifest[key].isEntry))
-const screenKey = `src/${entryPage}.vue`
-const screen = loadedWith(manifest, [screenKey]).filter((file) => !appStart.includes(file))
-if (!manifest[screenKey]) console.warn(`The entry page's screen ${screenKey} is not in the build.`)
-console.log(`App start: ${kB(totalSize(appStart))} gzip in ${appStart.join(', ')}`)
-console.log(`Screen of the entry page ${entryPage}: ${kB(totalSize(screen))} gzip in ${screen.join(', ') || 'no further file'}`)
-console.log(`The entry page loads ${kB(totalSize([...appStart, ...screen]))} gzip in ${appStart.length + screen.length} files`)
+
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
+const named = namedByHtml(html)
+const loaded = [...new Set([...named, ...named.filter((file) => file.endsWith('.css')).flatMap(namedByCss)])]
+const kinds: Array<[string, RegExp]> = [
+  ['code', /\.js$/],
+  ['styles', /\.css$/],
+  ['fonts', /\.(woff2?|ttf|otf)$/],
+  ['pictures', /\.(png|jpe?g|svg|webp|gif)$/],
+]
+console.log('\nThe entry page loads before its screen draws (gzip / brotli, as the stand-in sends it):')
+console.log(`  ${kB(gzipSizeOfHtml()).padStart(9)} / ${kB(brotliCompressSync(Buffer.from(html)).length).padStart(9)}  index.html`)
+for (const file of loaded) console.log(`  ${kB(gzipSize(file)).padStart(9)} / ${kB(brotliSize(file)).padStart(9)}  ${file}`)
+for (const [kind, pattern] of kinds) {
+  const files = loaded.filter((file) => pattern.test(file))
+  if (files.length) console.log(`  ${kind}: ${kB(files.reduce((sum, file) => sum + brotliSize(file), 0))} brotli in ${files.length} files`)
+}
+const total = loaded.reduce((sum, file) => sum + brotliSize(file), 0) + brotliCompressSync(Buffer.from(html)).length
+console.log(`The entry page loads ${kB(total)} brotli in ${loaded.length + 1} files, before its layout's pictures and answers`)
+
+function gzipSizeOfHtml(): number {
+  return gzipSync(Buffer.from(html)).length
+}

@@ -1,6 +1,9 @@
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
 import App from './App.vue'
+// The entry page's screen comes with the app's own code rather than after it:
+// it is always the first page shown.
+import './pages/index.vue'
 import './styles/common.css'
 import { prefetchSettingFile } from '@/api/goodsInfo'
 import { FEATURED_CATEGORY } from '@/components/home/loaders'

@@ -30,8 +30,8 @@ export interface GateSite {
   goOnAfterFirstFailure?: boolean
 }
 
-/** The return of a login: its target, or the home page, and its mode, or "tab". */
-function loginReturn(to: string, mode: string): ReturnQuery {
+/** The way back of a login: its target, or the home page, and its mode, or "tab". */
+export function loginReturn(to: string, mode: string): ReturnQuery {
   return { to: to || '/pages/index', type: mode || 'tab' }
 }
 

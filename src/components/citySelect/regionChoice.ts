@@ -1,7 +1,7 @@
 // The choice of the region picker, level by level: a chosen province empties
 // the city and county choice and lists, a chosen city the county's; an area
 // answer counts only while its parent is still the chosen one.
-import type { AreaEntry } from '@/types/user'
+import type { AddressInfo, AreaEntry } from '@/types/user'
 
 /** 1 province, 2 city, 3 county. */
 export type Level = 1 | 2 | 3
@@ -9,20 +9,8 @@ export type Level = 1 | 2 | 3
 /** The root of the area tree: its children are the provinces. */
 export const ROOT_CODE = '1'
 
-export interface RegionChoice {
-  addrDetailInfo: string
-  provinceCode: string
-  provinceName: string
-  cityCode: string
-  cityName: string
-  countyCode: string
-  countyName: string
-  contactName: string
-  contactWay: string
-  streetCode: string
-  streetName: string
-  isDefault: number
-}
+/** The picker's choice: the fields of an address, without its id. */
+export type RegionChoice = Omit<AddressInfo, 'addrId'>
 
 export interface PickerState {
   currTab: Level

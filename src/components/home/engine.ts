@@ -8,10 +8,11 @@ import { reactive, ref, watch } from 'vue'
 import { getSettingFileHandler } from '@/api/goodsInfo'
 import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
 import type { PagedListHandle, PageRecord } from '@/platform'
+import { preloadPicture } from '@/platform/preload'
 import { store } from '@/store'
 import type { GoodsId } from '@/types/goods'
 import { buyXieyiUrl, toast, toPage } from '@/utils'
-import { convertBlock } from './convert'
+import { convertBlock, firstBannerPicture } from './convert'
 import {
   FEATURED_CATEGORY,
   loadActivityInfo,
@@ -106,6 +107,9 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     state.loading = false
     host.busy = null
     const blocks: HomeBlock[] = Array.isArray(answer) ? answer : []
+    const firstPicture = firstBannerPicture(blocks)
+    // the largest thing the page first shows: fetched before the blocks are drawn
+    if (firstPicture) preloadPicture(firstPicture)
     if (!blocks.length) toast(COMING_SOON)
     state.homeConfig = blocks
     shownBuild.value = build

@@ -1,11 +1,11 @@
 // The customisation form's rules: the option groups of a sku, the cost of a
 // choice for a quantity, the amounts, the prefill from an existing
 // customisation and the bodies sent. Plain rules, no Vue.
-import { settings } from '@/settings'
 import type { CustomAttrValue, CustommadeDTO, SkuDetail } from '@/types/goods'
 import type { CustomEntry, CustomOrderAddRequest, CustomOrderUpdateRequest, OrderItem, OrderMain } from '@/types/order'
 import type { Id } from '@/types/user'
 import { floatAdd, floatMul, moneyFormat, round } from '@/utils/money'
+import { retailLineFields } from './create/orderRequest'
 
 export type GroupKey = 'mounting' | 'technology' | 'packing'
 export const GROUPS: readonly GroupKey[] = ['mounting', 'technology', 'packing']
@@ -148,7 +148,7 @@ export function addBody(form: CustomForm, source: OrderMain, line: OrderItem): C
     orderItemCustomList: [customEntry(form)],
     orderItemList: [
       {
-        adjustAmount: 0,
+        ...retailLineFields(),
         discountAmount: 0,
         paymentAmount: amount,
         skuAmount: amount,
@@ -161,11 +161,6 @@ export function addBody(form: CustomForm, source: OrderMain, line: OrderItem): C
         specCode: line.specCode,
         skuCost: line.skuCost,
         skuPrice: price,
-        deliveryFee: 0,
-        saleType: 2,
-        skuType: 1,
-        combineFlag: false,
-        distributionCode: settings.distributionCode,
         activityId: null,
       },
     ],

@@ -32,7 +32,7 @@ function open(url = '/packageOrder/pages/order/invoice') {
   }
   const input = (label: string) => wrapper.findAll('.row').find((row) => row.find('.label').text() === label)!.find('input')
   const submit = async () => {
-    await wrapper.find('.submit').trigger('click')
+    await wrapper.find('.bottom-btn').trigger('click')
     await flushPromises()
   }
   return { wrapper, tap, input, submit }
@@ -55,7 +55,7 @@ describe('invoice title form', () => {
     expect(wrapper.find('.choice.active').text()).toBe('增值税普通发票')
     expect(wrapper.findAll('.row').map((row) => row.find('.label').text())).toEqual(['个人姓名'])
     await input('个人姓名').setValue('林晓')
-    await Promise.all([wrapper.find('.submit').trigger('click'), wrapper.find('.submit').trigger('click')])
+    await Promise.all([wrapper.find('.bottom-btn').trigger('click'), wrapper.find('.bottom-btn').trigger('click')])
     await flushPromises()
     expect(add).toHaveBeenCalledTimes(1)
     expect(add).toHaveBeenCalledWith(expect.objectContaining({ invoiceType: 2, invoiceTitle: '林晓', vatTaxpayerNum: '-1' }))
@@ -86,7 +86,7 @@ describe('invoice title form', () => {
     const { wrapper } = open('/packageOrder/pages/order/invoice?option=edit&invoiceId=3002')
     await flushPromises()
     expect(wrapper.text()).toContain(message)
-    expect(wrapper.find('.submit').exists()).toBe(false)
+    expect(wrapper.find('.bottom-btn').exists()).toBe(false)
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { sameId } from '@/api/orderRecords'
 import type { UploadResult } from '@/api/config'
 import type { OrderAddr, OrderOuterLine, OrderRecord } from '@/types/order'
 import type { AfterSaleType, ApplyContacts, RefundApplyRequest } from '@/types/refund'
-import type { Id } from '@/types/user'
+import type { AddressInfo, Id } from '@/types/user'
 import { decimalNumber, floorDiv, toDecimal } from '@/utils/decimal'
 import { orderItemStatus } from '@/utils/enums'
 import { nameCheck } from '@/utils/validators'
@@ -16,18 +16,12 @@ export const REMARK_LIMIT = 200
 
 export const typeNames: Readonly<Record<AfterSaleType, string>> = { 1: '退款', 2: '退货退款', 5: '换货' }
 
-/** The contact of an application: the return contact or the new delivery address of an exchange. */
-export interface ContactRecord {
+/**
+ * The contact of an application: the return contact or the new delivery address of an
+ * exchange, an address down to the county with its tag and postcode.
+ */
+export type ContactRecord = Omit<AddressInfo, 'addrId' | 'streetCode' | 'streetName' | 'isDefault'> & {
   type: 'getaddress' | 'shipaddress'
-  addrDetailInfo: string
-  provinceCode: string
-  provinceName: string
-  cityCode: string
-  cityName: string
-  countyCode: string
-  countyName: string
-  contactName: string
-  contactWay: string
   contactsZip: string | number
 }
 

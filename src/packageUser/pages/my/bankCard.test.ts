@@ -45,7 +45,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([toast]) => toast.titl
 describe('bank card binding', () => {
   it('shows the masked name and ID number', () => {
     const { wrapper } = open()
-    expect(wrapper.findAll('.bank-card__row').map((row) => row.text()).slice(0, 2)).toEqual(['真实姓名陈*', '身份证号44**************21'])
+    expect(wrapper.findAll('.form-row').map((row) => row.text()).slice(0, 2)).toEqual(['真实姓名陈*', '身份证号44**************21'])
   })
 
   it.each([

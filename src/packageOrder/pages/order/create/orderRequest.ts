@@ -4,6 +4,7 @@
 // the free-shipping card). Amounts go as texts with two decimals, unit prices
 // as numbers.
 import { lineSkuId } from '@/api/cartLines'
+import { receiverOf } from '@/components/order/receiver'
 import { settings } from '@/settings'
 import type { CardRecord } from '@/types/card'
 import type { CartLine, ShopGroup } from '@/types/cart'
@@ -107,22 +108,6 @@ export function payTypeOf(payWay: string): number {
 const specCode = (line: CartLine) => (line.specInfos ?? []).map((spec) => spec.specValue).join('-')
 const displayName = (line: CartLine) => [line.spuName ?? '', ...(line.specInfos ?? []).map((spec) => spec.specValue)].join('-')
 
-function orderAddrOf(addr: Partial<AddressInfo>): OrderAddr {
-  return {
-    receiverAddrDetail: `${addr.provinceName ?? ''}${addr.cityName ?? ''}${addr.countyName ?? ''}${addr.addrDetailInfo ?? ''}`,
-    receiverAddress: addr.addrDetailInfo,
-    receiverCity: addr.cityCode,
-    receiverCityName: addr.cityName,
-    receiverCounty: addr.countyCode,
-    receiverCountyName: addr.countyName,
-    receiverProvince: addr.provinceCode,
-    receiverProvinceName: addr.provinceName,
-    receiverName: addr.contactName,
-    receiverMobile: addr.contactWay,
-    receiverZip: Number(settings.postcode),
-  }
-}
-
 const isMarked = (skuId: GoodsId | undefined, marking: CouponMarking) =>
   skuId !== undefined && (marking.isMultis ? marking.selectCardSkuIds.some((id) => String(id) === String(skuId)) : String(marking.selectCardSkuId) === String(skuId))
 
@@ -153,12 +138,16 @@ function invoiceOf(group: ShopGroup): OrderInvoice | undefined {
   }
 }
 
+/** The fields every ordered line sends alike: a retail line, unadjusted, uncombined, with no fee of its own. */
+export const retailLineFields = () =>
+  ({ adjustAmount: 0, deliveryFee: 0, saleType: 2, skuType: 1, combineFlag: false, distributionCode: settings.distributionCode }) as const
+
 function itemOf(line: CartLine, discount: number): OrderItemRequest {
   const skuId = lineSkuId(line) ?? ''
   const price = unitPrice(line)
   const amount = floatMul(line.skuCnt, price)
   return {
-    adjustAmount: 0,
+    ...retailLineFields(),
     discountAmount: discount ? money(discount) : 0,
     paymentAmount: money(Number(floatSub(amount, discount))),
     skuAmount: money(amount),
@@ -168,11 +157,6 @@ function itemOf(line: CartLine, discount: number): OrderItemRequest {
     outerSkuId: skuId,
     skuName: displayName(line),
     skuPrice: price,
-    deliveryFee: 0,
-    saleType: 2,
-    skuType: 1,
-    combineFlag: false,
-    distributionCode: settings.distributionCode,
     cateId: line.cateId,
     specCode: specCode(line),
     skuCost: line.linePrice,
@@ -194,7 +178,7 @@ export function orderCreateRequest(input: OrderInput): OrderCreateBody {
   const { groups, marking, coupon } = input
   const couponAmount = Number(coupon?.preferentialAmount) || 0
   const couponIndex = coupon ? couponGroupIndex(groups, marking) : -1
-  const orderAddr = orderAddrOf(input.addr)
+  const orderAddr = receiverOf(input.addr)
   const orderInfoRequestList = groups.map((group, index): OrderEntryRequest => {
     const carries = index === couponIndex
     const discount = carries ? couponAmount : 0

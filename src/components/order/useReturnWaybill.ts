@@ -1,0 +1,43 @@
+// The return-waybill form of a page: the courier companies, the popup's
+// entries, and the send of the checked waybill of an application.
+import { ref } from 'vue'
+import { isOk } from '@/api/answers'
+import { getDDValue } from '@/api/common'
+import { updateRefund } from '@/api/refund'
+import { oncePerTap } from '@/components/page-state/pageState'
+import type { Id } from '@/types/user'
+import { toast } from '@/utils/ui'
+import { companiesOf, logisticsRequest, type Company } from './returnLogistics'
+
+/**
+ * `applyId` names the application the form is for when it is sent; `onSent` runs
+ * once the backend took the waybill. The popup closes after every answer.
+ */
+export function useReturnWaybill(applyId: () => Id, onSent: () => void) {
+  const show = ref(false)
+  const companies = ref<Company[]>([])
+  const pickerIndex = ref(-1)
+  const logisticsNo = ref('')
+
+  async function loadCompanies(): Promise<void> {
+    const answer = await getDDValue('logisticsCom')
+    companies.value = companiesOf(answer.content)
+  }
+
+  /** Shows the form with no company chosen and no number typed. */
+  function openCleared(): void {
+    logisticsNo.value = ''
+    pickerIndex.value = -1
+    show.value = true
+  }
+
+  const send = oncePerTap(async () => {
+    const checked = logisticsRequest(applyId(), companies.value, pickerIndex.value, logisticsNo.value)
+    if ('problem' in checked) return toast(checked.problem)
+    const answer = await updateRefund(checked.request)
+    if (isOk(answer)) onSent()
+    show.value = false
+  })
+
+  return { show, companies, pickerIndex, logisticsNo, loadCompanies, openCleared, send }
+}
