@@ -54,7 +54,9 @@ const screens: Screen[] = [
   { path: 'packageUser/pages/my/authenticationWithPw', shows: '请输入支付密码' },
   {
     path: 'packageUser/pages/my/electronicAgreement',
-    shows: /./,
+    // signing asks for a real-named customer
+    user: 'u1002',
+    shows: (frame) => frame.locator('iframe[title="电子协议"]'),
     first: page('user/signContract'),
     fixme: { fails: 'a failed contract address sends the customer to the home tab without a word' },
   },
