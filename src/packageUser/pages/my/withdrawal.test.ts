@@ -127,6 +127,20 @@ describe('withdrawal page', () => {
     expect(toasts()).toEqual(['请实名认证', '请绑定银行卡'])
   })
 
+  it.each([
+    ['an HTTP failure', { code: 500, message: '网络繁忙，请稍后！' }],
+    ['a refusal', { code: 400, chnDesc: '查询失败' }],
+  ])('%s of the card list shows the failure state, not the binding form; 重新加载 brings the cards', async (_case, failure) => {
+    vi.mocked(getBankCard).mockResolvedValueOnce(failure as never)
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('绑定银行卡')
+    await wrapper.find('[data-test="page-failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
+    expect(wrapper.find('.withdrawal__card').text()).toBe('招商银行')
+  })
+
   it('two quick taps send one application', async () => {
     let answer!: (value: unknown) => void
     vi.mocked(cashApply).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
