@@ -49,7 +49,6 @@ const screens: Screen[] = [
     path: 'packageUser/pages/my/withdrawal',
     shows: '提现说明',
     first: page('user/getUserBankCards'),
-    fixme: { fails: 'a failed card list shows the form with "绑定银行卡" as if no card were bound, no failure state' },
   },
   { path: 'packageUser/pages/my/authenticationWithPw', shows: '请输入支付密码' },
   {
@@ -58,7 +57,6 @@ const screens: Screen[] = [
     user: 'u1002',
     shows: (frame) => frame.locator('iframe[title="电子协议"]'),
     first: page('user/signContract'),
-    fixme: { fails: 'a failed contract address sends the customer to the home tab without a word' },
   },
   { path: 'pages/user', shows: '订单管理', first: page('user/info'), fixme: { fails: 'a failed user/info shows the mine tab with blank figures, no failure state' } },
   { path: 'packageUser/pages/my/helpCenter', shows: '帮助中心' },
