@@ -111,7 +111,6 @@ const screens: Screen[] = [
     path: 'packageUser/pages/my/passOnVouchers',
     shows: '最高可转赠：320',
     first: page('voucher/availableAmount'),
-    fixme: { fails: 'a failed balance reads as 0 (getAvailableAmount answers 0 on a failure): "最高可转赠：0", no failure state' },
   },
   { path: 'packageUser/pages/my/shareVouchers', query: 'a=小林&b=20&c=K&d=0&e=u1001', shows: '消费券已生成' },
   { path: 'packageUser/pages/my/receiveVouchers', query: 'a=陈悦&b=20&c=VA7002&e=u1002', shows: '确认领取',

@@ -1,18 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/api/config'
-import { getAvailableAmount, getVoucherList } from './voucher'
+import { availableAmountAnswer, getAvailableAmount, getVoucherList } from './voucher'
 
 vi.mock('@/api/config', () => ({ get: vi.fn(), post: vi.fn(), PREFIX: 'qz-app-mall/' }))
 
 describe('the voucher balance', () => {
   it.each([
-    [{ code: 200, content: 1280.5 }, 1280.5],
-    [{ code: 200, content: 0 }, 0],
-    [{ code: 200 }, 0],
-    [{ code: 500, chnDesc: '系统繁忙', content: 30 }, 0],
-    [{ code: 1001, message: 'Net Error' }, 0],
-  ])('%j gives %s', async (answer, balance) => {
+    [{ code: 200, content: 1280.5 }, 1280.5, true],
+    [{ code: 200, content: 0 }, 0, true],
+    [{ code: 200 }, 0, true],
+    [{ code: 500, chnDesc: '系统繁忙', content: 30 }, 0, false],
+    [{ code: 1001, message: 'Net Error' }, 0, false],
+  ])('%j gives %s, passed: %s', async (answer, balance, ok) => {
     vi.mocked(get).mockResolvedValue(answer)
+    await expect(availableAmountAnswer()).resolves.toEqual({ amount: balance, ok })
     await expect(getAvailableAmount()).resolves.toBe(balance)
   })
 })

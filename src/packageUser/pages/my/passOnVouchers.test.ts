@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUserInfo, updateUserInfo } from '@/api/user'
-import { getAvailableAmount, getVoucherList, transferOut } from '@/api/voucher'
+import { availableAmountAnswer, getAvailableAmount, getVoucherList, transferOut } from '@/api/voucher'
 import { resetDevice, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
@@ -12,13 +12,14 @@ import PassOnVouchers from './passOnVouchers.vue'
 import ShareVouchers from './shareVouchers.vue'
 import VoucherChangeList from './voucherChangeList.vue'
 
-vi.mock('@/api/voucher', () => ({ getAvailableAmount: vi.fn(), getVoucherList: vi.fn(), transferOut: vi.fn() }))
+vi.mock('@/api/voucher', () => ({ availableAmountAnswer: vi.fn(), getAvailableAmount: vi.fn(), getVoucherList: vi.fn(), transferOut: vi.fn() }))
 vi.mock('@/api/user', () => ({ updateUserInfo: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/utils/share', () => ({ shareMiniProgramCard: vi.fn() }))
 vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), toast: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
+  vi.mocked(availableAmountAnswer).mockResolvedValue({ amount: 550, ok: true })
   vi.mocked(getAvailableAmount).mockResolvedValue(550)
   vi.mocked(getVoucherList).mockResolvedValue({ recordList: [], totalRecord: 0, ok: true })
 })
@@ -72,13 +73,34 @@ describe('passing on', () => {
     await wrapper.find('[data-test="pass-amount"]').setValue('100')
     await buttonNamed(wrapper, '确认转赠')!.trigger('click')
     await buttonNamed(wrapper, '确认转赠')!.trigger('click')
-    vi.mocked(getAvailableAmount).mockResolvedValue(450)
+    vi.mocked(availableAmountAnswer).mockResolvedValue({ amount: 450, ok: true })
     answer({ code: 200, content: { userName: '陈悦', amount: 100, receiveKey: 'k1', expireAt: 5, userId: 'u1002' } })
     await flushPromises()
     expect(transferOut).toHaveBeenCalledTimes(1)
     expect(transferOut).toHaveBeenCalledWith({ amount: '100' })
     expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/shareVouchers?a=%E9%99%88%E6%82%A6&b=100&c=k1&d=5&e=u1002')
     expect(wrapper.find('[data-test="pass-cap"]').text()).toBe('450')
+  })
+
+  it('a failed balance shows the failure state, not a cap of 0; 重新加载 brings the cap', async () => {
+    vi.mocked(availableAmountAnswer).mockResolvedValueOnce({ amount: 0, ok: false })
+    const { wrapper } = mountPage(PassOnVouchers, '/packageUser/pages/my/passOnVouchers')
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="pass-cap"]').exists()).toBe(false)
+    await wrapper.find('[data-test="page-failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="pass-cap"]').text()).toBe('500')
+  })
+
+  it('a balance failing after the page came keeps the cap shown', async () => {
+    const { wrapper } = mountPage(PassOnVouchers, '/packageUser/pages/my/passOnVouchers')
+    await flushPromises()
+    vi.mocked(availableAmountAnswer).mockResolvedValue({ amount: 0, ok: false })
+    await wrapper.find('.pass-on__all').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="pass-cap"]').text()).toBe('500')
   })
 
   it('a refusal shows its message and the button works again', async () => {
