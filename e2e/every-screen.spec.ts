@@ -15,12 +15,22 @@ interface Screen {
   user?: string | null
   /** A text the screen shows once it has loaded, or the element that holds it. */
   shows: string | RegExp | ((frame: Locator) => Locator)
-  /** The API path of the first load, and whether its failure shows on the whole page or in a paged list. */
-  first?: { path: string; on: 'page' | 'list'; says?: string }
+  /**
+   * The API path of the first load, and whether its failure shows on the whole page, in a paged list,
+   * or in a part of the page (the page around it stays in view).
+   */
+  first?: { path: string; on: 'page' | 'list'; says?: string } | { path: string; on: 'part'; part: Part }
   /** The screen opened without (or with an unreadable) query parameter, and what it tells. */
   missing?: { query: string; says: string | RegExp }
   /** A fault of the screen left to its owner: which check it fails, and what the customer sees. */
   fixme?: Partial<Record<'opens' | 'fails' | 'missing', string>>
+}
+
+/** A part of a screen with a load of its own: how to open it, what it shows once loaded, and what its failure note says. */
+interface Part {
+  opens: (frame: Locator) => Locator
+  shows: string
+  says: string
 }
 
 const page = (path: string) => ({ path, on: 'page' as const })
@@ -58,9 +68,9 @@ const screens: Screen[] = [
     shows: (frame) => frame.locator('iframe[title="电子协议"]'),
     first: page('user/signContract'),
   },
-  { path: 'pages/user', shows: '订单管理', first: page('user/info'), fixme: { fails: 'a failed user/info shows the mine tab with blank figures, no failure state' } },
+  { path: 'pages/user', shows: '订单管理', first: page('user/info') },
   { path: 'packageUser/pages/my/helpCenter', shows: '帮助中心' },
-  { path: 'packageUser/pages/my/edit', shows: '个人头像', first: page('user/info'), fixme: { fails: 'a failed user/info shows the settings without a name or a failure state' } },
+  { path: 'packageUser/pages/my/edit', shows: '个人头像', first: page('user/info') },
   { path: 'packageUser/pages/my/editNickname', shows: '用户昵称' },
   { path: 'packageUser/pages/my/qrcode', shows: (frame) => frame.getByAltText('我的二维码'), first: { ...page('common/getHDQrCode'), says: '二维码加载失败' } },
   { path: 'packageUser/pages/my/businessMsg', shows: '统一社会信用代码' },
@@ -68,8 +78,7 @@ const screens: Screen[] = [
   {
     path: 'packageUser/pages/my/addAddress',
     shows: '详细地址',
-    first: page('area/query'),
-    fixme: { fails: 'a failed region list leaves the form with an empty region picker, no failure state' },
+    first: { path: 'area/query', on: 'part', part: { opens: (frame) => frame.locator('[data-test="area-row"]'), shows: '广东省', says: '地区加载失败' } },
   },
   { path: 'packageUser/pages/my/fapiao', shows: '晓林设计工作室', first: page('inv/query') },
   { path: 'packageOrder/pages/order/invoice', shows: '发票抬头' },
@@ -141,7 +150,11 @@ async function open(page: Page, screen: Screen, query = screen.query): Promise<L
 }
 
 /** The failure state of the first load, and its retry. */
-function failure(frame: Locator, on: 'page' | 'list'): { shown: Locator; retry: Locator } {
+function failure(frame: Locator, on: 'page' | 'list' | 'part'): { shown: Locator; retry: Locator } {
+  if (on === 'part') {
+    const shown = frame.locator('[role="alert"]:visible')
+    return { shown, retry: shown.getByRole('button', { name: '重新加载' }) }
+  }
   if (on === 'list') {
     // a screen of tabs keeps a list per tab: the one shown counts
     const shown = frame.locator('.paged-list__retry:visible').first()
@@ -173,11 +186,19 @@ for (const screen of screens) {
         knownFault(screen, 'fails')
         await control(page.request, 'override', { path: first.path, status: 500 })
         const frame = await open(page, screen)
+        const part = first.on === 'part' ? first.part : undefined
+        // a part's content and the page around it, which stays
+        const loaded = part ? frame.getByText(part.shows) : content(frame, screen.shows)
+        if (part) {
+          await expect(content(frame, screen.shows).first()).toBeVisible({ timeout: 8000 })
+          await part.opens(frame).click()
+        }
         const { shown, retry } = failure(frame, first.on)
         await expect(shown).toBeVisible({ timeout: 10_000 })
-        if (first.on === 'page') await expect(shown).toContainText(first.says ?? '网络繁忙，请稍后！')
+        if (first.on !== 'list') await expect(shown).toContainText(first.on === 'part' ? first.part.says : (first.says ?? '网络繁忙，请稍后！'))
         await expect(frame.locator('[data-test="page-empty"]')).toHaveCount(0)
-        await expect(content(frame, screen.shows)).toHaveCount(0)
+        if (part) await expect(frame.locator('[data-test="page-failed"]')).toHaveCount(0)
+        await expect(loaded).toHaveCount(0)
         await expectAccessible(page)
 
         await control(page.request, 'override', { path: first.path, drop: true, delayMs: 300 })
@@ -186,7 +207,7 @@ for (const screen of screens) {
 
         await control(page.request, 'clear')
         await retry.click()
-        await expect(content(frame, screen.shows).first()).toBeVisible({ timeout: 8000 })
+        await expect(loaded.first()).toBeVisible({ timeout: 8000 })
         await expect(shown).toHaveCount(0)
       })
     }

@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderNumber } from '@/api/order'
 import { getUserInfo } from '@/api/user'
+import { setStorageSync } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { UserInfo } from '@/types/user'
@@ -121,5 +122,37 @@ describe('mine tab', () => {
     await bankCard.trigger('click')
     await flushPromises()
     expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/bankCardList')
+  })
+
+  describe('a failed record load', () => {
+    const failed = { code: 500, chnDesc: '系统繁忙' }
+
+    it('logged in with no stored record: the failure state, whose retry brings the tab', async () => {
+      store.commit('logout')
+      setStorageSync('loginToken', 'tok')
+      vi.mocked(getUserInfo).mockResolvedValueOnce(failed).mockResolvedValueOnce({ code: 200, content: { ...base } })
+      const { wrapper } = mountPage(User, '/pages/user', { global: { stubs: { TabBar: true, PosterShare: true } } })
+      await flushPromises()
+      expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+      expect(wrapper.find('.user-header').exists()).toBe(false)
+      expect(orderNumber).not.toHaveBeenCalled()
+      await wrapper.find('[data-test="page-failed"] button').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
+      expect(wrapper.find('.nickname').text()).toBe('林晓')
+      expect(wrapper.find('.cards').exists()).toBe(true)
+    })
+
+    it('with a stored record: the record stays drawn, from the first frame on', async () => {
+      const { wrapper, fire } = open(base)
+      expect(wrapper.find('.nickname').text()).toBe('林晓')
+      await flushPromises()
+      vi.mocked(getUserInfo).mockResolvedValue(failed)
+      fire('show')
+      await flushPromises()
+      expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
+      expect(wrapper.find('.nickname').text()).toBe('林晓')
+      expect(wrapper.find('.cards').exists()).toBe(true)
+    })
   })
 })

@@ -79,6 +79,12 @@ export function levelOf(state: PickerState<AreaFields>, parentCode: string): Lev
   return undefined
 }
 
+/** The parent code whose children fill a level: the root, the chosen province or the chosen city. */
+export function parentOf(state: PickerState<AreaFields>, level: Level): string {
+  if (level === 1) return ROOT_CODE
+  return String(level === 2 ? state.addressInfo.provinceCode : state.addressInfo.cityCode)
+}
+
 /** Fills the list that an answer for `parentCode` belongs to; an answer for a parent no longer chosen is dropped. */
 export function takeAreas(state: PickerState<AreaFields>, parentCode: string, areas: AreaEntry[]): boolean {
   const level = levelOf(state, parentCode)

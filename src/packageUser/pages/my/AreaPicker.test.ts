@@ -142,4 +142,39 @@ describe('area picker', () => {
       vi.useRealTimers()
     }
   })
+
+  it.each([
+    ['refused', { code: 500, chnDesc: '系统繁忙' }],
+    ['unreadable', { code: 200, content: null }],
+  ])('a %s level shows the failure note, whose 重新加载 asks for that level again; an empty level only shows empty', async (_case, failure) => {
+    const answers: Record<string, unknown[]> = { 1: [failure], 440000: [failure, { code: 200, content: tree[440000] }], 440600: [{ code: 200, content: [] }] }
+    const fetchAreas = vi.fn(async (code: Id) => answers[String(code)].shift() ?? { code: 200, content: tree[String(code)] })
+    const { picker, rows, tapRow } = open(fetchAreas)
+    const note = () => document.querySelector('[data-test="area-failed"]')
+    const retry = async () => {
+      ;(note()!.querySelector('button') as HTMLElement).click()
+      await flushPromises()
+    }
+    await picker.loadProvinces()
+    await flushPromises()
+    expect(note()?.textContent).toContain('地区加载失败')
+    await retry()
+    expect(note()).toBeNull()
+    expect(rows()).toEqual(['广东省', '浙江省'])
+
+    await tapRow('广东省')
+    expect(note()).not.toBeNull()
+    picker.showLevel(1)
+    await flushPromises()
+    expect(note()).toBeNull()
+    picker.showLevel(2)
+    await flushPromises()
+    await retry()
+    expect(fetchAreas.mock.calls.map(([code]) => String(code))).toEqual(['1', '1', '440000', '440000'])
+    expect(rows()).toEqual(['佛山市', '东莞市'])
+
+    await tapRow('佛山市')
+    expect(note()).toBeNull()
+    expect(rows()).toEqual([])
+  })
 })

@@ -83,4 +83,30 @@ describe('personal settings', () => {
     expect(store.state.global.pagePath).toBe('/pages/index')
     expect(toPage).toHaveBeenCalledWith('/pages/index', 'tab')
   })
+
+  describe('a failed record load', () => {
+    const failed = { code: 500, chnDesc: '系统繁忙' }
+
+    it('with no stored record: the failure state, whose retry brings the rows', async () => {
+      store.commit('logout')
+      setStorageSync('loginToken', 'tok')
+      vi.mocked(getUserInfo).mockResolvedValueOnce(failed).mockResolvedValueOnce({ code: 200, content: user })
+      const { wrapper } = mountPage(Edit, '/packageUser/pages/my/edit')
+      await flushPromises()
+      expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+      expect(wrapper.find('.panel').exists()).toBe(false)
+      await wrapper.find('[data-test="page-failed"] button').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
+      expect(wrapper.text()).toContain('小林')
+    })
+
+    it('with a stored record: the rows stay drawn', async () => {
+      const { wrapper, row } = open()
+      vi.mocked(getUserInfo).mockResolvedValue(failed)
+      await flushPromises()
+      expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
+      expect(row('用户昵称').find('.panel__right').text()).toBe('小林')
+    })
+  })
 })

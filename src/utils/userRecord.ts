@@ -1,0 +1,37 @@
+// The user record behind the mine tab and the personal settings. The stored
+// record is drawn at once and every show reloads it; a failed reload keeps a
+// shown record (the backend client has toasted the failure). Only a logged-in
+// customer with no stored record to draw gets the failure state and its retry.
+import { computed, type ComputedRef } from 'vue'
+import { isOk } from '@/api/answers'
+import { getUserInfo } from '@/api/user'
+import { usePageState, type PageStatus } from '@/components/page-state/pageState'
+import { getStorageSync } from '@/platform'
+import { store } from '@/store'
+import { STORAGE_KEYS } from '@/store/persist'
+import type { UserInfo } from '@/types/user'
+
+export interface UserRecordState {
+  /** 'ready' whenever a record is stored, and for a logged-out customer once the load has ended. */
+  readonly status: ComputedRef<PageStatus>
+  /** The retry of the failure state. */
+  reload(): Promise<void>
+  /** The reload of a show: keeps what is drawn until it ends. */
+  refresh(): Promise<void>
+}
+
+const loggedIn = () => typeof getStorageSync(STORAGE_KEYS.loginToken) === 'string'
+
+/** `received` stores the fresh record (and loads what hangs on it). */
+export function useUserRecord(received: (record: UserInfo) => Promise<void>): UserRecordState {
+  const state = usePageState(async () => {
+    const answer = await getUserInfo()
+    if (isOk(answer) && answer.content) {
+      await received(answer.content)
+      return 'ready'
+    }
+    return store.state.global.userInfo || !loggedIn() ? 'ready' : 'failed'
+  })
+  const status = computed<PageStatus>(() => (store.state.global.userInfo ? 'ready' : state.status.value))
+  return { status, reload: state.reload, refresh: state.refresh }
+}
