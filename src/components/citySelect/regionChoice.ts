@@ -22,25 +22,16 @@ export interface PickerState<Fields extends AreaFields = RegionChoice> {
   addressInfo: Fields
 }
 
-export function emptyPicker(): PickerState {
+/** An address with nothing filled in, its fields in the order the address form sends them. */
+export function emptyAddress(): RegionChoice {
   return {
-    currTab: 1,
-    lists: { 1: [], 2: [], 3: [] },
-    addressInfo: {
-      addrDetailInfo: '',
-      provinceCode: '',
-      provinceName: '',
-      cityCode: '',
-      cityName: '',
-      countyCode: '',
-      countyName: '',
-      contactName: '',
-      contactWay: '',
-      streetCode: '',
-      streetName: '',
-      isDefault: 0,
-    },
+    addrDetailInfo: '', cityCode: '', cityName: '', contactName: '', contactWay: '', countyCode: '',
+    countyName: '', isDefault: 0, provinceCode: '', provinceName: '', streetCode: '', streetName: '',
   }
+}
+
+export function emptyPicker(): PickerState {
+  return { currTab: 1, lists: { 1: [], 2: [], 3: [] }, addressInfo: emptyAddress() }
 }
 
 /** The chosen name of a level ("" when none). */

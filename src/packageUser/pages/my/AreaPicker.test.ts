@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import type { AreaEntry, Id } from '@/types/user'
 import AreaPicker from './AreaPicker.vue'
-import { emptyAddress } from './addressForm'
+import { emptyAddress } from '@/components/citySelect/regionChoice'
 import { useAreaPicker } from './areaPicker'
 
 enableAutoUnmount(afterEach)

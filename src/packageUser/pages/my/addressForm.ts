@@ -1,5 +1,6 @@
 // The rules of the address form: the twelve fields it holds and sends, the
 // checks of a save, and the texts that show an address.
+import { emptyAddress } from '@/components/citySelect/regionChoice'
 import type { AddressInfo, Id } from '@/types/user'
 import { mobileCheck } from '@/utils/validators'
 
@@ -12,12 +13,6 @@ export const ADDRESS_FIELDS = [
   'countyName', 'isDefault', 'provinceCode', 'provinceName', 'streetCode', 'streetName',
 ] as const satisfies ReadonlyArray<keyof AddressFields>
 
-export function emptyAddress(): AddressFields {
-  return {
-    addrDetailInfo: '', cityCode: '', cityName: '', contactName: '', contactWay: '', countyCode: '',
-    countyName: '', isDefault: 0, provinceCode: '', provinceName: '', streetCode: '', streetName: '',
-  }
-}
 
 /** The form's fields taken from a stored address, field by field; what it lacks stays as it was. */
 export function fieldsOf(stored: Partial<AddressInfo>, form: AddressFields): AddressFields {
