@@ -13,7 +13,6 @@ export const ADDRESS_FIELDS = [
   'countyName', 'isDefault', 'provinceCode', 'provinceName', 'streetCode', 'streetName',
 ] as const satisfies ReadonlyArray<keyof AddressFields>
 
-
 /** The form's fields taken from a stored address, field by field; what it lacks stays as it was. */
 export function fieldsOf(stored: Partial<AddressInfo>, form: AddressFields): AddressFields {
   const fields = { ...form }
