@@ -29,6 +29,8 @@ export function chooseOutcome(texts: OutcomeTexts): Promise<Outcome> {
         h(ActionSheet, {
           show: show.value,
           title: texts.title,
+          // Vant leaves the sheet's dialog unnamed
+          'aria-label': texts.title,
           description: '浏览器中模拟设备结果',
           closeable: false,
           closeOnClickOverlay: false,
