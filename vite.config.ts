@@ -4,11 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
+import startScript from './build/startScript.ts'
 import vantIconFont from './build/vantIconFont.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFont()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFont(), startScript('src/homeAhead.ts')],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

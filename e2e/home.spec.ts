@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, expectAskedFor, homePopsSeen, loginAs, pageFrame, presetStorage, pullDown, test, unbuiltRequests } from './fixtures'
+import { control, expect, expectAskedFor, homePopsSeen, loginAs, pageFrame, presetStorage, pullDown, test, unbuiltRequests } from './fixtures'
 
 // The home page against the stand-in: the featured layout on start, the
 // category strip, pull-down reloading, the first-run agreement and the
@@ -54,6 +54,50 @@ test.describe('with the pops already seen', () => {
     await expect.poll(() => layouts.length).toBe(3)
     expect(layouts[2]).toEqual({ homepageType: 1, cateId: 30 })
     await expect(body.getByText('家居家纺热卖')).toBeVisible()
+  })
+
+  test("draws the carousel's first picture in its slot while the app's code is on its way, then gives way to the carousel", async ({ page }) => {
+    const layouts = watchLayouts(page)
+    let releaseCode!: () => void
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await codeHeld
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    const picture = page.locator('#start-picture')
+    await expect(picture).toHaveAttribute('src', /\/pictures\/banner\/home-1\.svg/)
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
+    const slot = (await picture.boundingBox())!
+
+    releaseCode()
+    const carousel = home(page).locator('.ad-swiper')
+    await expect(carousel).toBeVisible()
+    await expect(picture).toHaveCount(0)
+    const shown = (await carousel.boundingBox())!
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(shown[side]).toBeCloseTo(slot[side], 0)
+    // the app took the layout the page had asked for
+    expect(layouts).toHaveLength(1)
+  })
+
+  test.describe('no start picture', () => {
+    const cases = [
+      { name: 'for a link into another page', address: '/#/pages/good/detail?spuId=10001', shows: '.detail__summary' },
+      { name: 'when the layout fails', address: '/', fault: { path: 'user/getIndexConfig', status: 500 }, shows: 'text=重新加载' },
+    ]
+    for (const { name, address, fault, shows } of cases) {
+      test(name, async ({ page }) => {
+        if (fault) await control(page.request, 'override', fault)
+        await page.addInitScript(() => {
+          new MutationObserver(() => {
+            if (document.getElementById('start-picture')) localStorage.setItem('sawStartPicture', '1')
+          }).observe(document, { childList: true, subtree: true })
+        })
+        await page.goto(address)
+        await expect(page.locator(shows).first()).toBeVisible()
+        expect(await page.evaluate(() => localStorage.getItem('sawStartPicture'))).toBeNull()
+      })
+    }
   })
 
   test('the drop-down panel lists every category and a pick there switches the body', async ({ page }) => {

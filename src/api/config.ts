@@ -2,10 +2,10 @@
 // (any `code`), with the unchecked body of a 201-299 answer, or with a failure
 // record. The client shows the backend's message on every failure and logs the
 // user out once when the session has expired; callers test `code` themselves.
-import { isHttpAnswer, navigateTo, request, showToast, uploadFile, getStorageSync, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
+import { isHttpAnswer, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
-import { STORAGE_KEYS } from '@/store/persist'
+import { backendRequest } from './session'
 import type { FailureRecord, ResponseEnvelope } from '@/types/envelope'
 
 /** The backend base address, ending with "/". */
@@ -24,15 +24,6 @@ export type Params = object
 
 /** True from the first answer with code 101 until the next answer with code 200. */
 let sessionExpired = false
-
-function sessionHeaders(): Record<string, string | null> {
-  const token = getStorageSync(STORAGE_KEYS.loginToken)
-  return {
-    loginToken: typeof token === 'string' ? token : null,
-    appId: settings.wechatAppId,
-    traceLogId: `00000-${Date.now()}`,
-  }
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -77,7 +68,7 @@ function judge(answer: HttpAnswer | HttpFailure): unknown {
 }
 
 async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined): Promise<ResponseEnvelope<C, R>> {
-  const answer = await request({ url: DOMAIN + path, method, data: data as Record<string, unknown> | undefined, header: sessionHeaders() })
+  const answer = await request(backendRequest(method, path, data))
   // A failure record or an unchecked body is typed as an envelope: callers only test `code`.
   return judge(answer) as ResponseEnvelope<C, R>
 }

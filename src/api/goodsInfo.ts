@@ -4,7 +4,7 @@ import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId } from '@/type
 import { isOk } from './answers'
 import { get, post, PREFIX } from './config'
 import { converGoodInfo } from './goodsRules'
-import { parseLayout } from './layout'
+import { HOME_LAYOUT_PATH, homeLayoutBody, parseLayout } from './layout'
 
 export {
   converGoodInfo,
@@ -41,8 +41,7 @@ export function prefetchSettingFile(cateId: GoodsId | null | undefined): void {
 }
 
 async function askSettingFile(cateId?: GoodsId | null): LayoutAnswer {
-  const body = cateId === undefined || cateId === null || cateId === '' ? { homepageType: 1 } : { homepageType: 1, cateId }
-  const answer = await post(PREFIX + 'user/getIndexConfig', body)
+  const answer = await post(PREFIX + HOME_LAYOUT_PATH, homeLayoutBody(cateId))
   const blocks = parseLayout(answer.content)
   if (blocks) return blocks
   const noContent = answer.content === undefined || answer.content === null || answer.content === ''

@@ -1,6 +1,18 @@
 // Page layouts that the operator keeps on the server (home page by category,
-// shop page by shop): a list of blocks, each with its settings.
-import type { ConfigComponent } from '@/types/goods'
+// shop page by shop): a list of blocks, each with its settings. Light on
+// imports: the page's start script asks for the featured layout with it.
+import type { ConfigComponent, GoodsId } from '@/types/goods'
+
+/** The featured layout's category: its goods queries name no category. */
+export const FEATURED_CATEGORY = -100
+
+/** The backend path (after the prefix) of the home layouts. */
+export const HOME_LAYOUT_PATH = 'user/getIndexConfig'
+
+/** What the home layout of a category is asked for with. */
+export function homeLayoutBody(cateId?: GoodsId | null): { homepageType: 1; cateId?: GoodsId } {
+  return cateId === undefined || cateId === null || cateId === '' ? { homepageType: 1 } : { homepageType: 1, cateId }
+}
 
 /** Settings saved as JSON text are parsed; settings that came as a record are taken as they are. */
 function settingsOf(block: ConfigComponent, fromText: boolean): unknown {

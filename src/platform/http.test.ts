@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isHttpAnswer, request, uploadFile } from './http'
+import { isHttpAnswer, request, requestAhead, uploadFile } from './http'
 
 type FetchArgs = [input: string, init?: RequestInit]
 const fetchMock = vi.fn<(...args: FetchArgs) => Promise<Response>>()
@@ -81,6 +81,27 @@ describe('request', () => {
     expect(settled).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toEqual({ errMsg: 'request:fail timeout', reason: 'timeout' })
+  })
+})
+
+describe('a request started ahead', () => {
+  const layout = { url: 'https://mall.test/qz-app-mall/user/getIndexConfig', method: 'POST' as const, data: { homepageType: 1, cateId: -100 } }
+
+  it('answers the first request for the same method, address and body, once; other requests ask themselves', async () => {
+    fetchMock.mockResolvedValueOnce(json({ code: 200, content: 'ahead' })).mockImplementation(async () => json({ code: 200, content: 'asked' }))
+    void requestAhead({ ...layout, header: { traceLogId: '1' } })
+    const other = await request({ ...layout, data: { homepageType: 1, cateId: 30 } })
+    const taken = await request({ ...layout, header: { traceLogId: '2' } })
+    const again = await request(layout)
+    expect([other, taken, again].map((answer) => isHttpAnswer(answer) && (answer.data as { content: string }).content)).toEqual(['asked', 'ahead', 'asked'])
+    expect(fetchMock).toHaveBeenCalledTimes(3)
+  })
+
+  it('hands its failure to the request that takes it', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    void requestAhead(layout)
+    expect(await request(layout)).toEqual({ errMsg: 'request:fail Failed to fetch', reason: 'network' })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 })
 

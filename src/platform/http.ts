@@ -3,28 +3,14 @@
 // all (no network, refused, timed out) is a failure, with its reason.
 
 import { timeouts } from '@/pages'
+import { exchange, prepared, takeAhead, type HttpAnswer, type RequestOptions } from './exchange'
 import { messageOf } from './failure'
 
-export interface HttpAnswer {
-  statusCode: number
-  /** The body parsed as JSON when it is JSON, else its text ('' for an empty body). */
-  data: unknown
-  /** Answer headers, names in lower case. */
-  header: Record<string, string>
-}
+export { requestAhead, type HttpAnswer, type RequestOptions } from './exchange'
 
 export interface HttpFailure {
   errMsg: string
   reason: 'timeout' | 'network'
-}
-
-export interface RequestOptions {
-  url: string
-  method?: 'GET' | 'POST'
-  /** GET: sent as the query (null and undefined fields left out); POST: the JSON body ({} when absent). */
-  data?: Record<string, unknown>
-  /** A header whose value is null is left out. */
-  header?: Record<string, string | null>
 }
 
 export interface UploadOptions {
@@ -64,57 +50,10 @@ async function withinTime<T>(name: string, limitMs: number, run: (signal: AbortS
   }
 }
 
-function queryText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-function withQuery(url: string, data: Record<string, unknown> = {}): string {
-  const pairs = Object.entries(data)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
-  if (!pairs.length) return url
-  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`
-}
-
-function headersToSend(header: Record<string, string | null> = {}, jsonBody: boolean): Record<string, string> {
-  const sent: Record<string, string> = {}
-  for (const [name, value] of Object.entries(header)) {
-    if (value !== null) sent[name] = value
-  }
-  const namesContentType = Object.keys(sent).some((name) => name.toLowerCase() === 'content-type')
-  if (jsonBody && !namesContentType) sent['Content-Type'] = 'application/json'
-  return sent
-}
-
-function parseBody(text: string): unknown {
-  if (!text) return ''
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-
-function headersOf(response: Response): Record<string, string> {
-  const header: Record<string, string> = {}
-  response.headers.forEach((value, name) => {
-    header[name] = value
-  })
-  return header
-}
-
 export function request(opts: RequestOptions): Promise<HttpAnswer | HttpFailure> {
-  const isPost = opts.method === 'POST'
-  return withinTime('request', timeouts.request, async (signal) => {
-    const response = await fetch(isPost ? opts.url : withQuery(opts.url, opts.data), {
-      method: isPost ? 'POST' : 'GET',
-      headers: headersToSend(opts.header, isPost),
-      body: isPost ? JSON.stringify(opts.data ?? {}) : undefined,
-      signal,
-    })
-    const text = await response.text()
-    return { statusCode: response.status, data: parseBody(text), header: headersOf(response) }
-  })
+  const { url, init } = prepared(opts)
+  const ahead = takeAhead(url, init)
+  return withinTime('request', timeouts.request, (signal) => ahead ?? exchange(url, { ...init, signal }))
 }
 
 function fileNameFor(file: Blob): string {

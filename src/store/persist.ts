@@ -2,14 +2,6 @@
 // written as they change. A write that fails is only logged.
 import { getStorageSync, setStorageSync } from '@/platform'
 
-export const STORAGE_KEYS = {
-  loginToken: 'loginToken',
-  userInfo: 'userInfo',
-  searchHistory: 'search_history',
-  activityPopUp: 'activityPopUp',
-  hasOpened: 'hasOpened',
-} as const
-
 export function persist(key: string, value: unknown): void {
   if (!setStorageSync(key, value)) console.warn(`storage write of "${key}" failed`)
 }

@@ -8,7 +8,7 @@ import { getUserInfo } from '@/api/user'
 import { usePageState, type PageStatus } from '@/components/page-state/pageState'
 import { getStorageSync } from '@/platform'
 import { store } from '@/store'
-import { STORAGE_KEYS } from '@/store/persist'
+import { STORAGE_KEYS } from '@/store/storageKeys'
 import type { UserInfo } from '@/types/user'
 
 export interface UserRecordState {

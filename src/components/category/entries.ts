@@ -1,6 +1,6 @@
 // The entries of the home category strip: the featured selection first, then
 // the first-level categories as the backend lists them.
-import { FEATURED_CATEGORY } from '@/components/home/loaders'
+import { FEATURED_CATEGORY } from '@/api/layout'
 import type { CategoryNode, GoodsId } from '@/types/goods'
 
 export interface CategoryEntry {

@@ -75,10 +75,3 @@ export function convertBlock(block: HomeBlock): BlockLoader | undefined {
       return undefined
   }
 }
-
-/** The address of the first picture of the layout's first carousel, if any. */
-export function firstBannerPicture(blocks: readonly HomeBlock[]): string | undefined {
-  const pictures: unknown = blocks.find((block) => block.componentType === componentType.BANNER)?.componentData
-  const first = Array.isArray(pictures) ? (pictures[0] as { url?: unknown } | undefined) : undefined
-  return typeof first?.url === 'string' && first.url !== '' ? first.url : undefined
-}

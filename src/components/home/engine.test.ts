@@ -8,7 +8,6 @@ import { store } from '@/store'
 import { buyXieyiUrl, toast, toPage } from '@/utils'
 import { componentType as kind } from '@/utils/enums'
 import { useHomeEngine } from './engine'
-import { firstBannerPicture } from './convert'
 
 vi.mock('@/api/goods', () => ({ searchSpu: vi.fn() }))
 vi.mock('@/api/goodsInfo', async (original) => ({ ...(await original<typeof import('@/api/goodsInfo')>()), getSettingFileHandler: vi.fn() }))
@@ -110,15 +109,6 @@ describe('home engine', () => {
     await engine.retry()
     expect(engine.status.value).toBe('ready')
     expect(engine.state.homeConfig).toHaveLength(1)
-  })
-
-  it.each([
-    ['the first picture of the first carousel', [buttonWindow(), { ...banner(), componentData: [{ url: '/b/1.svg' }, { url: '/b/2.svg' }] }], '/b/1.svg'],
-    ['none without a carousel', [buttonWindow()], undefined],
-    ['none for a carousel without pictures', [{ ...banner(), componentData: [] }], undefined],
-    ['none for settings that are no list', [{ ...banner(), componentData: { url: '/b/1.svg' } }], undefined],
-  ])('the layout names %s to fetch ahead', (_, blocks, url) => {
-    expect(firstBannerPicture(blocks)).toBe(url)
   })
 
   it('a block that cannot be converted ends the build there: 敬请期待, the pull-down ended, the carousels kept hidden', async () => {

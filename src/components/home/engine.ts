@@ -6,15 +6,17 @@
 // chosen, or after a newer pull-down, is dropped.
 import { reactive, ref, watch } from 'vue'
 import { getSettingFileHandler } from '@/api/goodsInfo'
+import { FEATURED_CATEGORY } from '@/api/layout'
 import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
 import type { PagedListHandle, PageRecord } from '@/platform'
 import { preloadPicture } from '@/platform/preload'
+import { hideStartPicture } from '@/platform/startPicture'
 import { store } from '@/store'
 import type { GoodsId } from '@/types/goods'
 import { buyXieyiUrl, toast, toPage } from '@/utils'
-import { convertBlock, firstBannerPicture } from './convert'
+import { firstBannerPicture, leadingBannerPicture } from './bannerPicture'
+import { convertBlock } from './convert'
 import {
-  FEATURED_CATEGORY,
   loadActivityInfo,
   loadGoodData,
   loadGoodDataByPage,
@@ -95,6 +97,8 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     if (given(cateId)) state.cateId = cateId
     const answer = await getSettingFileHandler(state.cateId)
     if (mine !== asked) return 'failed'
+    // the start screen's copy of the first picture stays only until the carousel shows it
+    if (answer === null || !Array.isArray(answer) || !leadingBannerPicture(answer)) hideStartPicture()
     if (answer === null) {
       state.changing = false
       listHandle?.endSuccess()

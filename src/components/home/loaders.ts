@@ -9,12 +9,10 @@
 // built another layout (a category switch, a pull-down), its answers are dropped.
 import { searchSpu } from '@/api/goods'
 import { converGoodInfo, getActivityInfoById, simplifyGoodInfoHandler } from '@/api/goodsInfo'
+import { FEATURED_CATEGORY } from '@/api/layout'
 import type { PagedListHandle, PageRecord } from '@/platform'
 import type { GoodsCard, GoodsId, SimpleGoodInfo, SpuInfo } from '@/types/goods'
 import { componentType } from '@/utils/enums'
-
-/** The featured layout's category: its goods queries name no category. */
-export const FEATURED_CATEGORY = -100
 
 const LOAD_MORE_PAGE_SIZE = 10
 const LONGITUDINAL_BATCH = 6

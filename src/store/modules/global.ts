@@ -3,7 +3,8 @@ import { defineStore } from 'pinia'
 import { clearStorageSync } from '@/platform'
 import type { SharePoster } from '@/types/poster'
 import type { Id, UserInfo } from '@/types/user'
-import { persist, restoreRecord, STORAGE_KEYS } from '../persist'
+import { persist, restoreRecord } from '../persist'
+import { STORAGE_KEYS } from '../storageKeys'
 
 /** The WeChat profile met during a WeChat login. */
 export interface WxUserInfo {

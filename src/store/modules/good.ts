@@ -1,6 +1,7 @@
 // The search history and the after-sale contact record being edited.
 import { defineStore } from 'pinia'
-import { persist, restoreList, STORAGE_KEYS } from '../persist'
+import { persist, restoreList } from '../persist'
+import { STORAGE_KEYS } from '../storageKeys'
 
 export type SearchWord = string | number
 
