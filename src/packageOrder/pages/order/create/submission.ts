@@ -59,8 +59,8 @@ export function useSubmission(input: SubmissionInput) {
 
   /** Reads the order back and pays what it says. */
   async function pay(orderId: Id): Promise<void> {
-    const answer = await getOrderById(orderId).catch((error: unknown) => console.error('order read-back failed', error))
-    if (answer?.code !== 200) return unread(orderId)
+    const answer = await getOrderById(orderId)
+    if (answer.code !== 200) return unread(orderId)
     const amount = answer.content?.orderMain?.paymentAmount ?? 0
     let paid: boolean | undefined
     if (isTonglianDeduction(input)) paid = await PAY(orderId, amount, 'tonglian', 'BALANCE')
