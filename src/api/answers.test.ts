@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOk, pagedRecords } from './answers'
+import { answeredPage, isOk, pagedRecords } from './answers'
 
 describe('reading paged answers', () => {
   it('takes the rows and total of a 200 answer', () => {
@@ -18,5 +18,14 @@ describe('reading paged answers', () => {
 
   it('counts only the number 200 as success', () => {
     expect([isOk({ code: 200 }), isOk({ code: '200' }), isOk(null)]).toEqual([true, false, false])
+  })
+
+  it.each([
+    ['a 200 answer', { code: 200, recordList: [{ id: 1 }], totalRecord: '7' }, { rows: [{ id: 1 }], total: 7 }],
+    ['200 without recordList', { code: 200, totalRecord: 3 }, { rows: [], total: 0 }],
+    ['a refusal', { code: 500, chnDesc: '系统繁忙', recordList: [{ id: 1 }], totalRecord: 1 }, null],
+    ['a failure record', { code: 1001, message: 'Net Error' }, null],
+  ])('as the paged list takes it, %s gives %j', (_case, answer, page) => {
+    expect(answeredPage(answer)).toEqual(page)
   })
 })

@@ -1,4 +1,5 @@
 // Readers of backend answers shared by the endpoint modules that convert.
+import type { RowsPage } from '@/platform'
 import type { ResponseEnvelope } from '@/types/envelope'
 
 /** A page of rows with the number of all rows. */
@@ -34,3 +35,11 @@ export function pagedRecords<T>(answer: unknown): PagedRecords<T> {
 export function pagedAnswer<T>(answer: unknown): PagedRecords<T> & { ok: boolean } {
   return { ...pagedRecords<T>(answer), ok: isOk(answer) }
 }
+
+/** A page of rows as the paged list takes it: null when the answer did not pass. */
+export function rowsPage<T>(paged: PagedRecords<T> & { ok: boolean }): RowsPage<T> | null {
+  return paged.ok ? { rows: paged.recordList, total: paged.totalRecord } : null
+}
+
+/** The rows and total of an answer as pagedRecords reads them, null when it did not pass. */
+export const answeredPage = <T>(answer: unknown): RowsPage<T> | null => rowsPage(pagedAnswer<T>(answer))

@@ -1,8 +1,8 @@
 // The goods rows that the goods list and the shop page hand to the grid and
 // the strip: each row gets its tags, each page of the goods search ends its
 // load on the paged list, and a tapped goods opens its detail page.
-import { pageUrl, type PagedListHandle, type PageRecord } from '@/platform'
-import { isOk, pagedRecords } from '@/api/answers'
+import { pageUrl, takePage, type PagedListHandle, type PageRecord } from '@/platform'
+import { answeredPage } from '@/api/answers'
 import { splitTags } from '@/api/goodsRules'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { GoodsCard, GoodsId, SpuInfo } from '@/types/goods'
@@ -24,15 +24,7 @@ export async function appendGoodsPage(
   list: PagedListHandle,
   rows: SpuInfo[],
 ): Promise<void> {
-  const reply = await answer
-  if (!list.isCurrent(page)) return
-  if (!isOk(reply)) {
-    list.endErr(page)
-    return
-  }
-  const { recordList, totalRecord } = pagedRecords<SpuInfo>(reply)
-  rows.push(...recordList.map(withTagArr))
-  list.endByPage(recordList.length, Math.ceil(totalRecord / page.size), page)
+  takePage(list, page, answeredPage<SpuInfo>(await answer), rows, withTagArr)
 }
 
 /**

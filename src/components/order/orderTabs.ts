@@ -1,6 +1,7 @@
 // The tabs of the order lists and how a page of each is asked for. Plain
 // rules, no Vue: the list pages wire them to their paged list.
 import { getOrderPage, getToCommentOrderList } from '@/api/order'
+import type { RowsPage } from '@/platform'
 import type { OrderListRequest, OrderRecord, ToCommentLine } from '@/types/order'
 
 export const PAGE_SIZE = 10
@@ -35,28 +36,20 @@ export function tabIndex(index: string | undefined, tabs: readonly OrderTab[]): 
   return index !== undefined && /^\d+$/.test(index.trim()) && value < tabs.length ? value : 0
 }
 
-/** The number of pages for a total of rows. */
-export const pageCount = (totalRecord: number): number => Math.ceil((Number(totalRecord) || 0) / PAGE_SIZE)
-
 export type OrderRow = OrderRecord | ToCommentLine
 
 /** One page of rows with the total, or null when the answer failed. */
-export interface RowPage<R> {
-  rows: R[]
-  totalRecord: number
-}
+export type RowLoader<R> = (request: OrderListRequest) => Promise<RowsPage<R> | null>
 
-export type RowLoader<R> = (request: OrderListRequest) => Promise<RowPage<R> | null>
-
-async function orderRows(request: OrderListRequest): Promise<RowPage<OrderRecord> | null> {
+async function orderRows(request: OrderListRequest): Promise<RowsPage<OrderRecord> | null> {
   const page = await getOrderPage(request)
-  return page && { rows: page.recordList, totalRecord: page.totalRecord }
+  return page && { rows: page.recordList, total: Number(page.totalRecord) || 0 }
 }
 
-async function toCommentRows(request: OrderListRequest): Promise<RowPage<ToCommentLine> | null> {
+async function toCommentRows(request: OrderListRequest): Promise<RowsPage<ToCommentLine> | null> {
   const answer = await getToCommentOrderList(request)
   if (answer.code !== 200) return null
-  return { rows: Array.isArray(answer.recordList) ? answer.recordList : [], totalRecord: Number(answer.totalRecord) || 0 }
+  return { rows: Array.isArray(answer.recordList) ? answer.recordList : [], total: Number(answer.totalRecord) || 0 }
 }
 
 /** The order list's loader of a tab: the lines to comment on "30", else the orders of that status. */

@@ -3,8 +3,8 @@
 // app-wide `refreshOrderList` while the page is open. A page asked for before
 // a tab tap or a reload is dropped when it answers.
 import { ref, type Ref } from 'vue'
-import { $off, $on, onLoad, onUnload, type PagedListHandle, type PageRecord } from '@/platform'
-import { pageCount, tabIndex, type OrderTab, type RowLoader } from './orderTabs'
+import { $off, $on, onLoad, onUnload, takePage, type PagedListHandle, type PageRecord } from '@/platform'
+import { tabIndex, type OrderTab, type RowLoader } from './orderTabs'
 
 export interface OrderList<R> {
   menuIndex: Ref<number>
@@ -38,13 +38,7 @@ export function useOrderList<R>(
 
   async function upper(page: PageRecord, handle: PagedListHandle): Promise<void> {
     const answer = await loaderOf(status.value)({ pageIndex: page.num, pageSize: page.size, orderStatus: status.value })
-    if (!handle.isCurrent(page)) return
-    if (!answer) {
-      handle.endErr(page)
-      return
-    }
-    dataList.value.push(...answer.rows)
-    handle.endByPage(answer.rows.length, pageCount(answer.totalRecord), page)
+    takePage(handle, page, answer, dataList.value)
   }
 
   onLoad((query) => {

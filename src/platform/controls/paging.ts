@@ -100,3 +100,32 @@ export function createPaging(size: number, ask: (page: PageRecord) => void) {
 
   return { state, loadNext, handle }
 }
+
+/** A page of rows as a screen reads it from the answer to a load. */
+export interface RowsPage<T> {
+  readonly rows: readonly T[]
+  /** The number of rows there are over all pages; without it the answer held the whole list. */
+  readonly total?: number
+}
+
+/**
+ * Ends the load of `page` with what its answer brought, `null` for an answer that failed.
+ * An answer the list no longer waits for (it was reset meanwhile) is dropped. A failed one
+ * ends the load as failed: the rows shown stay and the list offers a retry. Otherwise the
+ * rows go after `shown` (each through `convert` when given) and the list learns from the
+ * total whether more pages follow; after the last one it shows its end or, without any
+ * row, its empty tip. True when the rows were taken.
+ */
+export function takePage<T>(list: PagedListHandle, page: PageRecord, answer: RowsPage<T> | null, shown: T[]): boolean
+export function takePage<T, S>(list: PagedListHandle, page: PageRecord, answer: RowsPage<T> | null, shown: S[], convert: (row: T) => S): boolean
+export function takePage<T, S>(list: PagedListHandle, page: PageRecord, answer: RowsPage<T> | null, shown: Array<T | S>, convert?: (row: T) => S): boolean {
+  if (!list.isCurrent(page)) return false
+  if (!answer) {
+    list.endErr(page)
+    return false
+  }
+  shown.push(...(convert ? answer.rows.map(convert) : answer.rows))
+  const pages = answer.total === undefined ? page.num : Math.ceil(answer.total / page.size)
+  list.endByPage(answer.rows.length, pages, page)
+  return true
+}

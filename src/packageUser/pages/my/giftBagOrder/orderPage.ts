@@ -1,7 +1,8 @@
 // One page of gift-bag orders for a paged list: its rows go after those shown,
 // and the total of the last answer that had one counts the pages.
 import type { Ref } from 'vue'
-import type { PagedListHandle, PageRecord } from '@/platform'
+import { answeredPage } from '@/api/answers'
+import { takePage, type PagedListHandle, type PageRecord } from '@/platform'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { GiftBagOrder } from '@/types/vip'
 
@@ -16,14 +17,9 @@ export function takeOrderPage(
   rows: GiftBagOrder[],
   total: Ref<number>,
 ): boolean {
-  if (!handle.isCurrent(page)) return false
-  if (answer.code !== 200) {
-    handle.endErr(page)
-    return false
-  }
-  const taken = answer.recordList ?? []
-  rows.push(...taken)
-  if (answer.totalRecord) total.value = answer.totalRecord
-  handle.endByPage(taken.length, Math.ceil(total.value / page.size), page)
-  return true
+  const read = answeredPage<GiftBagOrder>(answer)
+  const counted = read && { rows: read.rows, total: read.total || total.value }
+  const taken = takePage(handle, page, counted, rows)
+  if (taken && counted) total.value = counted.total
+  return taken
 }
