@@ -15,6 +15,12 @@ const squashed = async (page: Page, test: string) => ((await row(page, test).fir
 
 /** u1001 settles one bag of rice (shop 203, brought down to one) and the air fryer (shop 201). */
 async function settleTwoLines(page: Page): Promise<void> {
+  await chooseTwoLines(page)
+  await cart(page).locator('.tab-bar__settle').click()
+  await expect(row(page, 'shop-group')).toHaveCount(2)
+}
+
+async function chooseTwoLines(page: Page): Promise<void> {
   await loginAs(page, 'u1001')
   await page.goto(`/#/${CART}`)
   const rice = cart(page).locator('[data-test="cart-line"]').filter({ hasText: '五常大米' })
@@ -23,8 +29,6 @@ async function settleTwoLines(page: Page): Promise<void> {
   await expect(rice.locator('.shopping-car__quantity')).toHaveText('1')
   await rice.locator('.van-checkbox').click()
   await fryer.locator('.van-checkbox').click()
-  await cart(page).locator('.tab-bar__settle').click()
-  await expect(row(page, 'shop-group')).toHaveCount(2)
 }
 
 test('u1001 settles two lines: the checkout shows the voucher deduction, the freight and the total; a coupon, a free-shipping card, another address and an invoice title apply', async ({ page }) => {
@@ -84,6 +88,24 @@ test('u1001 settles two lines: the checkout shows the voucher deduction, the fre
   await expectAccessible(page)
   await payWays.getByRole('button', { name: '确定' }).click()
   await expect(row(page, 'pay-way-row')).toContainText('线下支付')
+})
+
+test.describe('a failed load of the checkout shows the failure state, without 提交订单, until 重新加载 brings the address', () => {
+  for (const path of ['addr/query', 'user/info']) {
+    test(path, async ({ page }) => {
+      await chooseTwoLines(page)
+      await control(page.request, 'override', { path, status: 500 })
+      await cart(page).locator('.tab-bar__settle').click()
+      const failed = row(page, 'page-failed')
+      await expect(failed).toContainText('网络繁忙，请稍后！')
+      await expect(row(page, 'address')).toHaveCount(0)
+      await expect(checkout(page).getByRole('button', { name: '提交订单' })).toHaveCount(0)
+      await control(page.request, 'clear')
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await expect(row(page, 'address')).not.toHaveText('添加收货地址')
+      await expect(checkout(page).getByRole('button', { name: '提交订单' })).toBeVisible()
+    })
+  }
 })
 
 test('a failed freight request hides 免邮券 and shows 运费 +¥0', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
 
 // Submitting and paying against the stand-in: u1002 (bound to the payment
 // account, real name verified, pay password 135790) settles the cart, takes an
@@ -112,6 +112,17 @@ test('a cancelled device payment says 支付失败 and opens the pay-result page
   await deviceSheet(page).getByText('取消支付').click()
   await expect(page.locator('.van-toast')).toHaveText('支付失败')
   await expect(result(page).locator('[data-test="amount"]')).toBeVisible({ timeout: 1500 })
+})
+
+test('an order made but not read back is not submitted again: its pay-result page opens to pay it from there', async ({ page }) => {
+  await settleCart(page)
+  await control(page.request, 'override', { path: 'order/detail', status: 500, times: 1 })
+  await checkout(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '订单已提交，请在订单中完成支付' })).toBeVisible()
+  await expect(result(page).locator('[data-test="outcome"]')).toHaveText('订单提交成功')
+  await expect(result(page).getByRole('button', { name: '查看订单' })).toBeVisible()
+  await expect(checkout(page)).toHaveCount(0)
+  await expect(deviceSheet(page)).toHaveCount(0)
 })
 
 test('the TongLian balance way: the whole amount from the earnings, the pay password, then the SMS code and the pay-result page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
 
 // The flash sale, the coupons and cards page and the landing pages against the stand-in.
 
@@ -83,4 +83,19 @@ test('a landing button opens its page; the tier tabs follow the carousel', async
   await page.goto('/#/packagePage/pages/fuxuegift')
   await expect(pageFrame(page, 'packagePage/pages/fuxuegift').locator('.tier-box')).toBeVisible()
   await page.screenshot({ path: '.cache/screens/landing-fuxuegift.png' })
+})
+
+test('with the button links failing, a landing tap says so; once they answer, the tap opens its page', async ({ page }) => {
+  await control(page.request, 'override', { path: 'common/h5ButtonLinks', status: 500 })
+  const linksFailed = page.waitForResponse((answer) => answer.url().includes('common/h5ButtonLinks'))
+  await page.goto('/#/packagePage/pages/h5')
+  const landing = pageFrame(page, 'packagePage/pages/h5')
+  await linksFailed
+  const button = landing.locator('[data-button="h5-3-btn3"]')
+  await button.click()
+  await expect(page.locator('.van-toast').filter({ hasText: '活动链接加载失败，请稍后重试' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/packagePage\/pages\/h5$/)
+  await control(page.request, 'clear')
+  await button.click()
+  await expect(page).toHaveURL(/#\/pages\/classification$/)
 })

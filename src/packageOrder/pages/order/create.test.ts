@@ -168,6 +168,44 @@ describe('checkout screen', () => {
     })
   })
 
+  describe('a failed load never reads as an empty address book', () => {
+    const refused = { code: 500, chnDesc: '网络繁忙', content: undefined as never }
+    const failed = (wrapper: Wrapper) => [has(wrapper, 'page-failed'), has(wrapper, 'address'), wrapper.find('.create__submit').exists()]
+
+    it.each([
+      ['the user record', () => vi.mocked(getUserInfo).mockResolvedValueOnce(refused)],
+      ['the address book', () => vi.mocked(getAddress).mockResolvedValueOnce(refused)],
+      ['the address book (malformed)', () => vi.mocked(getAddress).mockResolvedValueOnce(ok({}) as never)],
+    ])('%s failing shows the failure state without 提交订单; 重新加载 brings the address and the button', async (_case, fault) => {
+      fault()
+      const { wrapper } = await open()
+      expect(failed(wrapper)).toEqual([true, false, false])
+      await wrapper.find('.page-state__retry').trigger('click')
+      await flushPromises()
+      expect(failed(wrapper)).toEqual([false, true, true])
+      expect(text(wrapper, 'address')).toContain('林晓')
+    })
+
+    it('a later show whose address book fails keeps the address shown', async () => {
+      const { wrapper, fire } = await open()
+      vi.mocked(getAddress).mockResolvedValueOnce(refused)
+      fire('show')
+      await flushPromises()
+      expect(text(wrapper, 'address')).toContain('林晓')
+      expect(has(wrapper, 'page-failed')).toBe(false)
+    })
+
+    it('without an address, a later show whose address book fails shows the failure state, not 添加收货地址', async () => {
+      vi.mocked(getAddress).mockResolvedValueOnce(ok([]))
+      const { wrapper, fire } = await open()
+      expect(text(wrapper, 'address')).toBe('添加收货地址')
+      vi.mocked(getAddress).mockResolvedValueOnce(refused)
+      fire('show')
+      await flushPromises()
+      expect(failed(wrapper)).toEqual([true, false, false])
+    })
+  })
+
   it('keeps the note typed for a shop across shows', async () => {
     const { wrapper, fire } = await open()
     await wrapper.findAll('.group-card__memo-field')[1].setValue('请周末送')

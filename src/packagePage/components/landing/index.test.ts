@@ -4,10 +4,10 @@ import { h5ButtonLinks } from '@/api/common'
 import { mountPage } from '@/platform/testing'
 import Fuxuegift from '@/packagePage/pages/fuxuegift.vue'
 import H5 from '@/packagePage/pages/h5.vue'
-import { toPage } from '@/utils'
+import { toast, toPage } from '@/utils'
 
 vi.mock('@/api/common', () => ({ h5ButtonLinks: vi.fn() }))
-vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), toPage: vi.fn() }))
+vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), toPage: vi.fn(), toast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.clearAllMocks())
@@ -25,6 +25,28 @@ describe('landing pages', () => {
     await flushPromises()
     await button.trigger('click')
     expect(toPage).toHaveBeenCalledWith('/pages/good/list?key=%E8%8C%B6')
+  })
+
+  it('after the links failed, a tap loads them again: a second failure is told, an answer opens the page', async () => {
+    const refused = { code: 500, chnDesc: '网络繁忙' }
+    vi.mocked(h5ButtonLinks)
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce({ code: 200, content: [{ buttonId: 'fx-2-3btn', linkUrl: 'packageUser/pages/my/secondsBuy' }] })
+    const { wrapper } = mountPage(Fuxuegift, '/packagePage/pages/fuxuegift')
+    await flushPromises()
+    const button = wrapper.find('[data-button="fx-2-3btn"]')
+    await button.trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('活动链接加载失败，请稍后重试')
+    expect(toPage).not.toHaveBeenCalled()
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    expect(h5ButtonLinks).toHaveBeenCalledTimes(3)
+    expect(toPage).toHaveBeenCalledTimes(1)
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/secondsBuy')
+    expect(toast).toHaveBeenCalledTimes(1)
   })
 
   it('tabs and the tier carousel follow each other; a tier picture does what its first button does', async () => {

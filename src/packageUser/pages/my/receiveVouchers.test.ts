@@ -99,6 +99,26 @@ describe('receiving a passed-on voucher', () => {
   })
 })
 
+describe('a key check that fails without refusing the key', () => {
+  it.each([
+    ['answers an error', () => vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙' })],
+    ['is dropped', () => vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)],
+  ])('%s: the failure state instead of the card, and 重新加载 checks again', async (_case, fault) => {
+    login()
+    fault()
+    vi.mocked(checkReceiveKey).mockResolvedValue({ code: 200 })
+    vi.mocked(transferIn).mockResolvedValue({ code: 200 })
+    const { wrapper, tap } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=陈悦&b=100&c=k1&e=u1002')
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('确认领取')
+    await tap('重新加载')
+    expect(checkReceiveKey).toHaveBeenCalledTimes(2)
+    expect(wrapper.text()).toContain('您的好友陈悦给您发了100消费券')
+    await tap('确认领取')
+    expect(transferIn).toHaveBeenCalledWith('k1')
+  })
+})
+
 describe('receiving a share of a multi-share transfer', () => {
   const transfer = { userName: '陈悦', amount: 100, transferCnt: 3, restTransferCnt: 2, userId: 'u1002', status: 2 as const }
 
@@ -144,11 +164,13 @@ describe('the voucher activity page', () => {
     expect(parseQuery(queryText)).toEqual({ e: 'u1001', b: '50', c: 'VA7001', a: '小林' })
   })
 
-  it('before the activity has loaded, 确认领取 loads it instead of sending the link\'s amount', async () => {
+  it('a failed load shows the failure state, not the link\'s card; 重新加载 loads the activity and sends nothing', async () => {
     login()
     vi.mocked(getVoucherActivityInfo).mockResolvedValueOnce({ code: 1001 }).mockResolvedValueOnce({ code: 200, content: { ...activity, activityType: 1, status: 3 } })
     const { wrapper, tap } = await open(Vouch, '/pages/recive/vouch?b=999&c=VA7001')
-    await tap('确认领取')
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('999')
+    await tap('重新加载')
     expect(receiveUnlimtVoucher).not.toHaveBeenCalled()
     expect(getVoucherActivityInfo).toHaveBeenLastCalledWith('VA7001', '')
     expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['已过期', '进入商城'])

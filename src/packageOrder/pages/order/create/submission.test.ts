@@ -6,7 +6,7 @@ import type { UserInfo } from '@/types/user'
 import { gateSites, passIdentityGate } from '@/utils/identityGate'
 import { PAY } from '@/utils/pay'
 import { toast, toPage } from '@/utils/ui'
-import { RESULT_DELAY_MS, useSubmission, type SubmissionInput } from './submission'
+import { RESULT_DELAY_MS, UNREAD_ORDER, useSubmission, type SubmissionInput } from './submission'
 
 vi.mock('@/api/order', () => ({ subOrder: vi.fn(), getOrderById: vi.fn(), comfirmPay: vi.fn() }))
 vi.mock('@/utils/identityGate', async (original) => ({ ...(await original<typeof import('@/utils/identityGate')>()), passIdentityGate: vi.fn() }))
@@ -120,6 +120,30 @@ describe('submitting the checkout', () => {
     expect(getOrderById).not.toHaveBeenCalled()
     await createOrder()
     expect(subOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['refused', () => vi.mocked(getOrderById).mockResolvedValueOnce(refused)],
+    ['dropped', () => vi.mocked(getOrderById).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)],
+  ])('a made order whose read-back is %s is not submitted again: its pay-result page opens', async (_case, fault) => {
+    fault()
+    const { createOrder } = submission()
+    await createOrder()
+    expect(PAY).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(UNREAD_ORDER)
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    await createOrder()
+    expect(subOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it('a payment that breaks off keeps the made order: 支付失败, its pay-result page, no second order', async () => {
+    vi.mocked(PAY).mockRejectedValueOnce(new Error('device gone'))
+    const { createOrder } = submission()
+    await createOrder()
+    expect(toast).toHaveBeenCalledWith('支付失败')
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    await createOrder()
+    expect(subOrder).toHaveBeenCalledTimes(1)
   })
 
   it('taps during a slow order/add and until the redirect send one order', async () => {

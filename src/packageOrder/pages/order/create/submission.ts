@@ -3,7 +3,9 @@
 // pay-result page at once (offline) or the order read back and paid on the
 // device, from the balance or by the TongLian balance way with its SMS code.
 // One submission runs at a time, from the first tap to the redirect; after
-// a refusal the button serves again.
+// a refusal the button serves again. Once the backend has made the order it
+// is never submitted again: when it cannot be read back or paid, the
+// customer is taken to its pay-result page, from where it can be paid.
 import { ref } from 'vue'
 import { comfirmPay as confirmByCode, getOrderById, subOrder as postOrder } from '@/api/order'
 import { oncePerTap } from '@/components/page-state/pageState'
@@ -18,6 +20,8 @@ const PAY_RESULT = '/packageOrder/pages/order/pay'
 const EDIT_PAY_PWD = '/packageUser/pages/my/editPayPwd'
 /** From a successful payment to the pay-result page. */
 export const RESULT_DELAY_MS = 3000
+/** The order was made, but reading it back for the payment failed. */
+export const UNREAD_ORDER = '订单已提交，请在订单中完成支付'
 
 export interface SubmissionInput {
   addr(): Partial<AddressInfo>
@@ -46,13 +50,17 @@ export function useSubmission(input: SubmissionInput) {
     toResult(orderId)
   }
 
-  /** Reads the order back and pays what it says; false when the read-back failed and the page stays. */
-  async function pay(orderId: Id): Promise<boolean> {
+  /** The order was made but cannot be read back: it stays unpaid, and its pay-result page leads to it. */
+  function unread(orderId: Id): void {
+    loading('', false)
+    toast(UNREAD_ORDER)
+    toResult(orderId)
+  }
+
+  /** Reads the order back and pays what it says. */
+  async function pay(orderId: Id): Promise<void> {
     const answer = await getOrderById(orderId)
-    if (answer.code !== 200) {
-      loading('', false)
-      return false
-    }
+    if (answer.code !== 200) return unread(orderId)
     const amount = answer.content?.orderMain?.paymentAmount ?? 0
     let paid: boolean | undefined
     if (isTonglianDeduction(input)) paid = await PAY(orderId, amount, 'tonglian', 'BALANCE')
@@ -64,13 +72,12 @@ export function useSubmission(input: SubmissionInput) {
     if (paid !== true) payFail(orderId)
     else if (isTonglianDeduction(input)) verificationDisplay.value = true
     else setTimeout(() => toResult(orderId), RESULT_DELAY_MS)
-    return true
   }
 
   async function subOrder(usePwd?: string): Promise<void> {
     submitting = true
     loading('加载中')
-    let settled = false
+    let made: Id | undefined
     try {
       if (!input.addr().addrId) {
         loading('', false)
@@ -83,18 +90,20 @@ export function useSubmission(input: SubmissionInput) {
         loading('', false)
         return
       }
+      made = answer.orderId
       if (input.payWay() === 'offline') {
         loading('', false)
-        toResult(answer.orderId)
-        settled = true
+        toResult(made)
         return
       }
-      settled = await pay(answer.orderId)
+      await pay(made)
     } catch (error) {
       loading('', false)
       console.error('order submission failed', error)
+      // the order exists: it is paid from its pay-result page, never made again
+      if (made !== undefined) payFail(made)
     } finally {
-      submitting = settled
+      submitting = made !== undefined
     }
   }
 
