@@ -54,6 +54,12 @@ describe('toast and loading', () => {
   })
 })
 
+/** The modal and the sheet are drawn once their code has loaded. */
+const drawn = async () => {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 describe('showModal', () => {
   const dialogAnswers = () => {
     const answers: Array<{ confirm: () => void; cancel: () => void }> = []
@@ -66,6 +72,7 @@ describe('showModal', () => {
   it('passes texts and buttons, and reports confirm or cancel', async () => {
     const answers = dialogAnswers()
     const first = showModal({ title: '提示', content: '确定删除吗？' })
+    await drawn()
     expect(showDialog).toHaveBeenLastCalledWith({
       'aria-labelledby': undefined,
       'aria-label': '提示',
@@ -79,6 +86,7 @@ describe('showModal', () => {
     await expect(first).resolves.toEqual({ confirm: true, cancel: false })
 
     const second = showModal({ content: '已发货', showCancel: false, confirmText: '知道了', cancelText: '算了' })
+    await drawn()
     expect(showDialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ 'aria-label': '已发货', showCancelButton: false, confirmButtonText: '知道了', cancelButtonText: '算了' }),
     )
@@ -91,9 +99,12 @@ describe('showModal', () => {
     const replaced = showModal({ content: 'a' })
     const newer = showModal({ content: 'b' })
     await expect(replaced).resolves.toEqual({ confirm: false, cancel: true })
+    await drawn()
+    // the replaced one was never drawn
+    expect(showDialog).toHaveBeenCalledTimes(1)
     window.dispatchEvent(new PopStateEvent('popstate'))
     await expect(newer).resolves.toEqual({ confirm: false, cancel: true })
-    answers[1].confirm()
+    answers[0].confirm()
     await flushPromises()
   })
 })
@@ -105,9 +116,9 @@ describe('showActionSheet', () => {
     ['an entry', '解除绑定', { tapIndex: 1 }],
     ['the cancel button', '取消', null],
   ])('tapping %s resolves %o', async (_what, text, expected) => {
-    vi.useFakeTimers()
     const answer = showActionSheet({ itemList: ['设置分润', '解除绑定'] })
-    await flushPromises()
+    await drawn()
+    vi.useFakeTimers()
     expect(sheetButtons().map((button) => button.textContent)).toEqual(['设置分润', '解除绑定', '取消'])
     sheetButtons().find((button) => button.textContent === text)?.click()
     await expect(answer).resolves.toEqual(expected)

@@ -1,13 +1,10 @@
 // Toasts, modal dialogs, the loading indicator and the action sheet, drawn with
-// Vant, plus the clipboard, the phone dialler and outside addresses.
+// Vant (the modal and the sheet in modalViews.ts), plus the clipboard, the phone dialler and outside addresses.
 
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import type { ToastOptions } from 'vant'
 // Vant's function calls draw outside any template, so their styles are imported by hand
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 
 export interface ToastRequest {
   title: string
@@ -79,7 +76,12 @@ export function hideLoading(): void {
 }
 
 const cancelled: ModalResult = { confirm: false, cancel: true }
+const confirmed: ModalResult = { confirm: true, cancel: false }
 let settleOpenModal: ((result: ModalResult) => void) | null = null
+
+// The modal and the action sheet are drawn by code loaded on their first use: the entry page
+// does without it. Should it fail to load, the call ends as cancelled.
+const modalViews = () => import('./modalViews')
 
 /**
  * Resolves when a button is tapped. A modal that is replaced by a newer one, or closed by the
@@ -97,16 +99,10 @@ export function showModal(opts: ModalRequest = {}): Promise<ModalResult> {
     const onBack = () => settle(cancelled)
     settleOpenModal = settle
     window.addEventListener('popstate', onBack)
-    showDialog({
-      // Vant names the dialog by an element id made of its text, which no element has: name it by the text itself.
-      ...({ 'aria-labelledby': undefined, 'aria-label': opts.title || opts.content || '提示' } as object),
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel ?? true,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-    }).then(
-      () => settle({ confirm: true, cancel: false }),
+    modalViews().then(
+      ({ drawModal }) => {
+        if (settleOpenModal === settle) void drawModal(opts).then((yes) => settle(yes ? confirmed : cancelled))
+      },
       () => settle(cancelled),
     )
   })
@@ -118,37 +114,18 @@ let dismissOpenSheet: (() => void) | null = null
 export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{ tapIndex: number } | null> {
   dismissOpenSheet?.()
   return new Promise((resolve) => {
-    const show = ref(true)
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          'aria-label': '请选择',
-          closeOnPopstate: true,
-          teleport: 'body',
-          onSelect: (_action: unknown, index: number) => finish({ tapIndex: index }),
-          // the cancel button, a tap beside the sheet, the back button
-          'onUpdate:show': (value: boolean) => value || finish(null),
-        }),
-    })
+    let takeDown: (() => void) | undefined
     const finish = (answer: { tapIndex: number } | null) => {
       if (dismissOpenSheet !== dismiss) return
       dismissOpenSheet = null
-      show.value = false
+      takeDown?.()
       resolve(answer)
-      // leave time for the closing slide before taking the sheet down
-      setTimeout(() => {
-        sheet.unmount()
-        host.remove()
-      }, 400)
     }
     const dismiss = () => finish(null)
     dismissOpenSheet = dismiss
-    sheet.mount(host)
+    modalViews().then(({ drawActionSheet }) => {
+      if (dismissOpenSheet === dismiss) takeDown = drawActionSheet(itemList, (index) => finish(index === null ? null : { tapIndex: index }))
+    }, dismiss)
   })
 }
 

@@ -17,6 +17,8 @@ afterEach(() => {
 })
 
 async function tapSheetButton(text: string) {
+  // the sheet is drawn once its code has loaded
+  await vi.dynamicImportSettled()
   await nextTick()
   // The newest sheet: an earlier one may still be closing.
   const button = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item'))

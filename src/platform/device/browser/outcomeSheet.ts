@@ -6,15 +6,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style/index'
 import './outcomeSheet.css'
-
-export type Outcome = 'success' | 'failure' | 'cancel'
-
-export interface OutcomeTexts {
-  title: string
-  success: string
-  failure: string
-  cancel: string
-}
+import type { Outcome, OutcomeTexts } from './outcome'
 
 const order: readonly Outcome[] = ['success', 'failure', 'cancel']
 
@@ -48,12 +40,4 @@ export function chooseOutcome(texts: OutcomeTexts): Promise<Outcome> {
     })
     sheet.mount(host)
   })
-}
-
-/** The device result that a chosen outcome stands for. */
-export function outcomeResult(outcome: Outcome, op: string): { ok: true } | { ok: false; errMsg: string; cancelled: boolean } {
-  if (outcome === 'success') return { ok: true }
-  return outcome === 'cancel'
-    ? { ok: false, errMsg: `${op}:fail cancel`, cancelled: true }
-    : { ok: false, errMsg: `${op}:fail`, cancelled: false }
 }

@@ -2,8 +2,14 @@
 // asks on the outcome sheet how the call ends.
 import { settings } from '@/settings'
 import type { PaymentService, ShareService, WechatService } from '../types'
-import { chooseOutcome, outcomeResult } from './outcomeSheet'
+import { outcomeResult, type OutcomeTexts } from './outcome'
 import { browserWechatProfile } from './wechatProfile'
+
+/** The sheet's code loads on its first use: the entry page does without it. */
+async function chooseOutcome(texts: OutcomeTexts) {
+  const sheet = await import('./outcomeSheet')
+  return sheet.chooseOutcome(texts)
+}
 
 const payTexts = { success: '支付成功', failure: '支付失败', cancel: '取消支付' }
 
