@@ -24,8 +24,14 @@ import type {
 import { browserPayment, browserShare, browserWechat } from './browser/sheets'
 import { browserAlbum, browserImage } from './browser/image'
 import { browserBadge, browserPermission, browserPush } from './browser/native'
-import { browserCanvas } from './browser/canvas'
 import { browserSystem } from './browser/system'
+
+// Drawing on a canvas is for the share posters: its code loads on the first drawing.
+const canvasCode = () => import('./browser/canvas').then((code) => code.browserCanvas)
+const browserCanvas: DeviceServices['canvas'] = {
+  draw: async (canvasId, ops) => (await canvasCode()).draw(canvasId, ops),
+  toTempFilePath: async (options) => (await canvasCode()).toTempFilePath(options),
+}
 
 const browserDevice: DeviceServices = {
   system: browserSystem,

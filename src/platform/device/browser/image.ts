@@ -1,6 +1,5 @@
 // Pictures in the browser: a file picker for choosing, an image element for
 // the image information, Vant's preview, and a download for "saving to the album".
-import 'vant/es/image-preview/style/index'
 import type { AlbumService, ChooseImageOptions, ImageInfoPair, ImageService } from '../types'
 
 function pickFiles({ count = 9, sourceType }: ChooseImageOptions): Promise<File[] | null> {
@@ -43,8 +42,10 @@ export const browserImage: ImageService = {
   },
   info: loadImageInfo,
   preview({ urls, current = 0, indicator }) {
-    // the viewer's code comes on its first use, not with the app's start
-    void import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current, showIndex: indicator !== 'none' }))
+    // the viewer's code and styles come on its first use, not with the app's start
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images: urls, startPosition: current, showIndex: indicator !== 'none' }),
+    )
   },
 }
 
