@@ -69,6 +69,10 @@ test('a searched word is listed, sorted by sales and price and paged as the list
   await expect(cards).toHaveCount(Math.min(total, 20))
   expect(searches.at(-1)?.get('pageIndex')).toBe('2')
   expect(searches.at(-1)?.get('priceSort')).toBe('1')
+  // a picture of the second page loads once its card comes into view
+  const lowerPicture = cards.nth(Math.min(total, 20) - 1).locator('img')
+  await lowerPicture.scrollIntoViewIfNeeded()
+  await expect.poll(() => lowerPicture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
 
   // Back on the search page the word is at the end of the history.
   await page.goBack()

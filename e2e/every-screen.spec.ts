@@ -22,8 +22,6 @@ interface Screen {
   first?: { path: string; on: 'page' | 'list'; says?: string } | { path: string; on: 'part'; part: Part }
   /** The screen opened without (or with an unreadable) query parameter, and what it tells. */
   missing?: { query: string; says: string | RegExp }
-  /** A fault of the screen left to its owner: which check it fails, and what the customer sees. */
-  fixme?: Partial<Record<'opens' | 'fails' | 'missing', string>>
 }
 
 /** A part of a screen with a load of its own: how to open it, what it shows once loaded, and what its failure note says. */
@@ -160,16 +158,9 @@ function failure(frame: Locator, on: 'page' | 'list' | 'part'): { shown: Locator
   return { shown, retry: shown.getByRole('button', { name: '重新加载' }) }
 }
 
-/** Marks the test as a known fault of its screen, when the table names one. */
-function knownFault(screen: Screen, check: keyof NonNullable<Screen['fixme']>): void {
-  const fault = screen.fixme?.[check]
-  test.fixme(fault !== undefined, fault)
-}
-
 for (const screen of screens) {
   test.describe(screen.path, () => {
     test('opens on its content and reads out well', async ({ page }) => {
-      knownFault(screen, 'opens')
       const frame = await open(page, screen)
       await expect(content(frame, screen.shows).first()).toBeVisible({ timeout: 8000 })
       await expect(frame.locator('[data-test="page-loading"], [data-test="page-failed"]')).toHaveCount(0)
@@ -179,7 +170,6 @@ for (const screen of screens) {
     const first = screen.first
     if (first) {
       test(`a failed or dropped ${first.path} shows the failure state, and the retry recovers`, async ({ page }) => {
-        knownFault(screen, 'fails')
         await control(page.request, 'override', { path: first.path, status: 500 })
         const frame = await open(page, screen)
         const part = first.on === 'part' ? first.part : undefined
@@ -211,7 +201,6 @@ for (const screen of screens) {
     const missing = screen.missing
     if (missing) {
       test(`opened with ${missing.query ? `"${missing.query}"` : 'no query'} tells so, without a blank page`, async ({ page }) => {
-        knownFault(screen, 'missing')
         const errors: string[] = []
         page.on('pageerror', (error) => errors.push(error.message))
         const frame = await open(page, screen, missing.query)

@@ -10,7 +10,8 @@ import { root, runTool } from './bin'
 // under Slow 4G (150 ms, 1.6 Mbit/s down, 0.75 Mbit/s up), a 4× slower CPU and
 // a 375×812 screen at DPR 2, each run with a cold cache. Prints the median of
 // RUNS runs per figure, the budget lines, and the longest task while a goods
-// list of 200 cards scrolls. A benchmark, not a test: it prints figures.
+// list of 200 cards scrolls (the median of the RUNS runs' longest ones). A
+// benchmark, not a test: it prints figures.
 //   npm run bench              (BENCH_RUNS=3 npm run bench for a quicker look)
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
@@ -211,8 +212,10 @@ try {
     console.log(`  LCP                   ${ms(lcp)}  ${mostFrequent(runs.map((run) => run.lcpElement))}`)
     console.log(`  content shown         ${ms(median(runs.map((run) => run.content)))}  (${road.content})`)
   }
-  const scroll = await longestScrollTask(browser, origin)
-  console.log(`\ngoods list of ${scroll.cards} cards scrolled: longest task ${ms(scroll.longest)}`)
+  const scrolls: Array<{ longest: number; cards: number }> = []
+  for (let run = 0; run < RUNS; run++) scrolls.push(await longestScrollTask(browser, origin))
+  const scroll = { longest: median(scrolls.map((one) => one.longest)), cards: Math.min(...scrolls.map((one) => one.cards)) }
+  console.log(`\ngoods list of ${scroll.cards} cards scrolled: longest task ${ms(scroll.longest)} (each run's longest: ${scrolls.map((one) => ms(one.longest)).join(', ')})`)
   console.log('\nBudget')
   console.log(`  entry page before content ≤ ${kB(BUDGET_BYTES)}: ${kB(entryBytes)} ${entryBytes <= BUDGET_BYTES ? 'holds' : 'OVER'}`)
   console.log(`  home page LCP ≤ ${ms(BUDGET_LCP_MS)}: ${ms(homeLcp)} ${homeLcp <= BUDGET_LCP_MS ? 'holds' : 'OVER'}`)

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { Lazyload } from 'vant'
 import App from './App.vue'
 // The entry page's screen comes with the app's own code rather than after it:
 // it is always the first page shown.
@@ -8,6 +7,7 @@ import './styles/common.css'
 import { prefetchSettingFile } from '@/api/goodsInfo'
 import { FEATURED_CATEGORY } from '@/api/layout'
 import { connectWebViews, startRuntime, touchScreen } from '@/platform'
+import { installLazyImages } from '@/platform/lazyImages'
 import { pinia } from '@/store'
 import { installGlobals } from '@/utils/install'
 import { registerApplication } from './application'
@@ -19,8 +19,8 @@ prefetchSettingFile(FEATURED_CATEGORY)
 // swipe there too. A phone does without its code.
 if (!touchScreen()) void import('@vant/touch-emulator')
 
-// Pictures drawn with <van-image lazy-load> load once they come into view.
-const app = createApp(App).use(pinia).use(Lazyload, { observer: true })
+const app = createApp(App).use(pinia)
+installLazyImages(app)
 installGlobals(app)
 app.mount('#app')
 registerApplication()
