@@ -7,18 +7,28 @@ const POSTERS = '/qz-app-mall/poster/getShareResource'
 const VERSION = '/qz-app-mall/version/get'
 const WITHDRAWAL = 'packageUser/pages/my/withdrawal'
 
-/** Milliseconds from the document being loaded (the app has launched by then) to the first request for the path. */
-function requestedAfterLoad(page: Page, path: string): Promise<number | undefined> {
-  return page.evaluate((path) => {
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
-    const request = performance.getEntriesByType('resource').find((entry) => entry.name.includes(path))
-    return request && request.startTime - navigation.domContentLoadedEventStart
-  }, path)
+/** Follows the app's start: when it launched (its "App Launch" log) and when it first asked for each path. */
+function watchStart(page: Page) {
+  let launchedAt: number | undefined
+  const askedAt = new Map<string, number>()
+  page.on('console', (message) => {
+    if (message.text() === 'App Launch') launchedAt ??= Date.now()
+  })
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (!askedAt.has(path)) askedAt.set(path, Date.now())
+  })
+  return {
+    asked: (path: string) => askedAt.has(path),
+    /** Milliseconds from the launch to the first request for the path. */
+    afterLaunch: (path: string) => askedAt.get(path)! - launchedAt!,
+  }
 }
 
 test('with a stored user the app loads the share posters after 500 ms and offers a newer version', async ({ page }) => {
   await control(page.request, 'action/version/status', { status: true, url: 'https://dl.orva-yuetu.example/app.apk' })
   await loginAs(page, 'u1001')
+  const start = watchStart(page)
   const versionAsked = page.waitForRequest((request) => request.url().includes(VERSION))
   const postersAnswered = page.waitForResponse((answer) => answer.url().includes(POSTERS))
 
@@ -31,7 +41,7 @@ test('with a stored user the app loads the share posters after 500 ms and offers
   await expect(dialog.getByText('新版本已经准备好，是否重启前往更新？')).toBeVisible()
 
   expect((await (await postersAnswered).json()).code).toBe(200)
-  const delay = await requestedAfterLoad(page, POSTERS)
+  const delay = start.afterLaunch(POSTERS)
   expect(delay).toBeGreaterThanOrEqual(450)
   expect(delay).toBeLessThan(3000)
 
@@ -41,11 +51,12 @@ test('with a stored user the app loads the share posters after 500 ms and offers
 
 test('without a stored user the app asks for neither posters nor versions', async ({ page }) => {
   await control(page.request, 'action/version/status', { status: true })
+  const start = watchStart(page)
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index$/)
   await page.waitForTimeout(1200)
-  expect(await requestedAfterLoad(page, POSTERS)).toBeUndefined()
-  expect(await requestedAfterLoad(page, VERSION)).toBeUndefined()
+  expect(start.asked(POSTERS)).toBe(false)
+  expect(start.asked(VERSION)).toBe(false)
   await expect(page.getByText('更新提示')).toHaveCount(0)
 })
 
