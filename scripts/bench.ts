@@ -127,8 +127,16 @@ async function measure(browser: Browser, origin: string, road: Road): Promise<Ru
   }
 }
 
-/** The longest task while a goods list of 200 cards is scrolled from top to bottom, in ms. */
-async function longestScrollTask(browser: Browser, origin: string): Promise<{ longest: number; cards: number }> {
+interface ScrollReading {
+  /** The longest task, ms. */
+  longest: number
+  /** The most time the page's scripts took within one long frame, ms (the rest of a frame is style, layout and paint). */
+  scripts: number
+  cards: number
+}
+
+/** The longest task while a goods list of 200 cards is scrolled from top to bottom, and its scripts' share. */
+async function longestScrollTask(browser: Browser, origin: string): Promise<ScrollReading> {
   const { page, close } = await throttled(browser)
   try {
     // 200 different goods, ten a page, answered at once: the list's own work is what is measured.
@@ -148,9 +156,13 @@ async function longestScrollTask(browser: Browser, origin: string): Promise<{ lo
     await page.locator('.good-list__card').first().waitFor({ timeout: 60_000 })
     await page.evaluate(`
       window.benchLongest = 0
+      window.benchScripts = 0
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.benchLongest = Math.max(window.benchLongest, entry.duration)
       }).observe({ type: 'longtask' })
+      new PerformanceObserver((list) => {
+        for (const frame of list.getEntries()) window.benchScripts = Math.max(window.benchScripts, frame.scripts.reduce((sum, script) => sum + script.duration, 0))
+      }).observe({ type: 'long-animation-frame' })
     `)
     const cards = page.locator('.good-list__card')
     await page.mouse.move(187, 500)
@@ -163,7 +175,8 @@ async function longestScrollTask(browser: Browser, origin: string): Promise<{ lo
       await page.waitForTimeout(50)
     }
     await page.waitForTimeout(300)
-    return { longest: (await page.evaluate('window.benchLongest')) as number, cards: await cards.count() }
+    const [longest, scripts] = (await page.evaluate('[window.benchLongest, window.benchScripts]')) as [number, number]
+    return { longest, scripts, cards: await cards.count() }
   } finally {
     await close()
   }
@@ -212,10 +225,11 @@ try {
     console.log(`  LCP                   ${ms(lcp)}  ${mostFrequent(runs.map((run) => run.lcpElement))}`)
     console.log(`  content shown         ${ms(median(runs.map((run) => run.content)))}  (${road.content})`)
   }
-  const scrolls: Array<{ longest: number; cards: number }> = []
+  const scrolls: ScrollReading[] = []
   for (let run = 0; run < RUNS; run++) scrolls.push(await longestScrollTask(browser, origin))
-  const scroll = { longest: median(scrolls.map((one) => one.longest)), cards: Math.min(...scrolls.map((one) => one.cards)) }
+  const scroll = { longest: median(scrolls.map((one) => one.longest)), scripts: median(scrolls.map((one) => one.scripts)), cards: Math.min(...scrolls.map((one) => one.cards)) }
   console.log(`\ngoods list of ${scroll.cards} cards scrolled: longest task ${ms(scroll.longest)} (each run's longest: ${scrolls.map((one) => ms(one.longest)).join(', ')})`)
+  console.log(`  scripts within one long frame at most ${ms(scroll.scripts)} (the rest of a frame is style, layout and paint)`)
   console.log('\nBudget')
   console.log(`  entry page before content ≤ ${kB(BUDGET_BYTES)}: ${kB(entryBytes)} ${entryBytes <= BUDGET_BYTES ? 'holds' : 'OVER'}`)
   console.log(`  home page LCP ≤ ${ms(BUDGET_LCP_MS)}: ${ms(homeLcp)} ${homeLcp <= BUDGET_LCP_MS ? 'holds' : 'OVER'}`)
