@@ -98,7 +98,7 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     const answer = await getSettingFileHandler(state.cateId)
     if (mine !== asked) return 'failed'
     // the start screen's copy of the first picture stays only until the carousel shows it
-    if (answer === null || !Array.isArray(answer) || !leadingBannerPicture(answer)) hideStartPicture()
+    if (!Array.isArray(answer) || !leadingBannerPicture(answer)) hideStartPicture()
     if (answer === null) {
       state.changing = false
       listHandle?.endSuccess()
