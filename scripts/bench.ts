@@ -189,6 +189,8 @@ const median = (values: number[]): number => {
 }
 const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (value: number): string => `${Math.round(value)} ms`
+/** A longest task as read: the browser reports only tasks over 50 ms, so that 0 means there was none. */
+const task = (value: number): string => (value > 0 ? ms(value) : 'none')
 const mostFrequent = (values: string[]): string => [...new Set(values)].sort((a, b) => values.filter((v) => v === b).length - values.filter((v) => v === a).length)[0]
 
 /** CHROMIUM_PATH, else the system's chromium on PATH (never a downloaded browser). */
@@ -228,12 +230,12 @@ try {
   const scrolls: ScrollReading[] = []
   for (let run = 0; run < RUNS; run++) scrolls.push(await longestScrollTask(browser, origin))
   const scroll = { longest: median(scrolls.map((one) => one.longest)), scripts: median(scrolls.map((one) => one.scripts)), cards: Math.min(...scrolls.map((one) => one.cards)) }
-  console.log(`\ngoods list of ${scroll.cards} cards scrolled: longest task ${ms(scroll.longest)} (each run's longest: ${scrolls.map((one) => ms(one.longest)).join(', ')})`)
+  console.log(`\ngoods list of ${scroll.cards} cards scrolled: longest task over 50 ms ${task(scroll.longest)} (each run's: ${scrolls.map((one) => task(one.longest)).join(', ')})`)
   console.log(`  scripts within one long frame at most ${ms(scroll.scripts)} (the rest of a frame is style, layout and paint)`)
   console.log('\nBudget')
   console.log(`  entry page before content ≤ ${kB(BUDGET_BYTES)}: ${kB(entryBytes)} ${entryBytes <= BUDGET_BYTES ? 'holds' : 'OVER'}`)
   console.log(`  home page LCP ≤ ${ms(BUDGET_LCP_MS)}: ${ms(homeLcp)} ${homeLcp <= BUDGET_LCP_MS ? 'holds' : 'OVER'}`)
-  console.log(`  longest list task ≤ 50 ms: ${ms(scroll.longest)} ${scroll.longest <= 50 ? 'holds' : 'OVER'}`)
+  console.log(`  no list task over 50 ms: ${task(scroll.longest)} ${scroll.longest <= 50 ? 'holds' : 'OVER'}`)
 } finally {
   await browser.close()
   server.close()

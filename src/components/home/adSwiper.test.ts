@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { findPage } from '@/pages'
+import { createPageRecord, pageKey } from '@/platform/page'
 import AdSwiper from './adSwiper.vue'
 import { openLink } from './openLink'
 import { mountBlock, pictureSources } from './testing'
@@ -19,6 +22,18 @@ describe('banner carousel', () => {
     expect(pictureSources(wrapper)).toEqual(['https://cdn.example.com/1.png', 'https://cdn.example.com/2.png'])
     expect(wrapper.classes('ad-swiper--radius')).toBe(true)
     expect(mountBlock(AdSwiper, { isRadius: false }).classes('ad-swiper--radius')).toBe(false)
+  })
+
+  it('stands still while another page covers its page', async () => {
+    const page = createPageRecord('pages/index', findPage('pages/index')!, {}, '', 'test')
+    page.shown = true
+    const swipe = mountBlock(AdSwiper, { imgList: slides }, { global: { provide: { [pageKey as symbol]: page } } }).findComponent({ name: 'van-swipe' })
+    page.shown = false
+    await nextTick()
+    expect(swipe.props('autoplay')).toBe(0)
+    page.shown = true
+    await nextTick()
+    expect(swipe.props('autoplay')).toBe(5000)
   })
 
   it('a tap on a picture opens its link as built; every change of slide is reported', async () => {
