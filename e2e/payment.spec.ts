@@ -106,12 +106,13 @@ test('an offline order opens the pay-result page at once with the payee, whose a
   await expect(deviceSheet(page)).toHaveCount(0)
 })
 
-test('a cancelled device payment says 支付失败 and opens the pay-result page at once', async ({ page }) => {
+// that it opens at once, not after the success path's delay, the submission's unit test checks on a fake clock
+test('a cancelled device payment says 支付失败 and opens the pay-result page', async ({ page }) => {
   await settleCart(page)
   await checkout(page).getByRole('button', { name: '提交订单' }).click()
   await deviceSheet(page).getByText('取消支付').click()
   await expect(page.locator('.van-toast')).toHaveText('支付失败')
-  await expect(result(page).locator('[data-test="amount"]')).toBeVisible({ timeout: 1500 })
+  await expect(result(page).locator('[data-test="amount"]')).toBeVisible()
 })
 
 test('an order made but not read back is not submitted again: its pay-result page opens to pay it from there', async ({ page }) => {
