@@ -105,3 +105,11 @@ test('the logistics page shows the order and its trace when the courier dictiona
   await expect(ship(page).locator('.ship__head')).toContainText('订单编号：')
   await expect(ship(page).locator('.ship__event').first()).toBeVisible()
 })
+
+test('an order the backend does not know says so, with a retry', async ({ page }) => {
+  await loginAs(page, 'u1001')
+  await page.goto(`/#/${DETAIL}?orderid=NO-SUCH-ORDER`)
+  const failed = detail(page).locator('[data-test="page-failed"]')
+  await expect(failed).toContainText('订单不存在')
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+})

@@ -7,6 +7,7 @@ import { addCustomOrder, getCustomOrder, updateCustomOrder, uploadImg } from './
 import {
   canRefundList,
   cancelOrder,
+  findOrderDetail,
   getMemberList,
   getOrderDetail,
   getOrderList,
@@ -195,6 +196,14 @@ describe('converting answers', () => {
     const refundable = await canRefundList({ pageIndex: 1, pageSize: 10 })
     expect(refundable.list).toHaveLength(2)
     expect(refundable.totalRecord).toBe(11)
+  })
+
+  it.each([
+    ['refused', { code: 500, chnDesc: '订单不存在' }, '订单不存在'],
+    ['not answered', { code: 1001, message: 'Net Error' }, ''],
+  ])('an order detail %s is no order, with the refusal the page shows', async (_case, envelope, refusal) => {
+    answer(envelope)
+    expect(await findOrderDetail({ orderId: 'o9' })).toEqual({ order: null, refusal })
   })
 
   it('an order detail that failed is an empty order; the logistics read rejects', async () => {

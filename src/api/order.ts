@@ -27,6 +27,7 @@ import type {
 import type { Id } from '@/types/user'
 import { isEmptyNumber } from '@/utils'
 import { orderItemStatus } from '@/utils/enums'
+import { isCallFailure } from './answers'
 import { get, post, PREFIX } from './config'
 import {
   convertListOrder,
@@ -96,15 +97,20 @@ export async function getMemberList(
   return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
 }
 
-/** One order, converted for the detail pages; null when the answer failed. */
-export async function findOrderDetail(request: OrderId): Promise<OrderRecord | null> {
-  const order = passedOrder(await post<OrderRecord>(PREFIX + 'order/detail', request))
-  return order ? convertOrderDetail(order) : null
+/**
+ * One order, converted for the detail pages; null when the answer failed, with the
+ * backend's message when it refused ("订单不存在"), '' when the call itself failed.
+ */
+export async function findOrderDetail(request: OrderId): Promise<{ order: OrderRecord | null; refusal: string }> {
+  const answer = await post<OrderRecord>(PREFIX + 'order/detail', request)
+  const order = passedOrder(answer)
+  if (order) return { order: convertOrderDetail(order), refusal: '' }
+  return { order: null, refusal: isCallFailure(answer) ? '' : String(answer.chnDesc ?? '') }
 }
 
 /** One order, converted for the detail pages; an empty order when the answer failed. */
 export async function getOrderDetail(request: OrderId): Promise<{ order: OrderRecord }> {
-  return { order: (await findOrderDetail(request)) ?? emptyOrder() }
+  return { order: (await findOrderDetail(request)).order ?? emptyOrder() }
 }
 
 /** One order as the logistics page reads it; rejects on any answer other than 200. */

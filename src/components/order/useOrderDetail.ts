@@ -16,6 +16,8 @@ import type { DetailButton, LineButton } from './orderRules'
 export interface OrderDetail {
   order: Ref<OrderRecord>
   state: PageState
+  /** Why the backend would not give the order ("订单不存在"); '' when it did or could not be asked. */
+  refusal: Ref<string>
   /** A button of the bottom bar. */
   act(button: DetailButton): void
   /** A button of a goods line. */
@@ -39,14 +41,16 @@ async function copyText(text: string): Promise<void> {
 export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (order) => order): OrderDetail {
   const orderId = ref('')
   const order = ref<OrderRecord>(emptyOrder())
+  const refusal = ref('')
   let latest = 0
 
   const state = usePageState(async () => {
     const ticket = ++latest
     // opened without an order: nothing to ask for
     if (!orderId.value) return 'empty'
-    const loaded = await findOrderDetail({ orderId: orderId.value })
+    const { order: loaded, refusal: refused } = await findOrderDetail({ orderId: orderId.value })
     if (ticket !== latest) return 'failed'
+    refusal.value = refused
     if (!loaded) return false
     order.value = prepare(loaded)
     return true
@@ -92,6 +96,7 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
   return {
     order,
     state,
+    refusal,
     act: (button) => void actions[button](),
     actOnLine,
     openGoods: (line) => toPage(orderPages.goods(line)),

@@ -21,7 +21,7 @@ const order = (top: Partial<OrderRecord> = {}): OrderRecord => ({
 })
 
 async function open(record: OrderRecord) {
-  vi.mocked(findOrderDetail).mockResolvedValue(record)
+  vi.mocked(findOrderDetail).mockResolvedValue({ order: record, refusal: '' })
   const { wrapper } = mountPage(Detail, '/packageOrder/pages/customOrder/detail?orderid=C1', { global: { directives: { lazy: {} } } })
   await flushPromises()
   return wrapper

@@ -29,6 +29,9 @@ function record(main: OrderRecord['orderMain'], top: Partial<OrderRecord> = {}):
   }
 }
 
+const found = (order: OrderRecord) => ({ order, refusal: '' })
+const UNREAD = { order: null, refusal: '' }
+
 function open() {
   const mounted = mountPage(Detail, '/packageOrder/pages/order/detail?orderid=O1', { global: { directives: { lazy: {} } } })
   const bar = () => mounted.wrapper.findAll('.detail-bar button').map((button) => button.text())
@@ -47,7 +50,7 @@ describe('order detail page', () => {
     ['shipped offline with proof', record({ userOrderStatus: 15, payType: 4, isUploaded: true, userOrderStatusName: '待收货' }), ['查看付款凭证', '确认收货', '查看物流'], true, ['付款时间：']],
     ['cancelled', record({ userOrderStatus: 0, payType: 5, userOrderStatusName: '已取消' }), [], false, ['已取消!']],
   ])('%s', async (_name, order, bar, transfer, texts) => {
-    vi.mocked(findOrderDetail).mockResolvedValue(order)
+    vi.mocked(findOrderDetail).mockResolvedValue(found(order))
     const { wrapper, bar: shownBar } = open()
     await flushPromises()
     expect(shownBar()).toEqual(bar)
@@ -57,13 +60,13 @@ describe('order detail page', () => {
   })
 
   it('hides message and invoice for shopId -1, shows "无" for an empty message and a title only for types 4 and 1', async () => {
-    vi.mocked(findOrderDetail).mockResolvedValueOnce(record({ shopId: -1 }, { orderInvoice: { invoiceType: 4, invoiceTypeName: '电子发票', invoiceTitle: '林晓' } }))
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(found(record({ shopId: -1 }, { orderInvoice: { invoiceType: 4, invoiceTypeName: '电子发票', invoiceTitle: '林晓' } })))
     const first = open()
     await flushPromises()
     expect(first.wrapper.text()).not.toContain('留言内容：')
     expect(first.wrapper.text()).not.toContain('发票类型：')
 
-    vi.mocked(findOrderDetail).mockResolvedValueOnce(record({ shopId: 201, buyerMemo: '' }, { orderInvoice: { invoiceType: 2, invoiceTypeName: '增值税普通发票' } }))
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(found(record({ shopId: 201, buyerMemo: '' }, { orderInvoice: { invoiceType: 2, invoiceTypeName: '增值税普通发票' } })))
     const second = open()
     await flushPromises()
     expect(second.wrapper.text()).toContain('留言内容：无')
@@ -72,28 +75,35 @@ describe('order detail page', () => {
   })
 
   it('keeps the order shown when a later show fails to reload it, and takes only the latest answer', async () => {
-    vi.mocked(findOrderDetail).mockResolvedValueOnce(record({ userOrderStatus: 1, payType: 5 }))
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(found(record({ userOrderStatus: 1, payType: 5 })))
     const { wrapper, fire } = open()
     await flushPromises()
-    vi.mocked(findOrderDetail).mockResolvedValueOnce(null)
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(UNREAD)
     fire('show')
     await flushPromises()
     expect(wrapper.text()).toContain('订单编号：O1')
 
-    let early!: (order: OrderRecord) => void
+    let early!: (read: { order: OrderRecord; refusal: string }) => void
     vi.mocked(findOrderDetail)
       .mockImplementationOnce(() => new Promise((resolve) => (early = resolve)))
-      .mockResolvedValueOnce(record({ userOrderStatus: 10, userOrderStatusName: '待发货' }))
+      .mockResolvedValueOnce(found(record({ userOrderStatus: 10, userOrderStatusName: '待发货' })))
     fire('show')
     fire('show')
     await flushPromises()
-    early(record({ userOrderStatus: 1, userOrderStatusName: '旧的' }))
+    early(found(record({ userOrderStatus: 1, userOrderStatusName: '旧的' })))
     await flushPromises()
     expect(wrapper.find('.status-header').text()).toBe('待发货!')
   })
 
+  it('says why when the backend will not give the order', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValueOnce({ order: null, refusal: '订单不存在' })
+    const { wrapper } = open()
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-failed"]').text()).toContain('订单不存在')
+  })
+
   it('offers a retry when the first load fails', async () => {
-    vi.mocked(findOrderDetail).mockResolvedValueOnce(null).mockResolvedValueOnce(record({}))
+    vi.mocked(findOrderDetail).mockResolvedValueOnce(UNREAD).mockResolvedValueOnce(found(record({})))
     const { wrapper, tap } = open()
     await flushPromises()
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
@@ -103,7 +113,7 @@ describe('order detail page', () => {
   })
 
   it('reloads and tells the lists after a cancellation the backend took', async () => {
-    vi.mocked(findOrderDetail).mockResolvedValue(record({ userOrderStatus: 1, payType: 5 }))
+    vi.mocked(findOrderDetail).mockResolvedValue(found(record({ userOrderStatus: 1, payType: 5 })))
     vi.mocked(cancelOrder).mockResolvedValue({ code: 200, chnDesc: '' })
     const told = vi.fn()
     $on('refreshOrderList', told)
@@ -118,7 +128,7 @@ describe('order detail page', () => {
   })
 
   it('pays an Alipay order again through Alipay', async () => {
-    vi.mocked(findOrderDetail).mockResolvedValue(record({ userOrderStatus: 1, payType: 1 }))
+    vi.mocked(findOrderDetail).mockResolvedValue(found(record({ userOrderStatus: 1, payType: 1 })))
     vi.mocked(PAY).mockResolvedValue(false)
     const { tap } = open()
     await flushPromises()
@@ -129,9 +139,9 @@ describe('order detail page', () => {
   })
 
   it('opens the after-sale application and the goods of a line', async () => {
-    vi.mocked(findOrderDetail).mockResolvedValue(
+    vi.mocked(findOrderDetail).mockResolvedValue(found(
       record({ userOrderStatus: 15 }, { orderOuterList: [{ outerSkuId: 'A', shopId: 201, skuName: '耳机', userOrderItemStatus: 15, canRefundCnt: 1 }] }),
-    )
+    ))
     const { wrapper, tap } = open()
     await flushPromises()
     await tap('申请售后')
