@@ -3,7 +3,7 @@ import type { ResponseEnvelope } from '@/types/envelope'
 import type { SpuInfo } from '@/types/goods'
 import { get, post } from './config'
 import * as goods from './goods'
-import { getActivityInfoById, getSettingFileHandler, prefetchSettingFile } from './goodsInfo'
+import { getActivityInfoById, getSettingFileHandler } from './goodsInfo'
 import * as shop from './shop'
 
 vi.mock('./config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.fn() }))
@@ -155,18 +155,6 @@ describe('converting endpoints', () => {
   ])('the home layout loader tells %s apart', async (_, reply, layout) => {
     answers(reply)
     expect(await getSettingFileHandler(-100)).toEqual(layout)
-  })
-
-  it('a layout asked for at launch serves the first ask of its category, and only that', async () => {
-    const layout = (componentType: number) => ({ code: 200, content: [{ componentType, componentStr: {} }] })
-    const types = async (cateId: number) => ((await getSettingFileHandler(cateId)) as Array<{ componentType: number }>).map((block) => block.componentType)
-    answers(layout(1), layout(2), layout(3), layout(4))
-    prefetchSettingFile(-100)
-    expect(await types(-100)).toEqual([1])
-    expect(await types(-100)).toEqual([2])
-    prefetchSettingFile(-100)
-    expect(await types(30)).toEqual([4])
-    expect(vi.mocked(post)).toHaveBeenCalledTimes(4)
   })
 
   it('gives the shop page an empty list when its layout is missing, and null when it failed or is broken', async () => {

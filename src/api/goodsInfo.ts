@@ -24,23 +24,7 @@ export {
  * call, a refusal without a layout, content that is no layout), so that the
  * page can tell a failure from an empty layout. It never rejects.
  */
-export function getSettingFileHandler(cateId?: GoodsId | null): Promise<ConfigComponent[] | Record<string, never> | null> {
-  const early = prefetched
-  prefetched = undefined
-  return early && early.cateId === cateId ? early.answer : askSettingFile(cateId)
-}
-
-type LayoutAnswer = ReturnType<typeof getSettingFileHandler>
-
-/** A layout asked for ahead of the page (at launch), kept for the first ask of its category. */
-let prefetched: { cateId: GoodsId | null | undefined; answer: LayoutAnswer } | undefined
-
-/** Asks for the layout of the category now; the next getSettingFileHandler of that category takes this answer. */
-export function prefetchSettingFile(cateId: GoodsId | null | undefined): void {
-  prefetched = { cateId, answer: askSettingFile(cateId) }
-}
-
-async function askSettingFile(cateId?: GoodsId | null): LayoutAnswer {
+export async function getSettingFileHandler(cateId?: GoodsId | null): Promise<ConfigComponent[] | Record<string, never> | null> {
   const answer = await post(PREFIX + HOME_LAYOUT_PATH, homeLayoutBody(cateId))
   const blocks = parseLayout(answer.content)
   if (blocks) return blocks
