@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { registerControl } from './control-actions'
@@ -25,6 +26,20 @@ afterAll(async () => {
 afterEach(async () => {
   await app.post('/__control/clear')
 })
+
+/** A request with headers that fetch will not set (Host). */
+function send(origin: string, path: string, headers: Record<string, string>, body?: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(origin + path, { method: body === undefined ? 'GET' : 'POST', headers }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }))
+    })
+    sent.on('error', reject)
+    sent.end(body)
+  })
+}
 
 describe('API dispatch', () => {
   it('gives a GET handler its query and the user of the loginToken header', async () => {
@@ -133,12 +148,57 @@ describe('control interface', () => {
     expect((await login(app.origin)).status).toBe(200)
   })
 
+  it.each([
+    ['a name of another site that resolves to this machine', 'rebind.example', 403],
+    ['a loopback name with another port', 'localhost:1', 403],
+    ['127.0.0.1 with its port', '127.0.0.1', 200],
+    ['localhost with its port', 'localhost', 200],
+  ])('under %s as Host answers %s', async (_, name, status) => {
+    const host = name.includes(':') ? name : `${name}:${new URL(app.origin).port}`
+    const answer = await send(app.origin, '/__control/login', { Host: host, Origin: `http://${host}` }, '{"userId":"u1001"}')
+    expect(answer.status).toBe(status)
+    if (status === 403) expect(answer.body).not.toContain('token')
+  })
+
+  it('takes any Host once HOST has opened the stand-in to the network', async () => {
+    const open = await startTestApp({ open: true })
+    try {
+      const host = `shop.lan:${new URL(open.origin).port}`
+      expect((await send(open.origin, '/__control/login', { Host: host, Origin: `http://${host}` }, '{"userId":"u1001"}')).status).toBe(200)
+    } finally {
+      await open.close()
+    }
+  })
+
   it('is absent unless the stand-in was started for tests', async () => {
     const plain = await startTestApp({ control: false })
     try {
       expect((await plain.post('/__control/login', { userId: 'u1001' })).status).toBe(404)
     } finally {
       await plain.close()
+    }
+  })
+})
+
+describe('absolute addresses', () => {
+  const cover = async (origin: string, host: string) => JSON.parse((await send(origin, '/qz-app-mall/test/picture', { Host: host })).body).content.cover
+
+  it.each([
+    ['the address it listens on, for a Host of another name', 'rebind.example'],
+    ['the loopback name the client used', 'localhost'],
+  ])('are built from %s', async (_, name) => {
+    const port = new URL(app.origin).port
+    const origin = name === 'localhost' ? `http://localhost:${port}` : app.origin
+    expect(await cover(app.origin, `${name}:${port}`)).toBe(`${origin}/pictures/goods/7.svg`)
+  })
+
+  it('follow the Host once HOST has opened the stand-in to the network', async () => {
+    const open = await startTestApp({ open: true })
+    try {
+      const host = `shop.lan:${new URL(open.origin).port}`
+      expect(await cover(open.origin, host)).toBe(`http://${host}/pictures/goods/7.svg`)
+    } finally {
+      await open.close()
     }
   })
 })

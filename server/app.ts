@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { API_PREFIX, handleApi } from './api'
 import { CONTROL_PREFIX, handleControl } from './control'
-import { corsHeaders, sendJson, sendText } from './http'
+import { corsHeaders, sendJson, sendText, servedOpen } from './http'
 import { servePicture } from './pictures'
 import { serveStatic } from './static'
 import { serveUpload } from './uploads'
@@ -15,10 +15,18 @@ export interface AppOptions {
   distDir: string
   /** Serve the control interface under "/__control/". */
   control: boolean
+  /** Listening on the network (HOST): the Host header then names the stand-in. Off: this machine's own names only. */
+  open?: boolean
 }
+
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', 'localhost', '::1'])
+
+/** Whether listening on `host` opens the stand-in to other machines. */
+export const opensToNetwork = (host: string): boolean => !LOOPBACK_ADDRESSES.has(host.toLowerCase())
 
 export function createApp(options: AppOptions): Server {
   return createServer((req, res) => {
+    if (options.open) servedOpen(req)
     route(req, res, options).catch((error: unknown) => {
       // The path alone: a query may carry secrets (the pay-password digest of user/verifyPayPassw).
       console.error(`[stand-in] ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error)

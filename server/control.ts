@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { controlActions } from './control-actions'
-import { originOf, readBody, sendJson } from './http'
+import { originOf, readBody, sendJson, trustedHost } from './http'
 import { addOverride, clearOverrides, type Override } from './overrides'
 import { issueToken } from './session'
 import { resetAll } from './state'
@@ -48,9 +48,10 @@ function commandFor(name: string): Command | undefined {
 export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (req.method !== 'POST') return sendJson(req, res, 405, { error: 'Method Not Allowed' })
   // Tests and the developer's own pages only: a page of another site open in the
-  // same browser must not log in or reseed through here.
+  // same browser must not log in or reseed through here, not even under a name
+  // of its own that resolves to this machine.
   const origin = req.headers.origin
-  if (origin !== undefined && origin !== originOf(req)) return sendJson(req, res, 403, { error: 'Forbidden' })
+  if (!trustedHost(req) || (origin !== undefined && origin !== originOf(req))) return sendJson(req, res, 403, { error: 'Forbidden' })
   const name = url.pathname.slice(CONTROL_PREFIX.length)
   const command = commandFor(name)
   if (!command) return sendJson(req, res, 404, { error: `No control command "${name}"` })

@@ -12,12 +12,41 @@ export const corsHeaders = {
 }
 
 const HOST = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
-/** The origin the client reached us at, from the Host header (e.g. "http://localhost:8080"). */
+/** Requests of a stand-in opened to the network (HOST set to an address other than this machine's). */
+const openRequests = new WeakSet<IncomingMessage>()
+
+/** Marks the request as one of a stand-in that HOST opened: any well-formed Host is then taken. */
+export function servedOpen(req: IncomingMessage): void {
+  openRequests.add(req)
+}
+
+/**
+ * Whether the Host header may name the stand-in: on this machine only one of its own
+ * loopback names with the port it listens on, so that a name of another site that
+ * resolves to this machine (DNS rebinding) is not taken for it.
+ */
+export function trustedHost(req: IncomingMessage): boolean {
+  const host = req.headers.host
+  if (host === undefined || !HOST.test(host)) return false
+  if (openRequests.has(req)) return true
+  const cut = host.lastIndexOf(':')
+  const named = cut > host.lastIndexOf(']') ? { name: host.slice(0, cut), port: host.slice(cut + 1) } : { name: host, port: '80' }
+  return LOOPBACK_NAMES.has(named.name.toLowerCase()) && named.port === String(req.socket.localPort)
+}
+
+/** The address the connection came in at, as the stand-in listens on it ("http://127.0.0.1:8080"). */
+function listeningOrigin(req: IncomingMessage): string {
+  const address = req.socket.localAddress ?? '127.0.0.1'
+  return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`
+}
+
+/** The stand-in's origin for this request: the Host the client named when it is trusted, else the address it listens on. */
 export function originOf(req: IncomingMessage): string {
-  const host = req.headers.host && HOST.test(req.headers.host) ? req.headers.host : `localhost:${req.socket.localPort}`
+  if (!trustedHost(req)) return listeningOrigin(req)
   const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'
-  return `${proto}://${host}`
+  return `${proto}://${req.headers.host}`
 }
 
 /** Answers JSON (compressed when the client takes it), with local picture and upload paths made absolute. */

@@ -1,5 +1,5 @@
 import path from 'node:path'
-import { createApp, listen, listenProblem } from './app'
+import { createApp, listen, listenProblem, opensToNetwork } from './app'
 
 // Starts the stand-in backend and the built app: PORT (8080; 0 takes a free
 // port), HOST (127.0.0.1: this machine only, so the control interface is never
@@ -14,7 +14,7 @@ if (!Number.isInteger(requested) || requested < 0 || requested > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1'
 
-const server = createApp({ distDir, control: process.env.STANDIN_CONTROL === '1' })
+const server = createApp({ distDir, control: process.env.STANDIN_CONTROL === '1', open: opensToNetwork(host) })
 const port = await listen(server, requested, host).catch((error: unknown) => {
   const problem = listenProblem(error, requested, host)
   if (!problem) throw error

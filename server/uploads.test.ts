@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestApp } from './testing'
-import { UPLOAD_LIMIT } from './uploads'
+import { KEPT_LIMIT, UPLOAD_LIMIT } from './uploads'
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 beforeAll(async () => {
@@ -41,6 +42,32 @@ describe('upload endpoint', () => {
   it('refuses a file over 5 MB with HTTP 413', async () => {
     const answer = await upload(new Blob([new Uint8Array(UPLOAD_LIMIT + 1)], { type: 'image/jpeg' }))
     expect(answer.status).toBe(413)
+  })
+
+  it('answers a body whose length is over the limit before the body has come', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const sent = request(`${app.origin}/qz-app-mall/upload`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(UPLOAD_LIMIT * 4) },
+      })
+      sent.on('response', (res) => {
+        resolve(res.statusCode ?? 0)
+        sent.destroy()
+      })
+      sent.on('error', reject)
+      // a first piece only: the rest never comes
+      sent.write(Buffer.alloc(1024))
+    })
+    expect(status).toBe(413)
+  })
+
+  it('keeps at most a total of files in memory, dropping the oldest first', async () => {
+    const file = () => new Blob([new Uint8Array(UPLOAD_LIMIT)], { type: 'image/png' })
+    const addresses: string[] = []
+    for (let count = 0; count <= KEPT_LIMIT / UPLOAD_LIMIT; count++) addresses.push((await (await upload(file())).json()).content[0])
+    expect((await fetch(addresses[0])).status).toBe(404)
+    expect((await fetch(addresses[1])).status).toBe(200)
+    expect((await fetch(addresses.at(-1)!)).status).toBe(200)
   })
 
   it('answers a failure envelope when the form holds no file', async () => {

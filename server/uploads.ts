@@ -4,20 +4,44 @@ import { ok } from './envelope'
 import { corsHeaders, readBody, sendJson, sendText } from './http'
 import { onReset } from './state'
 
-// The upload endpoint keeps each file in memory (until a reset) and answers
-// its address under /uploads/.
+// The upload endpoint keeps each file in memory (until a reset, the oldest
+// dropped once they pass KEPT_LIMIT together) and answers its address under
+// /uploads/. Uploads carry no session headers, so anyone who reaches the
+// stand-in may upload: the cap is what bounds them.
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
 /** Room for the multipart framing and the two text fields around the file. */
 const FORM_OVERHEAD = 64 * 1024
+/** The most the stored files take together. */
+export const KEPT_LIMIT = 100 * 1024 * 1024
 
 interface StoredFile {
   type: string
   data: Buffer
 }
 
+/** In the order they came, the oldest first. */
 const files = new Map<string, StoredFile>()
-onReset(() => files.clear())
+let keptBytes = 0
+onReset(() => {
+  files.clear()
+  keptBytes = 0
+})
+
+function keep(name: string, file: StoredFile): void {
+  files.set(name, file)
+  keptBytes += file.data.length
+  for (const [oldest, stored] of files) {
+    if (keptBytes <= KEPT_LIMIT) break
+    files.delete(oldest)
+    keptBytes -= stored.data.length
+  }
+}
+
+/** A body whose announced length is over the limit, refused before it is read. */
+function announcedTooLarge(req: IncomingMessage): boolean {
+  return Number(req.headers['content-length']) > UPLOAD_LIMIT + FORM_OVERHEAD
+}
 
 // Stored files are served with a type of this list only, so an upload can't
 // become a page of our origin.
@@ -30,6 +54,11 @@ const IMAGE_TYPES: Record<string, string> = {
 }
 
 export async function handleUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (announcedTooLarge(req)) {
+    // the rest of the body is never read: the connection goes with the answer
+    res.setHeader('Connection', 'close')
+    return sendJson(req, res, 413, { error: 'Payload Too Large' })
+  }
   const body = await readBody(req, UPLOAD_LIMIT + FORM_OVERHEAD)
   if (!body.ok) return sendJson(req, res, 413, { error: 'Payload Too Large' })
   let file: FormDataEntryValue | null
@@ -48,7 +77,7 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse): P
 
   const extension = IMAGE_TYPES[file.type] ?? 'bin'
   const name = `${randomUUID().replace(/-/g, '')}.${extension}`
-  files.set(name, { type: IMAGE_TYPES[file.type] ? file.type : 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) })
+  keep(name, { type: IMAGE_TYPES[file.type] ? file.type : 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) })
   sendJson(req, res, 200, ok([`/uploads/${name}`], { chnDesc: '上传成功' }))
 }
 
