@@ -52,6 +52,22 @@ describe('global', () => {
     expect(getStorageSync('userInfo')).toEqual({ userId: 2 })
   })
 
+  it('holds the pay-password digest in memory and stores the record without it', () => {
+    const store = createAppStore()
+    store.commit('login', { userId: 1, payPassword: 'e10adc3949ba59abbe56e057f20f883e' })
+    store.commit('updateUserInfo', { payPassword: 'c33367701511b4f6020ec61ded352059', nickname: 'A' })
+    expect(store.state.global.userInfo).toEqual({ userId: 1, nickname: 'A', payPassword: 'c33367701511b4f6020ec61ded352059' })
+    expect(getStorageSync('userInfo')).toEqual({ userId: 1, nickname: 'A' })
+    expect(localStorage.getItem('userInfo')).not.toContain('payPassword')
+  })
+
+  it('drops the digest from a record an older version stored with it, in memory and in storage', () => {
+    setStorageSync('userInfo', { userId: 1, payPassword: 'e10adc3949ba59abbe56e057f20f883e' })
+    const store = createAppStore()
+    expect(store.state.global.userInfo).toEqual({ userId: 1 })
+    expect(getStorageSync('userInfo')).toEqual({ userId: 1 })
+  })
+
   it('updateUserInfo overlays the fields, or makes the record of them alone', () => {
     const store = createAppStore()
     store.commit('updateUserInfo', { nickname: 'B' })

@@ -30,10 +30,27 @@ export interface GlobalState {
   sharePostList: SharePoster[]
 }
 
+/** The user record as stored: the pay-password digest is held in memory only. */
+function storedUser(user: UserInfo): UserInfo {
+  const stored = { ...user }
+  delete stored.payPassword
+  return stored
+}
+
+const persistUser = (user: UserInfo) => persist(STORAGE_KEYS.userInfo, storedUser(user))
+
+/** The stored user record; one an older version stored with the digest is stored again without it. */
+function restoreUser(): UserInfo | null {
+  const stored = restoreRecord<UserInfo>(STORAGE_KEYS.userInfo)
+  if (!stored || !Object.hasOwn(stored, 'payPassword')) return stored
+  persistUser(stored)
+  return storedUser(stored)
+}
+
 export const useGlobalStore = defineStore('global', {
   state: (): GlobalState => ({
     pagePath: '/pages/index',
-    userInfo: restoreRecord<UserInfo>(STORAGE_KEYS.userInfo),
+    userInfo: restoreUser(),
     openInfo: null,
     currentCateId: null,
     invitationUserId: '',
@@ -44,15 +61,15 @@ export const useGlobalStore = defineStore('global', {
 })
 
 export const globalMutations = {
-  /** The user record exactly as given. */
+  /** The user record exactly as given (stored without the pay-password digest). */
   login(state: GlobalState, user: UserInfo) {
     state.userInfo = user
-    persist(STORAGE_KEYS.userInfo, user)
+    persistUser(user)
   },
-  /** The user record with the given fields overwritten (or made of them alone). */
+  /** The user record with the given fields overwritten (or made of them alone); stored without the pay-password digest. */
   updateUserInfo(state: GlobalState, fields: Partial<UserInfo>) {
     state.userInfo = { ...state.userInfo, ...fields }
-    persist(STORAGE_KEYS.userInfo, state.userInfo)
+    persistUser(state.userInfo)
   },
   /** Clears the whole storage and the user record; the rest of the store stays. */
   logout(state: GlobalState) {

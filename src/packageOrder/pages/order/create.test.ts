@@ -265,7 +265,9 @@ describe('checkout screen', () => {
   })
 
   it('提交订单 with a deduction asks for the pay password; the sixth right digit sends the order with its digest, offline to the pay-result page', async () => {
-    store.commit('updateUserInfo', { payPassword: md5('135790'), nickname: '陈悦' })
+    store.commit('updateUserInfo', { nickname: '陈悦' })
+    // the digest comes with the user record the checkout fetches, never from storage
+    vi.mocked(getUserInfo).mockResolvedValue(ok({ voucherAmount: 30, redBagAmount: 0, payPassword: md5('135790') } as UserInfo))
     vi.mocked(subOrder).mockResolvedValue({ code: 200, chnDesc: '', content: null, orderId: 9001 })
     useDevice({ payment: { providers: async () => ({ ok: true, providers: [] }) } })
     const { wrapper } = await open()

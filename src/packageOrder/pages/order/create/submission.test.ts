@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { comfirmPay, getOrderById, subOrder } from '@/api/order'
+import { getUserInfo } from '@/api/user'
 import { store } from '@/store'
 import type { UserInfo } from '@/types/user'
 import { gateSites, passIdentityGate } from '@/utils/identityGate'
@@ -9,6 +10,7 @@ import { toast, toPage } from '@/utils/ui'
 import { RESULT_DELAY_MS, UNREAD_ORDER, useSubmission, type SubmissionInput } from './submission'
 
 vi.mock('@/api/order', () => ({ subOrder: vi.fn(), getOrderById: vi.fn(), comfirmPay: vi.fn() }))
+vi.mock('@/api/user', () => ({ getUserInfo: vi.fn() }))
 vi.mock('@/utils/identityGate', async (original) => ({ ...(await original<typeof import('@/utils/identityGate')>()), passIdentityGate: vi.fn() }))
 vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), loading: vi.fn() }))
@@ -55,6 +57,7 @@ describe('submitting the checkout', () => {
 
   it('a deduction without a pay password opens the pay-password page; with one, the keypad, and its digest goes with the order', async () => {
     store.commit('updateUserInfo', { payPassword: '' })
+    vi.mocked(getUserInfo).mockResolvedValue(ok({ userId: 'u1002' }))
     const first = submission({ deduct: '12.50' })
     await first.createOrder()
     expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/editPayPwd')
@@ -67,6 +70,15 @@ describe('submitting the checkout', () => {
     await flushPromises()
     expect(second.payFlag.value).toBe(false)
     expect(second.input.request).toHaveBeenCalledWith('digest-of-typed')
+  })
+
+  it('a deduction asks the backend for the digest that storage does not keep before the keypad opens', async () => {
+    store.commit('updateUserInfo', { payPassword: undefined })
+    vi.mocked(getUserInfo).mockResolvedValue(ok({ userId: 'u1002', payPassword: 'digest' }))
+    const { createOrder, payFlag } = submission({ deduct: '12.50' })
+    await createOrder()
+    expect(getUserInfo).toHaveBeenCalledTimes(1)
+    expect(payFlag.value).toBe(true)
   })
 
   it('without an address says 请选择地址 and sends nothing', async () => {

@@ -9,9 +9,9 @@
 import { ref } from 'vue'
 import { comfirmPay as confirmByCode, getOrderById, subOrder as postOrder } from '@/api/order'
 import { oncePerTap } from '@/components/page-state/pageState'
-import { store } from '@/store'
 import type { AddressInfo, Id } from '@/types/user'
 import { gateSites, passIdentityGate } from '@/utils/identityGate'
+import { payPasswordDigest } from '@/utils/payPassword'
 import { PAY } from '@/utils/pay'
 import { loading, toast, toPage } from '@/utils/ui'
 import type { OrderCreateBody } from './orderRequest'
@@ -119,7 +119,9 @@ export function useSubmission(input: SubmissionInput) {
     const deduct = Number(input.deduct())
     if (isTonglianDeduction(input) && deduct < Number(input.deductByTl())) return toast('通联支付时使用收益抵扣必须全额抵扣')
     if (deduct > 0) {
-      if (!store.state.global.userInfo?.payPassword) return toPage(EDIT_PAY_PWD)
+      const digest = await payPasswordDigest()
+      if (digest === undefined) return
+      if (!digest) return toPage(EDIT_PAY_PWD)
       payFlag.value = true
       return
     }
