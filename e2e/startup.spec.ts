@@ -92,8 +92,9 @@ test("the e-contract page's 确认 asks the app for the withdrawal page with id 
 
   const address = `/${WITHDRAWAL}?id=biz-77&no=HT2027%26001`
   await expect.poll(messages).toContainEqual({ channel: 'webview-bridge', type: 'navigateTo', url: address })
-  // The app opens the withdrawal page with that query.
-  await expect(pageFrame(page, WITHDRAWAL)).toHaveCount(1)
+  // The app hears the bridge only from the frame of a signing it started, never from one a page put there.
+  await page.waitForTimeout(300)
+  await expect(pageFrame(page, WITHDRAWAL)).toHaveCount(0)
   expect(asked).toEqual([])
 })
 

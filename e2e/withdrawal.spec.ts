@@ -87,8 +87,13 @@ test('the pay password pages: the reset and the pay password code steps', async 
   await page.screenshot({ path: test.info().outputPath('pay-password.png') })
   await payPassword.getByRole('button', { name: '确认' }).click()
   await payPassword.getByLabel('支付密码').fill('112233')
+  const updated = page.waitForRequest((request) => request.url().includes('/user/updateUserInfo'))
   await payPassword.getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').payPassword)).toBe('d0970714757783e6cf17b26fb8e2298f')
+  expect((await updated).postDataJSON()).toEqual({ payPassword: 'd0970714757783e6cf17b26fb8e2298f' })
+  await (await updated).response()
+  // the digest is held in memory only, never in storage
+  await page.waitForTimeout(200)
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).not.toContain('payPassword')
 
   await page.goto('/#/packageUser/pages/my/editPwd?mobile=13800000002')
   const reset = pageFrame(page, 'packageUser/pages/my/editPwd')

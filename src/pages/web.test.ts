@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setNavigationBarTitle } from '@/platform'
+import { readablePagePath, setNavigationBarTitle } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import Web from './web.vue'
 
@@ -7,6 +7,8 @@ vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   appOrigin: () => 'https://m.orva-yuetu.com',
   setNavigationBarTitle: vi.fn(),
+  // an outside page: its document cannot be read from the app
+  readablePagePath: vi.fn(() => undefined),
 }))
 
 afterEach(() => vi.clearAllMocks())
@@ -25,6 +27,18 @@ describe('web page', () => {
     expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
     await wrapper.find('iframe').trigger('load')
     expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(false)
+  })
+
+  it('drops an outside page that has moved its frame onto the app\'s origin as soon as it has loaded', async () => {
+    const outside = 'https://www.orva-yuetu.com/protocol/vip.html'
+    const { wrapper } = mountPage(Web, `pages/web?title=x&url=${outside}`)
+    await wrapper.find('iframe').trigger('load')
+    expect(wrapper.find('iframe').exists()).toBe(true)
+    vi.mocked(readablePagePath).mockReturnValueOnce('/hybrid/html/signContract.html')
+    await wrapper.find('iframe').trigger('load')
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.find('.web__message').text()).toBe('该页面无法在应用内打开')
+    expect(wrapper.find('.web__url').text()).toBe(outside)
   })
 
   it('opened without a query says there is nothing to open, under an empty title', () => {

@@ -9,6 +9,8 @@ import {
   removeStorageSync,
   setStorage,
   setStorageSync,
+  startOneTimeValue,
+  takeOneTimeValue,
 } from './storage'
 
 afterEach(() => {
@@ -100,4 +102,27 @@ describe('storage faults are reported, never thrown', () => {
     expect(() => clearStorageSync()).not.toThrow()
     await expect(clearStorage()).resolves.toEqual({ ok: false, errMsg: 'clearStorage:fail denied' })
   })
+})
+
+describe('one-time values', () => {
+  afterEach(() => sessionStorage.clear())
+
+  it('are taken once, by the value that was kept', () => {
+    const value = startOneTimeValue('signing')
+    expect(value).toMatch(/^[0-9a-f]{32}$/)
+    expect(takeOneTimeValue('signing', value)).toBe(true)
+    expect(takeOneTimeValue('signing', value)).toBe(false)
+  })
+
+  it.each([
+    ['another value', 'forged'],
+    ['no value', undefined],
+    ['an empty value', ''],
+  ])('refuse %s and drop the kept one', (_, offered) => {
+    const value = startOneTimeValue('signing')
+    expect(takeOneTimeValue('signing', offered)).toBe(false)
+    expect(takeOneTimeValue('signing', value)).toBe(false)
+  })
+
+  it('refuse everything when none was kept', () => expect(takeOneTimeValue('signing', '')).toBe(false))
 })

@@ -75,3 +75,28 @@ export const getStorage = (key: string): Promise<StorageResult> => Promise.resol
 export const setStorage = (key: string, value: unknown): Promise<StorageResult> => Promise.resolve(writeEntry(key, value))
 export const removeStorage = (key: string): Promise<StorageResult> => Promise.resolve(removeEntry(key))
 export const clearStorage = (): Promise<StorageResult> => Promise.resolve(clearEntries())
+
+// One-time values live in session storage: they die with the tab, and each is
+// taken once.
+
+/** Keeps a fresh unguessable value under `key` for this tab and returns it; "" when session storage is off. */
+export function startOneTimeValue(key: string): string {
+  const value = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('')
+  try {
+    window.sessionStorage.setItem(key, value)
+    return value
+  } catch {
+    return ''
+  }
+}
+
+/** Whether `offered` is the value kept under `key`; a kept value is dropped either way. */
+export function takeOneTimeValue(key: string, offered: unknown): boolean {
+  try {
+    const kept = window.sessionStorage.getItem(key)
+    window.sessionStorage.removeItem(key)
+    return kept !== null && kept !== '' && kept === offered
+  } catch {
+    return false
+  }
+}

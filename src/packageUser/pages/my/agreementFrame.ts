@@ -8,12 +8,15 @@ import { settings } from '@/settings'
 
 const KEEPS_ORIGIN = 'allow-scripts allow-forms allow-same-origin'
 
+/** Whether `address` is the hosted return page, published on the app's own origin. */
+export function isReturnPage(address: URL, appOrigin: string, returnPage: string = settings.signContractReturnUrl): boolean {
+  const hosted = parsedAddress(returnPage)
+  return hosted !== undefined && address.origin === parsedAddress(appOrigin)?.origin && address.origin === hosted.origin && address.pathname === hosted.pathname
+}
+
 /** The frame for the signing address; undefined when it may not be shown. */
 export function agreementFrame(url: string, appOrigin: string, returnPage: string = settings.signContractReturnUrl): WebFrame | undefined {
   const frame = webFrame(url, appOrigin)
   if (!frame) return undefined
-  const address = new URL(frame.url)
-  const hosted = parsedAddress(returnPage)
-  const isReturnPage = hosted !== undefined && address.origin === parsedAddress(appOrigin)?.origin && address.origin === hosted.origin && address.pathname === hosted.pathname
-  return isReturnPage ? { ...frame, sandbox: KEEPS_ORIGIN } : frame
+  return isReturnPage(new URL(frame.url), appOrigin, returnPage) ? { ...frame, sandbox: KEEPS_ORIGIN } : frame
 }

@@ -7,6 +7,7 @@ import { navigateTo, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import { passIdentityGate } from '@/utils/identityGate'
+import { startSigning, withSigning } from './signingReturn'
 import Withdrawal from './withdrawal.vue'
 
 vi.mock('@/api/contract', async (original) => ({ ...(await original<typeof import('@/api/contract')>()), cashApply: vi.fn(), saveContractNo: vi.fn() }))
@@ -33,6 +34,7 @@ afterEach(() => {
   vi.useRealTimers()
   vi.resetAllMocks()
   store.commit('logout')
+  sessionStorage.clear()
 })
 
 async function open(url = '/packageUser/pages/my/withdrawal') {
@@ -52,16 +54,43 @@ async function open(url = '/packageUser/pages/my/withdrawal') {
 const toasts = () => vi.mocked(showToast).mock.calls.map(([toast]) => toast.title)
 
 describe('withdrawal page', () => {
-  it('saves the contract number before the balance and the cards load, then reloads the user record', async () => {
+  it('back from a signing this tab started, saves the contract number before the balance and the cards load, then reloads the user record', async () => {
     const order: string[] = []
     vi.mocked(saveContractNo).mockImplementation(async () => (order.push('save'), { code: 500 }) as never)
     vi.mocked(getAmount).mockImplementation(async () => (order.push('amount'), { availableAmount: 1, positiveAmount: 0 }))
     vi.mocked(getUserInfo).mockImplementation(async () => (order.push('user'), { code: 200, content: { signContractNo: 'HT1' } }) as never)
-    await open('/packageUser/pages/my/withdrawal?id=u1003&no=HT1')
+    await open(withSigning('/packageUser/pages/my/withdrawal?id=u1003&no=HT1', startSigning()))
     expect(saveContractNo).toHaveBeenCalledWith({ contractNo: 'HT1' })
     expect(order[0]).toBe('save')
     expect(order).toContain('amount')
     expect(store.state.global.userInfo?.signContractNo).toBe('HT1')
+  })
+
+  it.each([
+    ['a link alone', () => '/packageUser/pages/my/withdrawal?id=u1003&no=FORGED'],
+    ['a forged value while a signing is under way', () => (startSigning(), '/packageUser/pages/my/withdrawal?no=FORGED&signing=0123456789abcdef0123456789abcdef')],
+    [
+      'the value of a signing already taken',
+      () => {
+        const back = withSigning('/packageUser/pages/my/withdrawal?no=HT1', startSigning())
+        sessionStorage.clear()
+        return back
+      },
+    ],
+  ])('ignores a contract number that came by %s, and loads the page as usual', async (_, address) => {
+    await open(address())
+    expect(saveContractNo).not.toHaveBeenCalled()
+    expect(getAmount).toHaveBeenCalled()
+    expect(getBankCard).toHaveBeenCalled()
+  })
+
+  it('takes the way back of a signing once', async () => {
+    vi.mocked(saveContractNo).mockResolvedValue({ code: 200 } as never)
+    vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: {} } as never)
+    const back = withSigning('/packageUser/pages/my/withdrawal?no=HT1', startSigning())
+    await open(back)
+    await open(back)
+    expect(saveContractNo).toHaveBeenCalledTimes(1)
   })
 
   it('shows the first card chosen and the balance as it came', async () => {
