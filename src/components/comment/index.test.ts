@@ -70,3 +70,12 @@ describe('the comment', () => {
     expect(rate.emitted('update:modelValue')).toBeUndefined()
   })
 })
+
+describe("other people's texts", () => {
+  it('the nickname, the comment and the reply are each isolated, so bidi controls in them cannot reorder the text around them', () => {
+    const spoof = '客服\u202e8888-666-004'
+    const wrapper = mount(ComponentComment, { props: { buyerNick: spoof, content: `好评${spoof}`, reply: `谢谢${spoof}`, specValue: '红色' } })
+    expect(wrapper.findAll('bdi').map((isolated) => isolated.text())).toEqual([spoof, `好评${spoof}`, `谢谢${spoof}`])
+    expect(wrapper.find('.comment__reply').text()).toBe(`卖家回复：谢谢${spoof}`)
+  })
+})

@@ -29,6 +29,14 @@ describe('fans and members', () => {
     expect(getMyFans).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
   })
 
+  it('a nickname is isolated, so bidi controls in it cannot reorder the mobile beside it', async () => {
+    const spoof = '客服\u202e8888-666-004'
+    vi.mocked(getMyFans).mockResolvedValue({ recordList: [{ ...fans[1], nickname: spoof }], totalRecord: 1, ok: true })
+    const { wrapper } = mountPage(MyFans, '/packageUser/pages/my/myFans', { global: { directives: { lazy: {} } } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="fan-row"] bdi').map((isolated) => isolated.text())).toEqual([spoof])
+  })
+
   it('a member shows no mobile number', async () => {
     vi.mocked(getMyVips).mockResolvedValue({ recordList: [fans[1]], totalRecord: 1, ok: true })
     expect(await open(MyVips, '/packageUser/pages/my/myVips')).toEqual(['小林2020-05-09 12:53:20'])
