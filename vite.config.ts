@@ -4,12 +4,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
+import manifestOutside from './build/manifestOutside.ts'
 import startScript from './build/startScript.ts'
 import vantIconFont from './build/vantIconFont.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFont(), startScript('src/homeAhead.ts')],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFont(), startScript('src/homeAhead.ts'), manifestOutside()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -143,6 +143,16 @@ async function open(page: Page, screen: Screen, query = screen.query): Promise<L
   return pageFrame(page, screen.path)
 }
 
+/** The page's Content-Security-Policy violations, as they come ("directive address"). */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { policyViolations: string[] }).policyViolations = seen
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`))
+  })
+  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations)
+}
+
 /** The failure state of the first load, and its retry. */
 function failure(frame: Locator, on: 'page' | 'list' | 'part'): { shown: Locator; retry: Locator } {
   if (on === 'part') {
@@ -160,11 +170,13 @@ function failure(frame: Locator, on: 'page' | 'list' | 'part'): { shown: Locator
 
 for (const screen of screens) {
   test.describe(screen.path, () => {
-    test('opens on its content and reads out well', async ({ page }) => {
+    test('opens on its content and reads out well, within the page policy', async ({ page }) => {
+      const violations = await watchPolicy(page)
       const frame = await open(page, screen)
       await expect(content(frame, screen.shows).first()).toBeVisible({ timeout: 8000 })
       await expect(frame.locator('[data-test="page-loading"], [data-test="page-failed"]')).toHaveCount(0)
       await expectAccessible(page)
+      expect(await violations()).toEqual([])
     })
 
     const first = screen.first

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { MANIFEST_PATH } from '../build/manifestOutside.ts'
 import { root, runTool } from './bin'
 
 // Builds the client and prints each chunk's gzip size, then what the entry
@@ -38,7 +39,7 @@ function namedByCss(file: string): string[] {
 }
 
 if (!runTool('vite', ['build', '--logLevel', 'warn'])) process.exit(1)
-const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'))
+const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(path.join(root, MANIFEST_PATH), 'utf8'))
 // Each emitted file, with the source it was built from.
 const sources = new Map<string, string>()
 for (const [key, chunk] of Object.entries(manifest)) {

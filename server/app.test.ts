@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import path from 'node:path'
@@ -239,6 +240,30 @@ describe('the built client', () => {
     const tree = await fetch(`${app.origin}/qz-app-mall/commodity/getAllCustomClass`, { headers: { 'Accept-Encoding': 'gzip' } })
     expect(tree.headers.get('content-encoding')).toBe('gzip')
     expect((await tree.json()).code).toBe(200)
+  })
+
+  it('serves the app under a policy that admits its inline start script and styles by hash, and no framing', async () => {
+    const start = 'window.started = 1'
+    writeFileSync(path.join(app.distDir, 'index.html'), `<!doctype html><script>${start}</script><style>p{}</style><script type="module" src="./assets/index-ab12.js"></script>`)
+    const answer = await app.get('/')
+    const policy = answer.headers.get('content-security-policy') ?? ''
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+    expect(policy).toContain(`script-src 'self' ${hash(start)};`)
+    expect(policy).toContain(`style-src 'self' ${hash('p{}')};`)
+    expect(policy).toContain("frame-ancestors 'none'")
+    expect(policy).not.toContain('unsafe')
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it('lets only the app frame its hosted pages', async () => {
+    mkdirSync(path.join(app.distDir, 'hybrid', 'html'), { recursive: true })
+    writeFileSync(path.join(app.distDir, 'hybrid', 'html', 'signContract.html'), '<!doctype html><p>签约成功</p>')
+    const policy = (await app.get('/hybrid/html/signContract.html')).headers.get('content-security-policy')
+    expect(policy).toContain("frame-ancestors 'self'")
+  })
+
+  it('sends API answers as what they say they are', async () => {
+    expect((await app.get('/qz-app-mall/goods/noSuchThing')).headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it.each(['/../package.json', '/%2e%2e/package.json', '/assets/%00x', '/.vite/manifest.json', '/missing.js'])(

@@ -3,11 +3,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
 import { acceptedEncoding, compress, compressible, type Encoding } from './compression'
 import { sendText } from './http'
+import { pagePolicy } from './policy'
 
 // Serves the built client from dist/: "/" is index.html. Hashed assets are
 // cached for good; everything else is checked again on every load. Text files
 // go out compressed (brotli or gzip, as the browser takes them), each
-// compressed once and kept until the file changes.
+// compressed once and kept until the file changes. Pages go out with their
+// Content-Security-Policy (server/policy.ts).
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,12 +60,14 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   const contentType = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
   const encoding = compressible(contentType, info.size) ? acceptedEncoding(req) : undefined
   const body = await fileBody(file, info.mtimeMs, encoding)
+  const policy = contentType.startsWith('text/html') ? await policyOf(file, info.mtimeMs, pathname.startsWith('/hybrid/')) : undefined
   res.writeHead(200, {
     'Content-Type': contentType,
     'Content-Length': body.length,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'Last-Modified': info.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
     ...(compressible(contentType, info.size) ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
   })
@@ -82,4 +86,15 @@ async function fileBody(file: string, mtimeMs: number, encoding: Encoding | unde
   const body = encoding ? compress(raw, encoding, true) : raw
   bodies.set(key, { mtimeMs, body })
   return body
+}
+
+/** A page's policy, kept per file and change time: the hashes of its inline script and styles change with each build. */
+const policies = new Map<string, { mtimeMs: number; policy: string }>()
+
+async function policyOf(file: string, mtimeMs: number, hosted: boolean): Promise<string> {
+  const kept = policies.get(file)
+  if (kept?.mtimeMs === mtimeMs) return kept.policy
+  const policy = pagePolicy(await readFile(file, 'utf8'), hosted)
+  policies.set(file, { mtimeMs, policy })
+  return policy
 }
