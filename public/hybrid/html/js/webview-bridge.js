@@ -1,8 +1,9 @@
 /* global window, document, CustomEvent */
 // The app's web-view bridge for its own hosted pages: a page that runs inside
 // the app's web view asks the app to open one of its pages. The app accepts
-// the message only from a frame of its own origin, and this page sends it
-// only to that origin.
+// the message only from the frame it opened for the flow that ends on this
+// page (the e-contract signing), while it shows a page of the app's origin;
+// this page sends it only to that origin.
 ;(function () {
   var CHANNEL = 'webview-bridge'
 
