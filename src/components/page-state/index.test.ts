@@ -90,6 +90,25 @@ describe('page state', () => {
     await flushPromises()
     expect(racing.status.value).toBe('empty')
   })
+
+  it('tells a load whether a later one has started, so that it stores only the newest answer', async () => {
+    const slow = deferred<string>()
+    const fast = deferred<string>()
+    const queue = [slow, fast]
+    let shown = ''
+    const page = usePageState(async (isCurrent) => {
+      const answer = await queue.shift()!.promise
+      if (isCurrent()) shown = answer
+      return true
+    })
+    void page.reload()
+    void page.reload()
+    fast.resolve('newer')
+    await flushPromises()
+    slow.resolve('older')
+    await flushPromises()
+    expect(shown).toBe('newer')
+  })
 })
 
 describe('once per tap', () => {

@@ -26,22 +26,25 @@ function outcomeStatus(outcome: LoadOutcome): Exclude<PageStatus, 'loading'> {
 /**
  * The first-load state of a screen. `load` fetches and stores what the screen shows and tells
  * how it went; a load that throws counts as failed. Nothing runs until reload() (or refresh()) is called.
+ * `load` is handed `isCurrent`, false once a later load has started: a load that stores what it
+ * fetched asks it before storing, so a late answer never overwrites a newer one.
  */
-export function usePageState(load: () => Promise<LoadOutcome>): PageState {
+export function usePageState(load: (isCurrent: () => boolean) => Promise<LoadOutcome>): PageState {
   const status = ref<PageStatus>('loading')
   let latest = 0
 
   async function run(keepShown: boolean): Promise<void> {
     const ticket = ++latest
+    const isCurrent = () => ticket === latest
     if (!keepShown || status.value !== 'ready') status.value = 'loading'
     let outcome: Exclude<PageStatus, 'loading'>
     try {
-      outcome = outcomeStatus(await load())
+      outcome = outcomeStatus(await load(isCurrent))
     } catch (error) {
       console.error('page load failed', error)
       outcome = 'failed'
     }
-    if (ticket !== latest) return
+    if (!isCurrent()) return
     // A failed refresh keeps the page it had: the failure toast tells the rest.
     if (keepShown && outcome === 'failed' && status.value === 'ready') return
     status.value = outcome
