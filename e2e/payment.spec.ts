@@ -46,7 +46,7 @@ async function settleCart(page: Page, userId = 'u1002'): Promise<void> {
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
   const keypad = checkout(page).locator('[data-test="keypad"]')
-  for (const digit of digits) await keypad.locator('.cus-key-board__key').filter({ hasText: new RegExp(`^${digit}`) }).first().click()
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click()
 }
 
 test('u1002 takes a deduction, types the pay password, pays in the device sheet and lands on the pay-result page', async ({ page }) => {

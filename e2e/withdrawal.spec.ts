@@ -12,7 +12,7 @@ const PAY_PASSWORD = '246810'
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   const keypad = pageFrame(page, KEYPAD)
-  for (const digit of digits) await keypad.locator('button.keyboard-item').filter({ hasText: new RegExp(`^${digit}`) }).click()
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click()
 }
 
 /** The withdrawal page reached again from the e-agreement's hosted return page, with the new contract saved. */

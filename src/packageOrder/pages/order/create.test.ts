@@ -289,7 +289,7 @@ describe('checkout screen', () => {
     await wrapper.find('.create__submit').trigger('click')
     await flushPromises()
     expect(wrapper.find('.cus-key-board--show').exists()).toBe(true)
-    for (const digit of '135790') await wrapper.findAll('.cus-key-board__digit').find((key) => key.text() === digit)!.trigger('click')
+    for (const digit of '135790') await wrapper.find(`[data-test="keypad"] button[aria-label="${digit}"]`).trigger('click')
     await flushPromises()
     const request = vi.mocked(subOrder).mock.calls[0][0]
     expect(request.orderInfoRequestList.map((entry) => [entry.orderMain.shopId, entry.orderMain.payType, entry.orderMain.buyerNick, entry.orderMain.deliveryFee])).toEqual([
