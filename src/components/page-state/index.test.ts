@@ -125,4 +125,21 @@ describe('once per tap', () => {
     action.mockResolvedValue('again')
     expect(await tap()).toBe('again')
   })
+
+  it('with a hold, a tap soon after a quick run is the same tap; one after the hold runs again', async () => {
+    vi.useFakeTimers()
+    try {
+      const action = vi.fn(async () => 'toggled')
+      const tap = oncePerTap(action, { holdMs: 300 })
+      await tap()
+      vi.advanceTimersByTime(150)
+      expect(await tap()).toBe('toggled')
+      expect(action).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(150)
+      await tap()
+      expect(action).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

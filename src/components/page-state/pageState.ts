@@ -53,17 +53,31 @@ export function usePageState(load: (isCurrent: () => boolean) => Promise<LoadOut
   return { status, reload: () => run(false), refresh: () => run(true) }
 }
 
+/** The longest gap between the two taps of a double tap. */
+export const DOUBLE_TAP_MS = 300
+
+export interface TapOptions {
+  /** The run takes the calls of this long after its start even when it has ended (a toggle whose double tap is one tap). */
+  holdMs?: number
+}
+
 /**
- * An action that runs once per tap: a call while a run is under way starts nothing and gets
- * the running call's result.
+ * An action that runs once per tap: a call while a run is under way (or within `holdMs` of its
+ * start) starts nothing and gets that run's result.
  */
-export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promise<R>, { holdMs = 0 }: TapOptions = {}): (...args: A) => Promise<R> {
   let running: Promise<R> | null = null
   return (...args: A) => {
     if (running) return running
-    running = action(...args).finally(() => {
-      running = null
-    })
-    return running
+    const startedAt = Date.now()
+    const run = action(...args)
+    running = run
+    const release = () => {
+      const left = holdMs - (Date.now() - startedAt)
+      if (left > 0) setTimeout(release, left)
+      else if (running === run) running = null
+    }
+    run.then(release, release)
+    return run
   }
 }
