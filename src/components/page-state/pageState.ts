@@ -70,14 +70,15 @@ export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promi
   return (...args: A) => {
     if (running) return running
     const startedAt = Date.now()
-    const run = action(...args)
-    running = run
     const release = () => {
+      if (running === run) running = null
+    }
+    const run = action(...args).finally(() => {
       const left = holdMs - (Date.now() - startedAt)
       if (left > 0) setTimeout(release, left)
-      else if (running === run) running = null
-    }
-    run.then(release, release)
+      else release()
+    })
+    running = run
     return run
   }
 }
