@@ -107,10 +107,3 @@ test.describe('a failed load of the checkout shows the failure state, without �
     })
   }
 })
-
-test('a failed freight request hides 免邮券 and shows 运费 +¥0', async ({ page }) => {
-  await control(page.request, 'override', { path: 'fareTemplate/calculate', status: 500, body: { error: '运费服务不可用' } })
-  await settleTwoLines(page)
-  await expect(row(page, 'summary')).toContainText('+¥0')
-  await expect(row(page, 'free-shipping-row')).toHaveCount(0)
-})

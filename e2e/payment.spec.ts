@@ -46,7 +46,7 @@ async function settleCart(page: Page, userId = 'u1002'): Promise<void> {
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
   const keypad = checkout(page).locator('[data-test="keypad"]')
-  for (const digit of digits) await keypad.locator('.cus-key-board__key').filter({ hasText: new RegExp(`^${digit}`) }).first().click()
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click()
 }
 
 test('u1002 takes a deduction, types the pay password, pays in the device sheet and lands on the pay-result page', async ({ page }) => {
@@ -104,6 +104,31 @@ test('an offline order opens the pay-result page at once with the payee, whose a
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(account)
   await page.screenshot({ path: test.info().outputPath('pay-result-offline.png') })
   await expect(deviceSheet(page)).toHaveCount(0)
+})
+
+test('a failed freight holds the order until it is known; the order then charges the total shown', async ({ page }) => {
+  await control(page.request, 'override', { path: 'fareTemplate/calculate', status: 500, times: 1 })
+  const orders: string[] = []
+  page.on('request', (request) => request.url().includes('/qz-app-mall/order/add') && orders.push(request.url()))
+  await settleCart(page)
+  const freight = checkout(page).locator('[data-test="freight-row"]')
+  const total = checkout(page).locator('[data-test="total"]')
+  await expect(freight).toContainText('获取失败')
+  await expect(total).toHaveText('合计：¥--')
+  await checkout(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('运费获取失败，请重新获取')
+  expect(orders).toEqual([])
+
+  await freight.getByRole('button', { name: '重新获取' }).click()
+  await expect(freight).toContainText('+¥')
+  await expect(total).not.toHaveText('合计：¥--')
+  const shown = (await total.textContent())!.replace('合计：¥', '')
+  await checkout(page).locator('[data-test="pay-way-row"]').click()
+  await page.locator('.pay-way [data-test="pay-way"]').filter({ hasText: '线下支付' }).locator('.van-radio').click()
+  await page.locator('.pay-way').getByRole('button', { name: '确定' }).click()
+  await checkout(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(result(page).locator('[data-test="amount"]')).toHaveText(`¥ ${shown}`)
+  expect(orders).toHaveLength(1)
 })
 
 // that it opens at once, not after the success path's delay, the submission's unit test checks on a fake clock

@@ -117,3 +117,26 @@ test('logged out, the receive page asks for a login and the login chooser opens 
   expect(to).toBe(`/${RECEIVE}?a=${encodeURIComponent('陈&悦')}&b=100&c=RK2002&e=u1002`)
 })
 
+
+test('the voucher balance: loading while out, the failure with 重试 when it cannot be read; the share switch toggles once on a double tap', async ({ page }) => {
+  const token = await loginAs(page, 'u1002')
+  await control(page.request, 'override', { path: 'voucher/availableAmount', status: 500, delayMs: 800, times: 1 })
+  await page.goto('/#/packageUser/pages/my/voucherChangeList')
+  const account = pageFrame(page, 'packageUser/pages/my/voucherChangeList')
+  await expect(account.locator('[data-test="voucher-balance-loading"]')).toBeVisible()
+  await expect(account.locator('[data-test="voucher-balance-failed"]')).toContainText('获取失败')
+  await account.getByRole('button', { name: '重试' }).click()
+  await expect(account.locator('[data-test="voucher-balance"]')).toHaveText(String(await balanceOf(page, token)))
+
+  const updates: string[] = []
+  page.on('request', (request) => request.url().includes('/qz-app-mall/user/updateUserInfo') && updates.push(request.postData() ?? ''))
+  const toggle = account.locator('[data-test="voucher-share-switch"]')
+  const before = await toggle.getAttribute('aria-checked')
+  await toggle.click()
+  await page.waitForTimeout(150)
+  await toggle.click()
+  await expect(toggle).not.toHaveAttribute('aria-checked', before!)
+  await page.waitForTimeout(1000)
+  await expect(toggle).not.toHaveAttribute('aria-checked', before!)
+  expect(updates).toHaveLength(1)
+})

@@ -12,7 +12,7 @@ const PAY_PASSWORD = '246810'
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   const keypad = pageFrame(page, KEYPAD)
-  for (const digit of digits) await keypad.locator('button.keyboard-item').filter({ hasText: new RegExp(`^${digit}`) }).click()
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click()
 }
 
 /** The withdrawal page reached again from the e-agreement's hosted return page, with the new contract saved. */
@@ -99,4 +99,32 @@ test('the pay password pages: the reset and the pay password code steps', async 
   const reset = pageFrame(page, 'packageUser/pages/my/editPwd')
   await expect(reset.getByRole('button', { name: '发送验证码' })).toBeEnabled()
   await page.screenshot({ path: test.info().outputPath('reset-password.png') })
+})
+
+test.describe('a failed code send starts no countdown; the button sends again at once', () => {
+  const pages = [
+    { name: 'pay password, dropped', path: 'packageUser/pages/my/editPayPwd', fault: { drop: true }, button: '发送验证码', wait: '60s' },
+    { name: 'login password, HTTP 500', path: 'packageUser/pages/my/editPwd?mobile=13800000002', fault: { status: 500 }, button: '发送验证码', wait: '60s' },
+    { name: 'mobile binding, refused', path: 'packageUser/pages/my/setMobile', fault: { code: 500, chnDesc: '发送失败' }, button: '获取验证码', wait: '180' },
+  ]
+  for (const { name, path, fault, button, wait } of pages) {
+    test(name, async ({ page }) => {
+      await loginAs(page, 'u1002')
+      await control(page.request, 'override', { path: 'common/sendSmsCode', ...fault })
+      await page.goto(`/#/${path}`)
+      const screen = pageFrame(page, path.split('?')[0])
+      const mobile = screen.getByLabel('手机号')
+      if (await mobile.count()) await mobile.fill('13800000002')
+      const sends: string[] = []
+      page.on('request', (request) => request.url().includes('/qz-app-mall/common/sendSmsCode') && sends.push(request.url()))
+      await screen.getByRole('button', { name: button }).click()
+      // (the browser itself may send a dropped GET again)
+      await expect.poll(() => sends.length).toBeGreaterThan(0)
+      await page.waitForTimeout(1500)
+      await expect(screen.getByRole('button', { name: button })).toBeEnabled()
+      await control(page.request, 'clear')
+      await screen.getByRole('button', { name: button }).click()
+      await expect(screen.getByRole('button', { name: wait })).toBeVisible()
+    })
+  }
 })

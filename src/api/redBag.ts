@@ -4,15 +4,11 @@ import { isOk } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
 import type { EarningsAmounts, RedBagChange } from '@/types/vip'
 
-/** The earnings amounts; both 0 when the answer is not 200 or carries no `content`. */
-export async function getAmount(): Promise<EarningsAmounts> {
+/** The earnings amounts (a missing one 0); null when the answer is not 200 or carries no `content`: an unknown balance is no 0. */
+export async function getAmount(): Promise<EarningsAmounts | null> {
   const answer = await get<Partial<EarningsAmounts>>(`${PREFIX}redbag/amount`, {})
-  const amounts: EarningsAmounts = { availableAmount: 0, positiveAmount: 0 }
-  if (isOk(answer) && answer.content) {
-    amounts.availableAmount = answer.content.availableAmount ?? 0
-    amounts.positiveAmount = answer.content.positiveAmount ?? 0
-  }
-  return amounts
+  if (!isOk(answer) || !answer.content) return null
+  return { availableAmount: answer.content.availableAmount ?? 0, positiveAmount: answer.content.positiveAmount ?? 0 }
 }
 
 /** Movements in the given states (1 to come, 2 and 3 usable; empty for all) in `recordList`. */

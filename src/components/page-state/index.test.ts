@@ -90,6 +90,25 @@ describe('page state', () => {
     await flushPromises()
     expect(racing.status.value).toBe('empty')
   })
+
+  it('tells a load whether a later one has started, so that it stores only the newest answer', async () => {
+    const slow = deferred<string>()
+    const fast = deferred<string>()
+    const queue = [slow, fast]
+    let shown = ''
+    const page = usePageState(async (isCurrent) => {
+      const answer = await queue.shift()!.promise
+      if (isCurrent()) shown = answer
+      return true
+    })
+    void page.reload()
+    void page.reload()
+    fast.resolve('newer')
+    await flushPromises()
+    slow.resolve('older')
+    await flushPromises()
+    expect(shown).toBe('newer')
+  })
 })
 
 describe('once per tap', () => {
@@ -105,5 +124,22 @@ describe('once per tap', () => {
     expect(action).toHaveBeenCalledTimes(1)
     action.mockResolvedValue('again')
     expect(await tap()).toBe('again')
+  })
+
+  it('with a hold, a tap soon after a quick run is the same tap; one after the hold runs again', async () => {
+    vi.useFakeTimers()
+    try {
+      const action = vi.fn(async () => 'toggled')
+      const tap = oncePerTap(action, { holdMs: 300 })
+      await tap()
+      vi.advanceTimersByTime(150)
+      expect(await tap()).toBe('toggled')
+      expect(action).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(150)
+      await tap()
+      expect(action).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

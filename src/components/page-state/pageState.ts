@@ -26,22 +26,25 @@ function outcomeStatus(outcome: LoadOutcome): Exclude<PageStatus, 'loading'> {
 /**
  * The first-load state of a screen. `load` fetches and stores what the screen shows and tells
  * how it went; a load that throws counts as failed. Nothing runs until reload() (or refresh()) is called.
+ * `load` is handed `isCurrent`, false once a later load has started: a load that stores what it
+ * fetched asks it before storing, so a late answer never overwrites a newer one.
  */
-export function usePageState(load: () => Promise<LoadOutcome>): PageState {
+export function usePageState(load: (isCurrent: () => boolean) => Promise<LoadOutcome>): PageState {
   const status = ref<PageStatus>('loading')
   let latest = 0
 
   async function run(keepShown: boolean): Promise<void> {
     const ticket = ++latest
+    const isCurrent = () => ticket === latest
     if (!keepShown || status.value !== 'ready') status.value = 'loading'
     let outcome: Exclude<PageStatus, 'loading'>
     try {
-      outcome = outcomeStatus(await load())
+      outcome = outcomeStatus(await load(isCurrent))
     } catch (error) {
       console.error('page load failed', error)
       outcome = 'failed'
     }
-    if (ticket !== latest) return
+    if (!isCurrent()) return
     // A failed refresh keeps the page it had: the failure toast tells the rest.
     if (keepShown && outcome === 'failed' && status.value === 'ready') return
     status.value = outcome
@@ -50,17 +53,32 @@ export function usePageState(load: () => Promise<LoadOutcome>): PageState {
   return { status, reload: () => run(false), refresh: () => run(true) }
 }
 
+/** The longest gap between the two taps of a double tap. */
+export const DOUBLE_TAP_MS = 300
+
+export interface TapOptions {
+  /** The run takes the calls of this long after its start even when it has ended (a toggle whose double tap is one tap). */
+  holdMs?: number
+}
+
 /**
- * An action that runs once per tap: a call while a run is under way starts nothing and gets
- * the running call's result.
+ * An action that runs once per tap: a call while a run is under way (or within `holdMs` of its
+ * start) starts nothing and gets that run's result.
  */
-export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promise<R>, { holdMs = 0 }: TapOptions = {}): (...args: A) => Promise<R> {
   let running: Promise<R> | null = null
   return (...args: A) => {
     if (running) return running
-    running = action(...args).finally(() => {
-      running = null
+    const startedAt = Date.now()
+    const release = () => {
+      if (running === run) running = null
+    }
+    const run = action(...args).finally(() => {
+      const left = holdMs - (Date.now() - startedAt)
+      if (left > 0) setTimeout(release, left)
+      else release()
     })
-    return running
+    running = run
+    return run
   }
 }

@@ -85,7 +85,7 @@ async function open(url: string) {
 const loggedIn = () => store.commit('login', { userId: 'u1001' } as UserInfo)
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: NOW_MS })
+  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'], now: NOW_MS })
   detailAnswers = [goods()]
   cartCount = 3
   requests.length = 0
@@ -333,7 +333,7 @@ describe('the flash sale', () => {
     detailAnswers = [goods(promoted(2, 3)), goods(promoted(3, 0))]
     const { wrapper } = await open('/pages/good/detail?spuId=70')
     expect(wrapper.find('.promotion-banner__caption').text()).toBe('距离活动开始还剩:')
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(1100)
     await flushPromises()
     expect(wrapper.find('.promotion-banner__countdown').text()).toBe('00天00时00分02秒')
     vi.advanceTimersByTime(2000)

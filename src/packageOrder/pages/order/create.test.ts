@@ -153,11 +153,27 @@ describe('checkout screen', () => {
       expect(text(wrapper, 'free-shipping-row')).toBe('免邮券-¥0')
     })
 
-    it('a failed freight request hides the free-shipping row and shows 运费 +¥0', async () => {
-      vi.mocked(getFreight).mockResolvedValue({ code: 500, chnDesc: '运费计算失败', content: undefined as never })
+    it('a failed freight shows in its row with 重新获取, the total reads -- and 提交订单 refuses; the retry brings both', async () => {
+      vi.mocked(getFreight).mockResolvedValueOnce({ code: 500, chnDesc: '运费计算失败', content: undefined as never })
       const { wrapper } = await open()
       expect(has(wrapper, 'free-shipping-row')).toBe(false)
-      expect(text(wrapper, 'summary')).toContain('运费+¥0')
+      expect(text(wrapper, 'freight-row')).toBe('运费获取失败重新获取')
+      expect(text(wrapper, 'total')).toBe('合计：¥--')
+      await wrapper.find('.create__submit').trigger('click')
+      await flushPromises()
+      expect(toast).toHaveBeenCalledWith('运费获取失败，请重新获取')
+      expect(subOrder).not.toHaveBeenCalled()
+      await wrapper.find('.create__retry').trigger('click')
+      await flushPromises()
+      expect(text(wrapper, 'freight-row')).toBe('运费+¥8')
+      expect(text(wrapper, 'total')).toBe('合计：¥158.00')
+    })
+
+    it('while the freight is out the row says 计算中 and the total is not drawn', async () => {
+      vi.mocked(getFreight).mockReturnValueOnce(new Promise(() => {}))
+      const { wrapper } = await open()
+      expect(text(wrapper, 'freight-row')).toBe('运费计算中...')
+      expect(text(wrapper, 'total')).toBe('合计：¥--')
     })
 
     it('without an address shows 添加收货地址 and asks for no freight', async () => {
@@ -275,7 +291,7 @@ describe('checkout screen', () => {
     await wrapper.find('.create__submit').trigger('click')
     await flushPromises()
     expect(wrapper.find('.cus-key-board--show').exists()).toBe(true)
-    for (const digit of '135790') await wrapper.findAll('.cus-key-board__digit').find((key) => key.text() === digit)!.trigger('click')
+    for (const digit of '135790') await wrapper.find(`[data-test="keypad"] button[aria-label="${digit}"]`).trigger('click')
     await flushPromises()
     const request = vi.mocked(subOrder).mock.calls[0][0]
     expect(request.orderInfoRequestList.map((entry) => [entry.orderMain.shopId, entry.orderMain.payType, entry.orderMain.buyerNick, entry.orderMain.deliveryFee])).toEqual([

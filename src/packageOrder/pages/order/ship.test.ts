@@ -38,9 +38,9 @@ describe('logistics rules', () => {
 
   it.each<[string, ResponseEnvelope<LogisticsTrace>, number | null]>([
     ['a trace', traceOf('已签收'), 1],
-    ['an empty trace', traceOf(), null],
-    ['no data', { code: 200, chnDesc: '', content: {} as LogisticsTrace }, null],
-    ['a refused answer', { code: 500, chnDesc: '' }, null],
+    ['an empty trace', traceOf(), 0],
+    ['no data', { code: 200, chnDesc: '', content: {} as LogisticsTrace }, 0],
+    ['a refused answer (no trace read)', { code: 500, chnDesc: '' }, null],
   ])('%s', (_name, answer, count) => expect(traceEntries(answer)?.length ?? null).toBe(count))
 })
 
@@ -81,6 +81,26 @@ describe('logistics page', () => {
     await flushPromises()
     expect(events()).toEqual(['已发出'])
     expect(wrapper.text()).not.toContain('暂无物流信息')
+  })
+
+  it('a slow trace shows its loading sign; a failed one the failure with 重新加载, never 暂无物流信息', async () => {
+    vi.mocked(queryDetail).mockResolvedValue({ order: structuredClone(order) })
+    let answer!: (value: ResponseEnvelope<LogisticsTrace>) => void
+    vi.mocked(queryLogisticsInfo)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(traceOf('已发出'))
+    const { wrapper, events } = open()
+    await flushPromises()
+    const trace = () => wrapper.find('.ship__trace')
+    expect(trace().find('[data-test="page-loading"]').text()).toBe('物流信息加载中...')
+    answer({ code: 1001, message: 'Net Error' } as never)
+    await flushPromises()
+    expect(trace().find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无物流信息')
+    await trace().find('[data-test="page-failed"] button').trigger('click')
+    await flushPromises()
+    expect(queryLogisticsInfo).toHaveBeenCalledTimes(2)
+    expect(events()).toEqual(['已发出'])
   })
 
   it('offers a retry when the order cannot be read, and traces nothing for an order without lines', async () => {

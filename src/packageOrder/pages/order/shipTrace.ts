@@ -30,8 +30,12 @@ export const waybillOf = (tile: OrderItem): Waybill => ({
 
 export const traceQuery = (waybill: Waybill, phone: string): LogisticsQuery => ({ com: waybill.expressCode, num: waybill.expressno, phone })
 
-/** What a trace answer shows: its entries, or null for the empty state "暂无物流信息". */
+/**
+ * What a trace answer shows: its entries (none for the empty state "暂无物流信息"), or null when the
+ * trace could not be read (the failure state with its retry).
+ */
 export function traceEntries(answer: ResponseEnvelope<LogisticsTrace>): TraceEntry[] | null {
-  const data = answer.code === 200 ? answer.content?.data : undefined
-  return Array.isArray(data) && data.length > 0 ? data : null
+  if (answer.code !== 200) return null
+  const data = answer.content?.data
+  return Array.isArray(data) ? data : []
 }

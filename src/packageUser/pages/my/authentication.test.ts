@@ -60,7 +60,7 @@ describe('payment-account phone binding page', () => {
     expect(codeButton().text()).toBe('180s')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
     expect(codeButton().props('disabled')).toBe(true)
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(1100)
     await flushPromises()
     expect(codeButton().text()).toBe('179s')
     fire('show')

@@ -15,11 +15,11 @@ afterEach(() => vi.resetAllMocks())
 function open() {
   const { wrapper } = mountPage(AuthenticationWithPw, '/packageUser/pages/my/authenticationWithPw')
   const type = async (digits: string) => {
-    for (const digit of digits) await wrapper.findAll('button.keyboard-item').find((key) => key.text().startsWith(digit))!.trigger('click')
+    for (const digit of digits) await wrapper.find(`button[aria-label="${digit}"]`).trigger('click')
     await flushPromises()
   }
   const dots = () => wrapper.findAll('.content_item').map((box) => box.text()).join('')
-  const del = () => wrapper.find('.delte').trigger('click')
+  const del = () => wrapper.find('button[aria-label="删除"]').trigger('click')
   return { wrapper, type, dots, del }
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([toast]) => toast.title)
@@ -50,14 +50,15 @@ describe('withdrawal pay-password keypad', () => {
     if (code === 202) expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/editPayPwd')
   })
 
-  it('another answer keeps the digits; a delete and a digit send them again', async () => {
-    vi.mocked(verifyPayPassw).mockResolvedValue({ code: 1001 } as never)
-    const { type, dots, del } = open()
+  it.each([
+    ['a failed exchange', { code: 1001, message: 'Net Error' }],
+    ['another refusal', { code: 500, chnDesc: '系统繁忙' }],
+  ])('%s empties the boxes; the next six digits send again', async (_case, answer) => {
+    vi.mocked(verifyPayPassw).mockResolvedValue(answer as never)
+    const { type, dots } = open()
     await type('135790')
-    await type('2')
-    expect(dots()).toBe('●●●●●●')
-    await del()
-    await type('0')
+    expect(dots()).toBe('')
+    await type('135790')
     expect(verifyPayPassw).toHaveBeenCalledTimes(2)
     expect(toasts()).toEqual([])
   })

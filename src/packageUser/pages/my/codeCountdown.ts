@@ -1,7 +1,10 @@
-// The resend wait of an SMS code button: while it runs the button shows the
-// seconds left and takes no taps; when it has run out the button shows its
-// text again. One timer per page, stopped when the page's component goes.
-import { computed, getCurrentInstance, onUnmounted, ref, type ComputedRef, type Ref } from 'vue'
+// The SMS code button: one send per tap, and the resend wait, which starts
+// only once the backend has taken the send. While a send is out or the wait
+// runs the button takes no taps; when the wait has run out it shows its text
+// again. One wait per page, stopped when the page's component goes.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { isOk } from '@/api/answers'
+import { useSecondsCountdown } from '@/utils/countdown'
 
 export interface CountdownStyle {
   seconds: number
@@ -25,11 +28,17 @@ export const accountCountdown = (seconds: number): CountdownStyle => ({
 })
 
 export interface CodeCountdown {
-  /** A wait runs: the button takes no taps. */
+  /** A wait runs. */
   running: Readonly<Ref<boolean>>
-  waitTime: Readonly<Ref<number>>
+  /** A send is out or a wait runs: the button takes no taps. */
+  busy: ComputedRef<boolean>
   /** What the button shows. */
   text: ComputedRef<string>
+  /**
+   * Sends a code unless the button is busy; the wait starts when the answer is 200. Resolves the
+   * answer, or undefined when nothing was sent.
+   */
+  send<A>(request: () => Promise<A>): Promise<A | undefined>
   /** Starts a wait from the full time (a running one is replaced); `onDone` runs when it has run out. */
   start(onDone?: () => void): void
   /** Stops a running wait; the button shows its text of before. */
@@ -37,32 +46,32 @@ export interface CodeCountdown {
 }
 
 export function useCodeCountdown(style: CountdownStyle): CodeCountdown {
-  const running = ref(false)
-  const waitTime = ref(style.seconds)
   const restText = ref(style.idleText)
-  let timer: ReturnType<typeof setInterval> | null = null
+  const sending = ref(false)
+  let onDone: (() => void) | undefined
+  const wait = useSecondsCountdown(() => {
+    restText.value = style.doneText
+    onDone?.()
+  })
 
-  function stop(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-    running.value = false
-    waitTime.value = style.seconds
+  function start(done?: () => void): void {
+    onDone = done
+    wait.start(style.seconds)
   }
 
-  function start(onDone?: () => void): void {
-    stop()
-    running.value = true
-    timer = setInterval(() => {
-      waitTime.value -= 1
-      if (waitTime.value > 0) return
-      stop()
-      restText.value = style.doneText
-      onDone?.()
-    }, 1000)
+  async function send<A>(request: () => Promise<A>): Promise<A | undefined> {
+    if (sending.value || wait.running.value) return undefined
+    sending.value = true
+    try {
+      const answer = await request()
+      if (isOk(answer)) start()
+      return answer
+    } finally {
+      sending.value = false
+    }
   }
 
-  if (getCurrentInstance()) onUnmounted(stop)
-
-  const text = computed(() => (running.value ? style.label(waitTime.value) : restText.value))
-  return { running, waitTime, text, start, stop }
+  const busy = computed(() => sending.value || wait.running.value)
+  const text = computed(() => (wait.running.value ? style.label(wait.secondsLeft.value) : restText.value))
+  return { running: wait.running, busy, text, send, start, stop: wait.stop }
 }

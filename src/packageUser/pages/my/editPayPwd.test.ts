@@ -36,14 +36,17 @@ async function codeStepPassed() {
 }
 
 describe('pay password page', () => {
-  it('the wait starts at the tap, even when the send is refused', async () => {
+  it('a refused send starts no wait and the button serves again; an accepted one waits 60 s', async () => {
     const { wrapper } = mountPage(EditPayPwd, '/packageUser/pages/my/editPayPwd')
     const button = wrapper.findComponent({ name: 'van-button' })
     await button.trigger('click')
     await flushPromises()
     expect(smsCode).toHaveBeenCalledWith('13800000001')
-    expect(button.text()).toBe('60s')
-    expect(button.props('disabled')).toBe(true)
+    expect([button.text(), button.props('disabled')]).toEqual(['发送验证码', false])
+    vi.mocked(smsCode).mockResolvedValue({ code: 200 } as never)
+    await button.trigger('click')
+    await flushPromises()
+    expect([button.text(), button.props('disabled')]).toEqual(['60s', true])
   })
 
   it.each([['13579'], ['13579a']])('refuses %j with 请输入6位数字支付密码 and sends nothing', async (typed) => {

@@ -100,6 +100,23 @@ describe('login password reset page', () => {
     expect(switchTab).toHaveBeenCalledWith('/pages/user')
   })
 
+  it.each([
+    ['signed in', '/packageUser/pages/my/editPwd?mobile=13800000002', smsCode],
+    ['forgotten password', '/packageUser/pages/my/editPwd?mobile=13800000002&valid=true', sendPhoneCode],
+  ])('%s: a refused resend starts no wait and the button serves again', async (_case, url, send) => {
+    vi.mocked(send).mockResolvedValue({ code: 500, chnDesc: '发送失败' } as never)
+    const { codeButton, fire } = open(url)
+    await flushPromises()
+    fire('show')
+    await flushPromises()
+    await codeButton().trigger('click')
+    await flushPromises()
+    expect([codeButton().text(), codeButton().props('disabled')]).toEqual(['发送验证码', false])
+    await codeButton().trigger('click')
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
   it('a refused code keeps the code step and tells why', async () => {
     vi.mocked(checkCode).mockResolvedValue({ code: 500, chnDesc: '验证码错误或已失效' } as never)
     const { wrapper, next } = open('/packageUser/pages/my/editPwd?mobile=13800000002')

@@ -2,6 +2,7 @@
 // Alipay's order text or WeChat Pay's parameters, and the device pays. The
 // VIP centre and the gift-bag order list both pay through it, then open the
 // result pages with the addresses below.
+import { isCallFailure } from '@/api/answers'
 import { payOrder } from '@/api/giftBag'
 import { hideLoading, requestPayment, showToast, type PaymentOrder } from '@/platform'
 import type { Id } from '@/types/user'
@@ -10,8 +11,8 @@ import { wechatPayOrder } from '@/utils/pay'
 
 export type GiftBagProvider = 'alipay' | 'wxpay'
 
-/** How a payment ended: paid on the device, failed or cancelled there, or refused by the backend. */
-export type GiftBagPayOutcome = 'paid' | 'failed' | 'refused'
+/** How a payment ended: paid on the device, failed or cancelled there, refused by the backend, or its pay call got no answer. */
+export type GiftBagPayOutcome = 'paid' | 'failed' | 'refused' | 'unanswered'
 
 /** The device payment of the pay answer; undefined when its parameters cannot be read. */
 function devicePayment(provider: GiftBagProvider, content: { body?: string; payParams?: string } | undefined): PaymentOrder | undefined {
@@ -31,7 +32,7 @@ export async function payGiftBagOrder(bagOrderId: Id, provider: GiftBagProvider)
   const answer = await payOrder({ bagOrderId })
   if (answer.code !== 200) {
     hideLoading()
-    return 'refused'
+    return isCallFailure(answer) ? 'unanswered' : 'refused'
   }
   const order = devicePayment(provider, answer.content)
   if (!order) {

@@ -84,10 +84,10 @@ describe('phone login page', () => {
       expect(toasts()).toEqual(['短信已发送，请注意查收'])
       await tapCode()
       expect(sendPhoneCode).toHaveBeenCalledOnce()
-      vi.advanceTimersByTime(179_000)
+      vi.advanceTimersByTime(179_100)
       await flushPromises()
       expect(codeButton().text()).toBe('1')
-      vi.advanceTimersByTime(1000)
+      vi.advanceTimersByTime(900)
       await flushPromises()
       expect(codeButton().text()).toBe('重新获取')
       await tapCode()
@@ -132,15 +132,20 @@ describe('phone login page', () => {
       expect((wrapper.find('input[aria-label="密码"]').element as HTMLInputElement).value).toBe('abc123456')
     })
 
-    it('忘记密码 sends the reset code for any typed number and opens the reset page 1 s later', async () => {
+    it('忘记密码 sends the reset code for any typed number and opens the reset page 1 s later; taps until then send no other code', async () => {
       const { wrapper, type } = open('/packageUser/pages/my/login?loginType=2')
       await wrapper.find('.forget').trigger('click')
       expect(toasts()).toEqual(['请输入手机号'])
       await type('手机号', '2380000000')
-      await wrapper.find('.forget').trigger('click')
-      await flushPromises()
+      for (let tap = 0; tap < 3; tap += 1) {
+        await wrapper.find('.forget').trigger('click')
+        await flushPromises()
+        vi.advanceTimersByTime(300)
+      }
+      expect(sendPhoneCode).toHaveBeenCalledOnce()
       expect(sendPhoneCode).toHaveBeenCalledWith('2380000000', 1)
-      vi.advanceTimersByTime(1000)
+      vi.advanceTimersByTime(100)
+      await flushPromises()
       expect(redirectTo).toHaveBeenCalledWith('/packageUser/pages/my/editPwd?mobile=2380000000&valid=true')
     })
   })

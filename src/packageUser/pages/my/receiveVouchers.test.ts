@@ -99,23 +99,28 @@ describe('receiving a passed-on voucher', () => {
   })
 })
 
-describe('a key check that fails without refusing the key', () => {
-  it.each([
-    ['answers an error', () => vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙' })],
-    ['is dropped', () => vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)],
-  ])('%s: the failure state instead of the card, and 重新加载 checks again', async (_case, fault) => {
+describe('a key check that names no reason', () => {
+  it('a backend answer other than 200 without an error record leaves receipt open', async () => {
     login()
-    fault()
-    vi.mocked(checkReceiveKey).mockResolvedValue({ code: 200 })
+    vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙' })
     vi.mocked(transferIn).mockResolvedValue({ code: 200 })
+    const { wrapper, tap } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=陈悦&b=100&c=k1&e=u1002')
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('您的好友陈悦给您发了100消费券')
+    await tap('确认领取')
+    expect(transferIn).toHaveBeenCalledWith('k1')
+  })
+
+  it('a check that got no answer shows the failure state instead of the card, and 重新加载 checks again', async () => {
+    login()
+    vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)
+    vi.mocked(checkReceiveKey).mockResolvedValue({ code: 200 })
     const { wrapper, tap } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=陈悦&b=100&c=k1&e=u1002')
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('确认领取')
     await tap('重新加载')
     expect(checkReceiveKey).toHaveBeenCalledTimes(2)
-    expect(wrapper.text()).toContain('您的好友陈悦给您发了100消费券')
-    await tap('确认领取')
-    expect(transferIn).toHaveBeenCalledWith('k1')
+    expect(wrapper.text()).toContain('确认领取')
   })
 })
 

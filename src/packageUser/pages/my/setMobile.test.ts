@@ -37,15 +37,18 @@ function open(url: string) {
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
 describe('mobile binding page', () => {
-  it('starts the wait at the tap, whatever the send answers, and sends no second code while it runs', async () => {
+  it('a refused send starts no wait and a new tap sends again; an accepted one counts 180 s and takes no tap', async () => {
     vi.mocked(smsCode).mockResolvedValue({ code: 500, chnDesc: '发送失败' } as never)
     const { wrapper, type, tap } = open('/packageUser/pages/my/setMobile?type=login&f=tab&to=')
     await tap('.code-btn')
     expect(toasts()).toEqual(['请输入正确的手机号'])
     await type('手机号', '13800000001')
     await tap('.code-btn')
+    expect(wrapper.find('.code-btn').text()).toBe('获取验证码')
+    vi.mocked(smsCode).mockResolvedValue({ code: 200 } as never)
     await tap('.code-btn')
-    expect(smsCode).toHaveBeenCalledOnce()
+    await tap('.code-btn')
+    expect(smsCode).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.code-btn').text()).toBe('180')
   })
 

@@ -142,6 +142,32 @@ describe('VIP centre', () => {
     expect(pushed()).toEqual(['/packageUser/pages/my/vipPayFail?price=399&pageName=vipCenter&pt=1'])
   })
 
+  it('a new try after a failed payment pays the order already made; another pay method makes a new one', async () => {
+    pay.mockResolvedValue({ ok: false, errMsg: 'requestPayment:fail cancel' })
+    const { tap } = await open()
+    await tap('立即购买')
+    await tap('确定')
+    await tap('确定')
+    expect(sentTo('giftbag/createOrder')).toHaveLength(1)
+    expect(sentTo('giftbag/payOrder')).toEqual([{ bagOrderId: 'GB1' }, { bagOrderId: 'GB1' }])
+    routes['giftbag/payOrder'] = () => ({ code: 200, content: { body: 'alipay-order' } })
+    await tap('支付宝支付')
+    await tap('确定')
+    expect(sentTo('giftbag/createOrder')).toHaveLength(2)
+  })
+
+  it.each([
+    ['refused: the next try makes a new order', { code: 500, chnDesc: '订单状态已变更，请刷新' }, 2],
+    ['without an answer: the next try pays the same order', { code: 1001, message: 'Net Error' }, 1],
+  ])('a pay call %s', async (_case, failure, orders) => {
+    routes['giftbag/payOrder'] = () => failure as ResponseEnvelope
+    const { tap } = await open()
+    await tap('立即购买')
+    await tap('确定')
+    await tap('确定')
+    expect(sentTo('giftbag/createOrder')).toHaveLength(orders)
+  })
+
   it('offline: clears the inviter and opens the transfer page without a pay call', async () => {
     const { tap } = await open('/packageUser/pages/my/vipCenter?u=u1003&b=803')
     await tap('立即购买')

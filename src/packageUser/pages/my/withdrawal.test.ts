@@ -109,14 +109,36 @@ describe('withdrawal page', () => {
     expect((input().element as HTMLInputElement).value).toBe('12.34')
   })
 
-  it('全部提现 fills 20000 before the balance has come, and the balance after', async () => {
-    vi.mocked(getAmount).mockReturnValueOnce(new Promise(() => {}))
+  it('while the balance loads the page shows its loading state, so 全部提现 fills nothing; then it fills the balance', async () => {
+    let balance!: (amounts: { availableAmount: number; positiveAmount: number }) => void
+    vi.mocked(getAmount).mockReturnValueOnce(new Promise((done) => (balance = done)))
     const { wrapper, input } = await open()
-    await wrapper.find('.withdrawal__all').trigger('click')
-    expect((input().element as HTMLInputElement).value).toBe('20000')
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
+    expect(wrapper.find('.withdrawal__all').exists()).toBe(false)
+    balance({ availableAmount: 1520.36, positiveAmount: 0 })
     await flushPromises()
     await wrapper.find('.withdrawal__all').trigger('click')
     expect((input().element as HTMLInputElement).value).toBe('1520.36')
+  })
+
+  it('a balance that cannot be read shows the failure state, never 可用余额 0; 重新加载 brings it', async () => {
+    vi.mocked(getAmount).mockResolvedValueOnce(null)
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('可用余额')
+    await wrapper.find('[data-test="page-failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.withdrawal__balance-value').text()).toBe('1520.36')
+  })
+
+  it('a later balance that cannot be read keeps the one shown, and 全部提现 fills it', async () => {
+    const { wrapper, input } = await open()
+    vi.mocked(getAmount).mockResolvedValue(null)
+    await wrapper.find('.withdrawal__all').trigger('click')
+    await flushPromises()
+    await wrapper.find('.withdrawal__all').trigger('click')
+    expect((input().element as HTMLInputElement).value).toBe('1520.36')
+    expect(wrapper.find('.withdrawal__balance-value').text()).toBe('1520.36')
   })
 
   it.each([

@@ -22,8 +22,8 @@ export function isZeroAmount(amount: string | number): boolean {
 }
 
 /** What "全部提现" fills in: the balance last loaded, at most the upper limit. */
-export function allAmount(withdrawalNumberStr: number): number {
-  return withdrawalNumberStr >= MAX_WITHDRAWAL ? MAX_WITHDRAWAL : withdrawalNumberStr
+export function allAmount(balance: number): number {
+  return balance >= MAX_WITHDRAWAL ? MAX_WITHDRAWAL : balance
 }
 
 /**

@@ -14,13 +14,13 @@ function mountCountdown() {
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-describe('the one-second countdown', () => {
-  it('shows the previous parts until its first tick, one second after the start', () => {
+describe('the promotion countdown', () => {
+  it('shows the time left from its start, then a second less each second', () => {
     const { countdown, text } = mountCountdown()
-    countdown.start(90)
-    expect(text()).toBe('00天00时00分00秒')
-    vi.advanceTimersByTime(1000)
-    expect(text()).toBe('00天00时01分29秒')
+    countdown.start(90_061)
+    expect(text()).toBe('01天01时01分01秒')
+    vi.advanceTimersByTime(1100)
+    expect(text()).toBe('01天01时01分00秒')
   })
 
   it('stops on all "00" at zero and tells its end once', () => {
@@ -36,18 +36,18 @@ describe('the one-second countdown', () => {
     countdown.start(2)
     vi.advanceTimersByTime(1000)
     countdown.start(100)
-    vi.advanceTimersByTime(3000)
+    vi.advanceTimersByTime(3100)
     expect(text()).toBe('00天00时01分37秒')
     expect(onEnd).not.toHaveBeenCalled()
   })
 
-  it.each([0, -4])('%s seconds start nothing and keep the parts shown', (seconds) => {
+  it.each([0, -4])('%s seconds stop the count at 00 and tell no end', (seconds) => {
     const { countdown, text, onEnd } = mountCountdown()
     countdown.start(10)
     vi.advanceTimersByTime(1000)
     countdown.start(seconds)
     vi.advanceTimersByTime(20_000)
-    expect(text()).toBe('00天00时00分09秒')
+    expect(text()).toBe('00天00时00分00秒')
     expect(onEnd).not.toHaveBeenCalled()
   })
 

@@ -11,7 +11,7 @@ const draw = (realPwd = md5('135790')) => mount(CusKeyBoard, { props: { show: tr
 type Keypad = ReturnType<typeof draw>
 async function type(wrapper: Keypad, digits: string) {
   for (const digit of digits) {
-    await wrapper.findAll('.cus-key-board__digit').find((key) => key.text() === digit)!.trigger('click')
+    await wrapper.find(`button[aria-label="${digit}"]`).trigger('click')
   }
 }
 const stars = (wrapper: Keypad) => wrapper.findAll('.cus-key-board__box').map((box) => box.text()).join('')
@@ -50,16 +50,22 @@ describe('pay-password keypad', () => {
     expect(stars(wrapper)).toBe('**')
   })
 
-  it('keeps the digits across a close and reports close, the backdrop and 忘记密码', async () => {
+  it('reports close, the backdrop and 忘记密码; every opening starts empty, also after a pass whose order failed', async () => {
     const wrapper = draw()
     await type(wrapper, '13')
     await wrapper.find('.cus-key-board__close').trigger('click')
     await wrapper.find('.cus-key-board__backdrop').trigger('click')
-    await wrapper.setProps({ show: false })
-    await wrapper.setProps({ show: true })
     await wrapper.find('.cus-key-board__forget').trigger('click')
     expect(wrapper.emitted('close')).toEqual([[false], [false]])
     expect(wrapper.emitted('forgetPwd')).toEqual([[]])
-    expect(stars(wrapper)).toBe('**')
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(stars(wrapper)).toBe('')
+    await type(wrapper, '135790')
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(stars(wrapper)).toBe('')
+    await type(wrapper, '135790')
+    expect(wrapper.emitted('passed')).toEqual([[md5('135790')], [md5('135790')]])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopGroup } from '@/types/cart'
-import { freightBody, freightSum, voucherSpent } from './freight'
+import { FREIGHT_FAILED, FREIGHT_PENDING, freightBody, freightHold, freightSum, voucherSpent } from './freight'
 
 const priced = (shopId: number, priceTotal: number, payPrice: number, skuId: number): ShopGroup => ({
   shopId,
@@ -37,4 +37,13 @@ describe('the freight request', () => {
     [{ 1: 0.1, 2: 0.2 }, 0.3],
     [{}, 0],
   ])('sums the shops\' freight %j to %s', (answer, sum) => expect(freightSum(answer)).toBe(sum))
+})
+
+describe('the order waits for its freight', () => {
+  it.each([
+    ['loading', FREIGHT_PENDING],
+    ['failed', FREIGHT_FAILED],
+    ['ready', undefined],
+    ['empty', undefined],
+  ] as const)('freight %s: %s', (status, hold) => expect(freightHold(status)).toBe(hold))
 })

@@ -1,5 +1,6 @@
 // The checkout's freight request and its answer, and the consumption
 // vouchers that pricing spent, which the freight and the order requests report.
+import type { PageStatus } from '@/components/page-state/pageState'
 import type { ShopGroup } from '@/types/cart'
 import type { FreightRequest } from '@/types/order'
 import { floatAdd, floatSub } from '@/utils/money'
@@ -24,4 +25,17 @@ export function freightBody(groups: readonly ShopGroup[], provinceCode: string, 
 /** The freight of all shops: the sum of the shops' freights. */
 export function freightSum(freightByShop: Record<string, unknown>): number {
   return Object.values(freightByShop).reduce<number>((sum, fee) => (Number(fee) ? floatAdd(sum, Number(fee)) : sum), 0)
+}
+
+export const FREIGHT_PENDING = '运费计算中，请稍候'
+export const FREIGHT_FAILED = '运费获取失败，请重新获取'
+
+/**
+ * Why the order may not go out yet: its freight is still asked for, or could not be had, so the
+ * total is not known. Undefined once the freight is known (also as 0 without an address).
+ */
+export function freightHold(status: PageStatus): string | undefined {
+  if (status === 'loading') return FREIGHT_PENDING
+  if (status === 'failed') return FREIGHT_FAILED
+  return undefined
 }

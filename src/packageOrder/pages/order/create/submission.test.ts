@@ -25,6 +25,7 @@ function submission(fields: Partial<Record<keyof SubmissionInput, unknown>> = {}
     payWay: () => 'wxpay',
     deduct: () => '0.00',
     deductByTl: () => '88.00',
+    hold: () => undefined,
     request: vi.fn(() => request),
     ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typeof value === 'function' ? value : () => value])),
   } as SubmissionInput & { request: ReturnType<typeof vi.fn> }
@@ -79,6 +80,21 @@ describe('submitting the checkout', () => {
     await createOrder()
     expect(getUserInfo).toHaveBeenCalledTimes(1)
     expect(payFlag.value).toBe(true)
+  })
+
+  it('while the total is not known says why and sends nothing, also when the keypad passes later', async () => {
+    let hold: string | undefined = '运费计算中，请稍候'
+    const { createOrder, passed } = submission({ hold: () => hold, deduct: '12.50' })
+    await createOrder()
+    expect(toast).toHaveBeenCalledWith('运费计算中，请稍候')
+    expect([passIdentityGate, subOrder].map((call) => vi.mocked(call).mock.calls.length)).toEqual([0, 0])
+    hold = undefined
+    await createOrder()
+    hold = '运费获取失败，请重新获取'
+    passed('digest-of-typed')
+    await flushPromises()
+    expect(toast).toHaveBeenLastCalledWith('运费获取失败，请重新获取')
+    expect(subOrder).not.toHaveBeenCalled()
   })
 
   it('without an address says 请选择地址 and sends nothing', async () => {

@@ -30,6 +30,8 @@ export interface SubmissionInput {
   deduct(): string
   /** The whole amount the earnings must cover on the TongLian balance way. */
   deductByTl(): string
+  /** Why the order may not go out yet (its total is not known), else undefined. */
+  hold(): string | undefined
   /** The order request, with the digest the keypad passed. */
   request(usePwd: string | undefined): OrderCreateBody
 }
@@ -79,9 +81,10 @@ export function useSubmission(input: SubmissionInput) {
     loading('加载中')
     let made: Id | undefined
     try {
-      if (!input.addr().addrId) {
+      const refusal = input.hold() ?? (input.addr().addrId ? undefined : '请选择地址')
+      if (refusal) {
         loading('', false)
-        toast('请选择地址')
+        toast(refusal)
         return
       }
       const answer = await postOrder(input.request(usePwd))
@@ -110,6 +113,8 @@ export function useSubmission(input: SubmissionInput) {
   /** "提交订单": the identity gates, then the keypad for a deduction, else the submission. */
   const createOrder = oncePerTap(async (): Promise<void> => {
     if (submitting) return
+    const hold = input.hold()
+    if (hold) return toast(hold)
     try {
       if (!(await passIdentityGate(gateSites.orderSubmission))) return
     } catch (error) {

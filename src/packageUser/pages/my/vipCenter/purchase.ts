@@ -1,10 +1,14 @@
 // Buying a gift bag once its pay method is confirmed: the order is created,
 // then paid on the device or left to a bank transfer, and the page of the
 // outcome opens. The inviter is cleared once the bag is paid or left to a
-// transfer, and kept for a new attempt otherwise.
+// transfer, and kept for a new attempt otherwise. A new attempt with the same
+// order request pays the order the last attempt made and left unpaid, rather
+// than making another; the backend's refusal to pay it lets the next attempt
+// make a new one.
 import { creatGiftOrder } from '@/api/giftBag'
 import { hideLoading, showLoading } from '@/platform'
 import { store } from '@/store'
+import type { Id } from '@/types/user'
 import type { GiftBagOrderRequest } from '@/types/vip'
 import { payTypeCode } from '@/utils/enums'
 import { toast, toPage } from '@/utils/ui'
@@ -23,28 +27,42 @@ export const PRICE_LIMIT_MESSAGE = '订单金额超过 3000 元，请选择线�
 
 const providers: Record<number, GiftBagProvider> = { [payTypeCode.ALIPAY]: 'alipay', [payTypeCode.WEIXIN]: 'wxpay' }
 
-export async function purchaseGiftBag({ request, selectPay, payPrice, pageName }: Purchase): Promise<void> {
-  const offline = selectPay === payTypeCode.OFF_LINE
-  // Checked before the order exists: an online payment above the limit would only leave an unpaid order.
-  if (!offline && overOnlineLimit(payPrice)) {
-    toast(PRICE_LIMIT_MESSAGE)
-    return
-  }
-  showLoading({ mask: true })
+/** Creates the order of the request; undefined when the backend made none. */
+async function createOrder(request: GiftBagOrderRequest): Promise<Id | undefined> {
   const created = await creatGiftOrder(request)
-  if (created.code !== 200 || created.content === undefined || created.content === null) {
-    hideLoading()
-    return
+  return created.code === 200 ? (created.content ?? undefined) : undefined
+}
+
+/** The purchases of one page: each call buys with a confirmed pay method. */
+export function giftBagPurchase(): (purchase: Purchase) => Promise<void> {
+  /** The online order the last attempt made and did not pay, with the request that made it. */
+  let unpaid: { request: string; bagOrderId: Id } | null = null
+
+  return async ({ request, selectPay, payPrice, pageName }) => {
+    const offline = selectPay === payTypeCode.OFF_LINE
+    // Checked before the order exists: an online payment above the limit would only leave an unpaid order.
+    if (!offline && overOnlineLimit(payPrice)) {
+      toast(PRICE_LIMIT_MESSAGE)
+      return
+    }
+    const asked = JSON.stringify(request)
+    showLoading({ mask: true })
+    const bagOrderId = !offline && unpaid?.request === asked ? unpaid.bagOrderId : await createOrder(request)
+    if (bagOrderId === undefined) {
+      hideLoading()
+      return
+    }
+    if (offline) {
+      store.commit('clearInvitationId')
+      hideLoading()
+      toPage(transferInfoUrl(bagOrderId, payPrice))
+      return
+    }
+    unpaid = { request: asked, bagOrderId }
+    const outcome = await payGiftBagOrder(bagOrderId, providers[selectPay] ?? 'wxpay')
+    if (outcome === 'paid' || outcome === 'refused') unpaid = null
+    if (outcome === 'refused' || outcome === 'unanswered') return
+    if (outcome === 'paid') store.commit('clearInvitationId')
+    toPage(payResultUrl(outcome === 'paid', { price: payPrice, pageName, pt: selectPay }))
   }
-  const bagOrderId = created.content
-  if (offline) {
-    store.commit('clearInvitationId')
-    hideLoading()
-    toPage(transferInfoUrl(bagOrderId, payPrice))
-    return
-  }
-  const outcome = await payGiftBagOrder(bagOrderId, providers[selectPay] ?? 'wxpay')
-  if (outcome === 'refused') return
-  if (outcome === 'paid') store.commit('clearInvitationId')
-  toPage(payResultUrl(outcome === 'paid', { price: payPrice, pageName, pt: selectPay }))
 }
