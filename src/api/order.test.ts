@@ -178,7 +178,7 @@ describe('converting answers', () => {
   it.each([
     ['a failed code', { code: 500, chnDesc: '系统繁忙', recordList: [record()] }],
     ['no rows', { code: 200 }],
-    ['a failure record', { code: 1001, message: 'Net Error' }],
+    ['a failure record', { failure: 'dropped', code: 1001, message: 'Net Error' }],
   ])('lists nothing on %s', async (_case, envelope) => {
     answer(envelope)
     expect(await getOrderList({ pageIndex: 1, pageSize: 10, orderStatus: '' })).toEqual({ recordList: [], totalRecord: 0 })
@@ -200,7 +200,7 @@ describe('converting answers', () => {
 
   it.each([
     ['refused', { code: 500, chnDesc: '订单不存在' }, '订单不存在'],
-    ['not answered', { code: 1001, message: 'Net Error' }, ''],
+    ['not answered', { failure: 'dropped', code: 1001, message: 'Net Error' }, ''],
   ])('an order detail %s is no order, with the refusal the page shows', async (_case, envelope, refusal) => {
     answer(envelope)
     expect(await findOrderDetail({ orderId: 'o9' })).toEqual({ order: null, refusal })

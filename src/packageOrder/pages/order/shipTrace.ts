@@ -1,6 +1,6 @@
 // The logistics page's rules: one tile per inner line with the picture of its
 // display line, the waybill a tile stands for and what a trace answer shows.
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { LogisticsQuery, LogisticsTrace, OrderItem, OrderRecord, TraceEntry } from '@/types/order'
 
 /** An inner line with the picture of its display line ('' when none matches). */
@@ -31,7 +31,7 @@ export const waybillOf = (tile: OrderItem): Waybill => ({
 export const traceQuery = (waybill: Waybill, phone: string): LogisticsQuery => ({ com: waybill.expressCode, num: waybill.expressno, phone })
 
 /** What a trace answer shows: its entries, or null for the empty state "暂无物流信息". */
-export function traceEntries(answer: ResponseEnvelope<LogisticsTrace>): TraceEntry[] | null {
+export function traceEntries(answer: BackendAnswer<LogisticsTrace>): TraceEntry[] | null {
   const data = answer.code === 200 ? answer.content?.data : undefined
   return Array.isArray(data) && data.length > 0 ? data : null
 }

@@ -10,6 +10,7 @@ import { isOk } from '@/api/answers'
 import { getAreaList } from '@/api/user'
 import { chooseArea, chosenName, levelOf, parentOf, takeAreas, type AreaFields, type Level, type PickerState } from '@/components/citySelect/regionChoice'
 import type { AreaEntry, Id } from '@/types/user'
+import type { BackendAnswer } from '@/types/envelope'
 
 export type AreaLevel = Level
 export type { AreaFields }
@@ -37,7 +38,7 @@ export interface AreaPicker {
   loadStoredAreas(): Promise<void>
 }
 
-export function useAreaPicker(area: AreaFields, fetchAreas: (parentCode: Id) => Promise<unknown> = getAreaList): AreaPicker {
+export function useAreaPicker(area: AreaFields, fetchAreas: (parentCode: Id) => Promise<BackendAnswer<AreaEntry[]>> = getAreaList): AreaPicker {
   const state = reactive<PickerState<AreaFields>>({ currTab: 1, lists: { 1: [], 2: [], 3: [] }, addressInfo: area })
   const failed = reactive<Record<AreaLevel, boolean>>({ 1: false, 2: false, 3: false })
 
@@ -50,7 +51,7 @@ export function useAreaPicker(area: AreaFields, fetchAreas: (parentCode: Id) => 
       if (level !== undefined) failed[level] = true
       return false
     }
-    const taken = takeAreas(state, String(parentCode), (answer.content as AreaEntry[]).map((entry) => ({ ...entry })))
+    const taken = takeAreas(state, String(parentCode), answer.content.map((entry) => ({ ...entry })))
     if (level !== undefined) failed[level] = false
     return taken
   }

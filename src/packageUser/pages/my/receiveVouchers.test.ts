@@ -102,7 +102,7 @@ describe('receiving a passed-on voucher', () => {
 describe('a key check that fails without refusing the key', () => {
   it.each([
     ['answers an error', () => vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙' })],
-    ['is dropped', () => vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)],
+    ['is dropped', () => vi.mocked(checkReceiveKey).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' } as never)],
   ])('%s: the failure state instead of the card, and 重新加载 checks again', async (_case, fault) => {
     login()
     fault()
