@@ -97,13 +97,24 @@ export async function getMemberList(
   return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
 }
 
+/** One read of `order/detail`: the envelope as it came, and its order when it passed (else null). */
+interface OrderRead {
+  answer: BackendAnswer<OrderRecord>
+  order: OrderRecord | null
+}
+
+/** The one reader of `order/detail`; every order endpoint below is built on it and its rule (`passedOrder`). */
+async function readOrder(orderId: Id): Promise<OrderRead> {
+  const answer = await post<OrderRecord>(PREFIX + 'order/detail', { orderId })
+  return { answer, order: passedOrder(answer) }
+}
+
 /**
  * One order, converted for the detail pages; null when the answer failed, with the
  * backend's message when it refused ("订单不存在"), '' when the call itself failed.
  */
 export async function findOrderDetail(request: OrderId): Promise<{ order: OrderRecord | null; refusal: string }> {
-  const answer = await post<OrderRecord>(PREFIX + 'order/detail', request)
-  const order = passedOrder(answer)
+  const { answer, order } = await readOrder(request.orderId)
   if (order) return { order: convertOrderDetail(order), refusal: '' }
   return { order: null, refusal: isCallFailure(answer) ? '' : String(answer.chnDesc ?? '') }
 }
@@ -113,23 +124,23 @@ export async function getOrderDetail(request: OrderId): Promise<{ order: OrderRe
   return { order: (await findOrderDetail(request)).order ?? emptyOrder() }
 }
 
-/** One order as the logistics page reads it; rejects on any answer other than 200. */
+/**
+ * One order as the logistics page reads it. The first argument is not read (callers pass
+ * null); rejects with the answer's `detail` field, which envelopes do not carry, unless it passed.
+ */
 export async function queryDetail(_ignored: unknown, request: OrderId): Promise<{ order: OrderRecord }> {
-  const answer = await post<OrderRecord>(PREFIX + 'order/detail', request)
-  const order = passedOrder(answer)
+  const { answer, order } = await readOrder(request.orderId)
   if (!order) throw answer.detail
   return { order: convertQueriedOrder(order) }
 }
 
-/** One order, unconverted. */
-export function queryDetail2(request: OrderId): Promise<BackendAnswer<OrderRecord>> {
-  return post(PREFIX + 'order/detail', request)
+/** One order by id, the envelope unconverted. */
+export async function getOrderById(orderId: Id): Promise<BackendAnswer<OrderRecord>> {
+  return (await readOrder(orderId)).answer
 }
 
-/** One order by id, unconverted. */
-export function getOrderById(orderId: Id): Promise<BackendAnswer<OrderRecord>> {
-  return post(PREFIX + 'order/detail', { orderId })
-}
+/** One order, the envelope unconverted. */
+export const queryDetail2 = (request: OrderId): Promise<BackendAnswer<OrderRecord>> => getOrderById(request.orderId)
 
 /** Submits an order; the new order's id comes as `orderId` beside `content`. */
 export function subOrder(request: OrderCreateRequest): Promise<BackendAnswer<{ orderId: Id } | null>> {
