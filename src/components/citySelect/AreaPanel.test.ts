@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import type { AreaEntry, Id } from '@/types/user'
 import type { BackendAnswer } from '@/types/envelope'
-import AreaPicker from './AreaPicker.vue'
-import { emptyAddress } from '@/components/citySelect/regionChoice'
+import PopupOverlay from '@/platform/controls/PopupOverlay.vue'
+import AreaPanel from './AreaPanel.vue'
+import { emptyAddress } from './regionChoice'
 import { useAreaPicker } from './areaPicker'
 
 enableAutoUnmount(afterEach)
@@ -36,10 +37,18 @@ function open(fetchAreas: (code: Id) => Promise<BackendAnswer<AreaEntry[]>>) {
   const picker = useAreaPicker(form, fetchAreas)
   const shown = ref(true)
   const wrapper = mount(
-    defineComponent(() => () => h(AreaPicker, { picker, modelValue: shown.value, 'onUpdate:modelValue': (value: boolean) => (shown.value = value) })),
+    // the address form's sheet: the panel in a popup that only 确定 closes
+    defineComponent(
+      () => () =>
+        h(
+          PopupOverlay,
+          { modelValue: shown.value, title: '所在地区', 'onUpdate:modelValue': (value: boolean) => (shown.value = value) },
+          { default: ({ close }: { close: () => void }) => h(AreaPanel, { picker, onConfirm: close }) },
+        ),
+    ),
     { attachTo: document.body },
   )
-  const panel = () => wrapper.findComponent(AreaPicker)
+  const panel = () => wrapper.findComponent(AreaPanel)
   const tabs = () => document.querySelectorAll<HTMLElement>('[data-test="area-picker"] .tab-item:not(.btn)')
   const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test="area-picker"] .list-item')].map((row) => row.textContent?.trim())
   const tapRow = async (name: string) => {
