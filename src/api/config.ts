@@ -3,7 +3,7 @@
 // record that names its kind. The client shows the backend's message on every
 // failure and logs the user out once when the session has expired; callers test
 // `code` themselves, and `failure` when they must tell a refusal from a failed call.
-import { isHttpAnswer, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
+import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
 import { backendRequest } from './session'
@@ -61,7 +61,7 @@ function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
   }
   if (envelope.code === 101 && !sessionExpired) expireSession()
   showMessage(envelope.chnDesc)
-  console.log('接口响应成功,返回失败', envelope)
+  logInfo('接口响应成功,返回失败', envelope)
   return envelope
 }
 
@@ -70,7 +70,7 @@ function judge(answer: HttpAnswer | HttpFailure): BackendAnswer<unknown> {
   const { statusCode } = answer
   if (statusCode === 200) return judgeEnvelope(answer)
   if (statusCode > 200 && statusCode <= 299) return arrived(answer)
-  console.log('request err', answer)
+  logInfo('request err', answer)
   showMessage(isRecord(answer.data) ? answer.data.error : undefined, ERROR_TOAST_MS)
   return failure('status', statusCode, `Request failed with status code ${statusCode}`, answer)
 }

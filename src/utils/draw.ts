@@ -1,7 +1,7 @@
 // Share posters drawn on the page's canvases "myCanvas0", "myCanvas1" …: the
 // background, the QR code, the customer's avatar and nickname; and the full
 // screen preview of a drawn canvas.
-import { canvasToTempFilePath, createCanvasContext, hideLoading, previewImage } from '@/platform'
+import { canvasToTempFilePath, createCanvasContext, hideLoading, logWarning, previewImage } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
 import type { SharePoster } from '@/types/poster'
@@ -75,7 +75,7 @@ export async function DRAW(poster: SharePoster, index: number, until?: AbortSign
   const user = await loggedInUser(until)
   if (!user) {
     hideLoading()
-    console.warn(`[draw] no logged-in user came: the poster on myCanvas${index} is not drawn`)
+    logWarning(`[draw] no logged-in user came: the poster on myCanvas${index} is not drawn`)
     return
   }
   const { screenWidth, screenHeight } = systemInfo()

@@ -3,6 +3,7 @@
 // or 'failed'), and a load started later (a retry, a reload) retires the
 // answer of an earlier one, so a late answer never overwrites a newer state.
 import { ref, type Ref } from 'vue'
+import { logError } from '@/platform'
 
 export type PageStatus = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -38,7 +39,7 @@ export function usePageState(load: () => Promise<LoadOutcome>): PageState {
     try {
       outcome = outcomeStatus(await load())
     } catch (error) {
-      console.error('page load failed', error)
+      logError('page load failed', error)
       outcome = 'failed'
     }
     if (ticket !== latest) return

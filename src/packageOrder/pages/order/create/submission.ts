@@ -15,6 +15,7 @@ import { gateSites, passIdentityGate } from '@/utils/identityGate'
 import { PAY } from '@/utils/pay'
 import { loading, toast, toPage } from '@/utils/ui'
 import type { OrderCreateBody } from './orderRequest'
+import { logError } from '@/platform'
 
 const PAY_RESULT = '/packageOrder/pages/order/pay'
 const EDIT_PAY_PWD = '/packageUser/pages/my/editPayPwd'
@@ -99,7 +100,7 @@ export function useSubmission(input: SubmissionInput) {
       await pay(made)
     } catch (error) {
       loading('', false)
-      console.error('order submission failed', error)
+      logError('order submission failed', error)
       // the order exists: it is paid from its pay-result page, never made again
       if (made !== undefined) payFail(made)
     } finally {
@@ -113,7 +114,7 @@ export function useSubmission(input: SubmissionInput) {
     try {
       if (!(await passIdentityGate(gateSites.orderSubmission))) return
     } catch (error) {
-      console.error('identity check failed', error)
+      logError('identity check failed', error)
       return
     }
     const deduct = Number(input.deduct())
