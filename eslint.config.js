@@ -4,6 +4,8 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+const TESTS = ['**/*.test.ts', 'src/**/testing.ts']
+
 export default [
   // .cache/ holds the runners' reports and scratch files, like the other ignored outputs
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.cache/**', 'hybrid/**'] },
@@ -14,7 +16,14 @@ export default [
     files: ['**/*.{ts,vue}'],
     languageOptions: {
       parser: vueParser,
-      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
+      parserOptions: {
+        parser: tseslint.parser,
+        extraFileExtensions: ['.vue'],
+        sourceType: 'module',
+        // type information for the promise rules, .vue files included (tsconfig.json lists them)
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+      },
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
@@ -23,8 +32,47 @@ export default [
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // a promise is awaited, returned, or marked `void` where nobody waits for it on purpose
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // the config files are plain JavaScript outside the TypeScript project
+    files: ['**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // the client writes to the console only through the runtime's logger
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/log.ts', ...TESTS],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // screens reach the runtime through "@/platform" (its controls through "@/platform/controls/…");
+    // "@/platform/testing" and the runtime's inner modules are for tests and the runtime itself
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [
+      'src/platform/**',
+      ...TESTS,
+      // the page's start script and the exchange it shares stay light: the whole runtime would come with "@/platform"
+      'src/homeAhead.ts',
+      'src/api/session.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/platform/(?!controls/)',
+              message: 'Reach the runtime through "@/platform"; "@/platform/testing" is for tests.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]

@@ -1,6 +1,6 @@
 import type { ResponseEnvelope } from '../src/types/envelope'
 
-export const ok = <T>(content?: T, extra: Partial<ResponseEnvelope> = {}): ResponseEnvelope<T> => ({
+export const ok = <T>(content?: T, extra: Partial<ResponseEnvelope<T>> = {}): ResponseEnvelope<T> => ({
   code: 200,
   chnDesc: '操作成功',
   content,

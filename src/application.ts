@@ -8,6 +8,7 @@ import {
   getAppInfo,
   getImageInfo,
   getSystemInfoSync,
+  logInfo,
   navigateTo,
   openURL,
   pageUrl,
@@ -79,7 +80,7 @@ async function refreshAvatar(headUrl: string): Promise<void> {
 }
 
 export async function onLaunch(launch?: LaunchArgument): Promise<void> {
-  console.log('App Launch')
+  logInfo('App Launch')
   setSystemInfo(getSystemInfoSync())
   const user = store.state.global.userInfo
   if (user) {
@@ -99,7 +100,7 @@ export function onShow(): void {
 }
 
 export function onHide(): void {
-  console.log('App Hide')
+  logInfo('App Hide')
 }
 
 export function registerApplication(): void {

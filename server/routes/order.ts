@@ -13,7 +13,6 @@ import {
   findOrder,
   findOwnOrder,
   canRefund,
-  orderRecord,
   ordersOf,
   payOrder,
   shipOrder,
@@ -21,6 +20,7 @@ import {
   type Outcome,
   type StoredOrder,
 } from '../orders/book'
+import { orderRecord } from '../orders/record'
 import { createCustomOrder, updateCustomOrder } from '../orders/custom'
 import { freightCents, placeOrder, priceOf } from '../orders/placing'
 import { addressOf } from '../orders/seed'

@@ -7,7 +7,7 @@ import type { Id } from '@/types/user'
 /** The activity with the customer's applications. */
 export const getActiveDetail = (activityId: Id) => get<SignUpActivity>(`${PREFIX}poster/getActivity`, { activityId })
 
-export const applyActivity = (body: ActivityApplyRequest) => post(`${PREFIX}activity/applyActivity`, body)
+export const applyActivity = (body: ActivityApplyRequest) => post<null>(`${PREFIX}activity/applyActivity`, body)
 
 /** The activity posters in `posterDTOS` of `content`. */
 export const getShareActivityResource = () => get<{ posterDTOS?: SharePoster[] }>(`${PREFIX}poster/getShareActivityResource`)

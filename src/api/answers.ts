@@ -1,6 +1,6 @@
 // Readers of backend answers shared by the endpoint modules that convert.
 import type { RowsPage } from '@/platform'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { ArrivedEnvelope, BackendAnswer, FailureRecord } from '@/types/envelope'
 
 /** A page of rows with the number of all rows. */
 export interface PagedRecords<T> {
@@ -8,32 +8,30 @@ export interface PagedRecords<T> {
   totalRecord: number
 }
 
-/** Whether the call came back as an envelope with code 200 (failure records never do). */
-export function isOk(answer: unknown): answer is ResponseEnvelope {
-  return typeof answer === 'object' && answer !== null && (answer as ResponseEnvelope).code === 200
+/** Whether an envelope came back with code 200 (the number; failure records never do). */
+export function isOk<C, R>(answer: BackendAnswer<C, R>): answer is ArrivedEnvelope<C, R> {
+  return answer.failure === undefined && answer.code === 200
 }
 
 /**
- * Whether the call itself failed (no answer, an HTTP failure, a malformed answer: the client's
+ * Whether the call itself failed (no answer, an HTTP failure, an unreadable body: the client's
  * failure record), as against an envelope in which the backend refused.
  */
-export function isCallFailure(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null) return true
-  const record = answer as { code?: unknown; message?: unknown; chnDesc?: unknown }
-  return record.code !== 200 && typeof record.message === 'string' && record.chnDesc === undefined
+export function isCallFailure<C, R>(answer: BackendAnswer<C, R>): answer is FailureRecord {
+  return answer.failure !== undefined
 }
 
 /** The answer's rows and total when it is 200 and carries `recordList`, else an empty page. */
-export function pagedRecords<T>(answer: unknown): PagedRecords<T> {
+export function pagedRecords<T>(answer: BackendAnswer<unknown, T>): PagedRecords<T> {
   if (isOk(answer) && Array.isArray(answer.recordList)) {
-    return { recordList: answer.recordList as T[], totalRecord: Number(answer.totalRecord) || 0 }
+    return { recordList: answer.recordList, totalRecord: Number(answer.totalRecord) || 0 }
   }
   return { recordList: [], totalRecord: 0 }
 }
 
 /** A page of rows as pagedRecords reads it, with whether the answer passed (a failed page is no empty one). */
-export function pagedAnswer<T>(answer: unknown): PagedRecords<T> & { ok: boolean } {
-  return { ...pagedRecords<T>(answer), ok: isOk(answer) }
+export function pagedAnswer<T>(answer: BackendAnswer<unknown, T>): PagedRecords<T> & { ok: boolean } {
+  return { ...pagedRecords(answer), ok: isOk(answer) }
 }
 
 /** A page of rows as the paged list takes it: null when the answer did not pass. */
@@ -42,4 +40,4 @@ export function rowsPage<T>(paged: PagedRecords<T> & { ok: boolean }): RowsPage<
 }
 
 /** The rows and total of an answer as pagedRecords reads them, null when it did not pass. */
-export const answeredPage = <T>(answer: unknown): RowsPage<T> | null => rowsPage(pagedAnswer<T>(answer))
+export const answeredPage = <T>(answer: BackendAnswer<unknown, T>): RowsPage<T> | null => rowsPage(pagedAnswer(answer))

@@ -58,7 +58,7 @@ describe('the card normaliser', () => {
   it.each([
     ['a refusal', { code: 500, chnDesc: '系统繁忙', content: cards() }],
     ['no content', { code: 200 }],
-    ['a failure record', { code: 1001, message: 'Net Error' }],
+    ['a failure record', { failure: 'dropped' as const, code: 1001, message: 'Net Error' }],
   ])('resolves an empty list for %s', async (_case, answer) => {
     vi.mocked(post).mockResolvedValue(answer)
     await expect(queryCardList([1])).resolves.toEqual([])

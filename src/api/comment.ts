@@ -1,15 +1,15 @@
 // Goods comments: the comments of a goods, page by page, and a new comment.
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { SkuRate, SkuRateAddRequest, SkuRateListRequest } from '@/types/comment'
 import { post, PREFIX } from './config'
 
 /** The comments of one goods (`outerSpuId`) in `recordList`, their number in `totalRecord`. */
-export function query(request: SkuRateListRequest): Promise<ResponseEnvelope<unknown, SkuRate>> {
+export function query(request: SkuRateListRequest): Promise<BackendAnswer<null, SkuRate>> {
   return post(PREFIX + 'skuRate/list', request)
 }
 
 /** Posts a comment on a bought line. */
-export function add(request: SkuRateAddRequest): Promise<ResponseEnvelope> {
+export function add(request: SkuRateAddRequest): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'skuRate/add', request)
 }
 

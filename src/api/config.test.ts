@@ -76,10 +76,17 @@ describe('the answer table', () => {
     expect(console.log).toHaveBeenCalledWith('接口响应成功,返回失败', body)
   })
 
-  it.each([201, 204])('status %s resolves the body untouched and shows nothing', async (status) => {
-    const body = status === 204 ? '' : envelope(101)
-    answerWith(answer(body, status))
+  it('status 201 resolves the envelope untouched and shows nothing', async () => {
+    const body = envelope(101)
+    answerWith(answer(body, 201))
     expect(await get('x')).toBe(body)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('status 204 without a body resolves an unreadable failure and shows nothing', async () => {
+    answerWith(answer('', 204))
+    expect(await get('x')).toMatchObject({ failure: 'unreadable', code: 1001 })
     expect(showToast).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()
   })
@@ -88,7 +95,7 @@ describe('the answer table', () => {
     const body = { error: 'Internal Server Error', status: 500 }
     answerWith(answer(body, 500))
     const result = await get('x')
-    expect(result).toEqual({ code: 500, message: 'Request failed with status code 500', response: answer(body, 500) })
+    expect(result).toEqual({ failure: 'status', code: 500, message: 'Request failed with status code 500', response: answer(body, 500) })
     expect(showToast).toHaveBeenCalledWith({ title: 'Internal Server Error', icon: 'none', duration: 3500 })
     expect(console.log).toHaveBeenCalledWith('request err', answer(body, 500))
   })
@@ -98,7 +105,7 @@ describe('the answer table', () => {
     ['a time-out', noAnswer],
   ])('%s resolves a failure record with code 1001 and no toast', async (_case, failure) => {
     answerWith(failure)
-    expect(await post('x', {})).toEqual({ code: 1001, message: 'Net Error' })
+    expect(await post('x', {})).toEqual({ failure: 'dropped', code: 1001, message: 'Net Error' })
     expect(showToast).not.toHaveBeenCalled()
   })
 
@@ -106,7 +113,7 @@ describe('the answer table', () => {
     answerWith(answer('<html>gateway</html>'))
     const result = await get('x')
     expect(result.code).not.toBe(200)
-    expect(result).toMatchObject({ code: 1001 })
+    expect(result).toMatchObject({ failure: 'unreadable', code: 1001 })
   })
 })
 
@@ -170,12 +177,14 @@ describe('the upload convention', () => {
   })
 
   it.each([
-    ['status 413', { statusCode: 413, data: 'Payload Too Large' }],
-    ['200 that is no JSON', { statusCode: 200, data: 'stored' }],
-    ['no answer', { errMsg: 'uploadFile:fail timeout', reason: 'timeout' }],
-  ])('%s resolves the raw answer', async (_case, raw) => {
+    ['status 413', { statusCode: 413, data: 'Payload Too Large' }, { failure: 'status', code: 413 }],
+    ['200 that is no JSON', { statusCode: 200, data: 'stored' }, { failure: 'unreadable', code: 1001 }],
+    ['200 whose JSON is no record', { statusCode: 200, data: '"stored"' }, { failure: 'unreadable', code: 1001 }],
+    ['no answer', { errMsg: 'uploadFile:fail timeout', reason: 'timeout' }, { failure: 'dropped', code: 1001 }],
+  ])('%s resolves a failure of its kind, no envelope', async (_case, raw, failure) => {
     vi.mocked(uploadFile).mockResolvedValueOnce(raw as never)
-    expect(await upload(['blob:a'])).toEqual(raw)
+    expect(await upload(['blob:a'])).toMatchObject(failure)
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('goes past the answer rules: a 101 answer neither toasts nor logs out', async () => {
@@ -189,7 +198,7 @@ describe('the upload convention', () => {
   })
 
   it('no file resolves a failure without uploading', async () => {
-    expect(await upload([])).toMatchObject({ errMsg: expect.any(String) })
+    expect(await upload([])).toMatchObject({ failure: 'dropped', code: 1001 })
     expect(uploadFile).not.toHaveBeenCalled()
   })
 })

@@ -1,12 +1,13 @@
-// The backend client. Every call resolves, never rejects: with the envelope
-// (any `code`), with the unchecked body of a 201-299 answer, or with a failure
-// record. The client shows the backend's message on every failure and logs the
-// user out once when the session has expired; callers test `code` themselves.
-import { isHttpAnswer, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
+// The backend client. Every call resolves, never rejects: with the envelope that
+// arrived (any `code`; a 201-299 answer's envelope unchecked), or with a failure
+// record that names its kind. The client shows the backend's message on every
+// failure and logs the user out once when the session has expired; callers test
+// `code` themselves, and `failure` when they must tell a refusal from a failed call.
+import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
 import { backendRequest } from './session'
-import type { FailureRecord, ResponseEnvelope } from '@/types/envelope'
+import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@/types/envelope'
 
 /** The backend base address, ending with "/". */
 export const DOMAIN = settings.apiBase
@@ -29,8 +30,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function failure(code: number, message: string, answer?: HttpAnswer): FailureRecord {
-  return answer ? { code, message, response: { data: answer.data, statusCode: answer.statusCode, header: answer.header } } : { code, message }
+function failure(kind: FailureKind, code: number, message: string, answer?: HttpAnswer): FailureRecord {
+  const record: FailureRecord = { failure: kind, code, message }
+  return answer ? { ...record, response: { data: answer.data, statusCode: answer.statusCode, header: answer.header } } : record
 }
 
 function showMessage(title: unknown, duration?: number): void {
@@ -44,55 +46,71 @@ function expireSession(): void {
   void store.dispatch('loginOut').then(() => setTimeout(() => navigateTo(LOGIN_CHOOSER)))
 }
 
-function judgeEnvelope(answer: HttpAnswer): ResponseEnvelope | FailureRecord {
-  if (!isRecord(answer.data)) return failure(NO_ANSWER, 'Malformed answer', answer)
-  const envelope = answer.data as ResponseEnvelope
+/** The body as the envelope that arrived; the backend's code is read as it came. */
+function arrived(answer: HttpAnswer): ArrivedEnvelope | FailureRecord {
+  if (!isRecord(answer.data)) return failure('unreadable', NO_ANSWER, 'Malformed answer', answer)
+  return answer.data as ArrivedEnvelope
+}
+
+function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
+  const envelope = arrived(answer)
+  if (envelope.failure) return envelope
   if (envelope.code === 200) {
     sessionExpired = false
     return envelope
   }
   if (envelope.code === 101 && !sessionExpired) expireSession()
   showMessage(envelope.chnDesc)
-  console.log('接口响应成功,返回失败', envelope)
+  logInfo('接口响应成功,返回失败', envelope)
   return envelope
 }
 
-function judge(answer: HttpAnswer | HttpFailure): unknown {
-  if (!isHttpAnswer(answer)) return failure(NO_ANSWER, 'Net Error')
+function judge(answer: HttpAnswer | HttpFailure): BackendAnswer<unknown> {
+  if (!isHttpAnswer(answer)) return failure('dropped', NO_ANSWER, 'Net Error')
   const { statusCode } = answer
   if (statusCode === 200) return judgeEnvelope(answer)
-  if (statusCode > 200 && statusCode <= 299) return answer.data
-  console.log('request err', answer)
+  if (statusCode > 200 && statusCode <= 299) return arrived(answer)
+  logInfo('request err', answer)
   showMessage(isRecord(answer.data) ? answer.data.error : undefined, ERROR_TOAST_MS)
-  return failure(statusCode, `Request failed with status code ${statusCode}`, answer)
+  return failure('status', statusCode, `Request failed with status code ${statusCode}`, answer)
 }
 
-async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined): Promise<ResponseEnvelope<C, R>> {
+/**
+ * The content type C (and the row type R of a paged answer) is the endpoint's to name:
+ * the client reads neither, it hands on what the backend sent.
+ */
+async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined): Promise<BackendAnswer<C, R>> {
   const answer = await request(backendRequest(method, path, data))
-  // A failure record or an unchecked body is typed as an envelope: callers only test `code`.
-  return judge(answer) as ResponseEnvelope<C, R>
+  return judge(answer) as BackendAnswer<C, R>
 }
 
 /** GET of `PREFIX` + a backend path, the params as the query. */
-export function get<C = any, R = any>(path: string, params?: Params): Promise<ResponseEnvelope<C, R>> {
+export function get<C, R = unknown>(path: string, params?: Params): Promise<BackendAnswer<C, R>> {
   return send('GET', path, params)
 }
 
 /** POST of `PREFIX` + a backend path, the body as JSON ({} without one). */
-export function post<C = any, R = any>(path: string, body?: Params): Promise<ResponseEnvelope<C, R>> {
+export function post<C, R = unknown>(path: string, body?: Params): Promise<BackendAnswer<C, R>> {
   return send('POST', path, body ?? {})
 }
 
-/** An upload: the envelope whose `content` lists the stored file's address, else the runtime's raw answer or failure. */
-export type UploadResult = ResponseEnvelope<string[]> | UploadAnswer | HttpFailure
+/** An upload's answer: the envelope whose `content` lists the stored file's address, or the failure. */
+export type UploadResult = BackendAnswer<string[]>
 
 function parseUploadAnswer(answer: UploadAnswer): UploadResult {
+  const unreadable = failure('unreadable', NO_ANSWER, 'Malformed answer')
   try {
     const parsed: unknown = JSON.parse(answer.data)
-    return isRecord(parsed) ? (parsed as ResponseEnvelope<string[]>) : answer
+    return isRecord(parsed) ? (parsed as ArrivedEnvelope<string[]>) : unreadable
   } catch {
-    return answer
+    return unreadable
   }
+}
+
+function judgeUpload(answer: UploadAnswer | HttpFailure): UploadResult {
+  if (!('statusCode' in answer)) return failure('dropped', NO_ANSWER, 'Net Error')
+  if (answer.statusCode === 200) return parseUploadAnswer(answer)
+  return failure('status', answer.statusCode, `Upload failed with status code ${answer.statusCode}`)
 }
 
 /**
@@ -101,12 +119,12 @@ function parseUploadAnswer(answer: UploadAnswer): UploadResult {
  */
 export async function upload(filePaths: readonly string[]): Promise<UploadResult> {
   const [filePath] = filePaths
-  if (!filePath) return { errMsg: 'uploadFile:fail no file', reason: 'network' }
+  if (!filePath) return failure('dropped', NO_ANSWER, 'No file')
   const answer = await uploadFile({
     url: `${DOMAIN}${PREFIX}upload`,
     filePath,
     name: 'file',
     formData: { filePath: 'upload', uploadFilePath: 'upload' },
   })
-  return 'statusCode' in answer && answer.statusCode === 200 ? parseUploadAnswer(answer) : answer
+  return judgeUpload(answer)
 }

@@ -19,7 +19,7 @@ export function signContractRequest(): SignContractRequest {
 /** `content`: the address of the signing page. */
 export const signContract = (body: SignContractRequest) => post<string>(`${PREFIX}user/signContract`, body)
 
-export const saveContractNo = (body: { contractNo: string }) => post(`${PREFIX}user/saveContractNo`, body)
+export const saveContractNo = (body: { contractNo: string }) => post<null>(`${PREFIX}user/saveContractNo`, body)
 
 /** The withdrawal of an amount of earnings to a bound bank card, paid out to the customer's own account. */
 export function cashApplyRequest(applyAmount: number, bankCardNo: string, userId: Id | undefined): CashApplyRequest {
@@ -32,7 +32,7 @@ export function cashApplyRequest(applyAmount: number, bankCardNo: string, userId
   }
 }
 
-export const cashApply = (body: CashApplyRequest) => post(`${PREFIX}coin/cash/apply`, body)
+export const cashApply = (body: CashApplyRequest) => post<null>(`${PREFIX}coin/cash/apply`, body)
 
 // The module's table of functions.
 export default { signContract, saveContractNo, cashApply }

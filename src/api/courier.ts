@@ -1,10 +1,10 @@
 // The courier companies of the logistics dictionary.
 import type { DdEntry } from '@/types/common'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import { get, PREFIX } from './config'
 
 /** The courier companies, each with `ddLabel` (name) and `ddValue` (code). */
-export function getExpress(): Promise<ResponseEnvelope<DdEntry[]>> {
+export function getExpress(): Promise<BackendAnswer<DdEntry[]>> {
   return get(PREFIX + 'dd/getDDValueListByKey?ddKey=logisticsCom')
 }
 

@@ -1,22 +1,22 @@
 // Customisation-order endpoints: create and update a customisation order, find
 // the one made from an order line, and upload its picture.
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { CustomOrderAddRequest, CustomOrderUpdateRequest, OrderRecord } from '@/types/order'
 import type { Id } from '@/types/user'
 import { post, upload, PREFIX } from './config'
 import { getOrderById, getSkuBySkuIds } from './order'
 
 /** The customisation orders made from an order line, unconverted in `recordList`. */
-export function getCustomOrder(orderSubId: Id): Promise<ResponseEnvelope<unknown, OrderRecord>> {
+export function getCustomOrder(orderSubId: Id): Promise<BackendAnswer<null, OrderRecord>> {
   return post(PREFIX + 'order/list', { pageIndex: 1, pageSize: 999, customSourceOrderSubId: orderSubId })
 }
 
 /** Creates a customisation order; its id comes as `orderId` beside `content`. */
-export function addCustomOrder(request: CustomOrderAddRequest): Promise<ResponseEnvelope> {
+export function addCustomOrder(request: CustomOrderAddRequest): Promise<BackendAnswer<{ orderId: Id }>> {
   return post(PREFIX + 'order/custom/add', request)
 }
 
-export function updateCustomOrder(request: CustomOrderUpdateRequest): Promise<ResponseEnvelope> {
+export function updateCustomOrder(request: CustomOrderUpdateRequest): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'order/custom/update', request)
 }
 

@@ -32,13 +32,13 @@ describe('fans and members', () => {
 
 describe('gift-bag requests', () => {
   it('asks for a bag\'s posters by the bag alone', () => {
-    getShareBagResource(802, 'u1002')
+    void getShareBagResource(802, 'u1002')
     expect(get).toHaveBeenCalledWith('qz-app-mall/poster/getShareBagPoster', { bagId: 802 })
   })
 
   it('asks the promotion results of one user\'s paid orders on the order list path', () => {
     const body = { pageIndex: 1, pageSize: 999, inviteUserIds: ['u1004'], payStatusList: [2] }
-    promotionGiftbag(body)
+    void promotionGiftbag(body)
     expect(post).toHaveBeenCalledWith('qz-app-mall/giftbag/queryOrderPage', body)
   })
 })

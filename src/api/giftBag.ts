@@ -17,10 +17,10 @@ export const creatGiftOrder = (order: GiftBagOrderRequest) => post<Id>(`${PREFIX
 export const payOrder = (body: { bagOrderId: Id }) => post<GiftBagPayment>(`${PREFIX}giftbag/payOrder`, body)
 
 /** A page of the customer's members; an empty page, not ok, when the answer is not 200. */
-export const getMyVips = async (body: PageRequest) => pagedAnswer<FanRow>(await post(`${PREFIX}vip/myVips`, body))
+export const getMyVips = async (body: PageRequest) => pagedAnswer(await post<null, FanRow>(`${PREFIX}vip/myVips`, body))
 
 /** A page of the customer's fans; an empty page, not ok, when the answer is not 200. */
-export const getMyFans = async (body: PageRequest) => pagedAnswer<FanRow>(await post(`${PREFIX}user/myFans`, body))
+export const getMyFans = async (body: PageRequest) => pagedAnswer(await post<null, FanRow>(`${PREFIX}user/myFans`, body))
 
 /** The bag's posters in `posterDTOS` of `content`; only the bag's id is sent. */
 export const getShareBagResource = (bagId: Id, _userId?: Id) =>

@@ -11,7 +11,7 @@ export { payOrder }
 /** A page of orders, or the one order asked for by `bagOrderId`, in `recordList`. */
 export const getOrderList = (body: PageRequest | { bagOrderId: Id }) => post<null, GiftBagOrder>(`${PREFIX}giftbag/queryOrderPage`, body)
 
-export const cancelOrder = (body: { bagOrderId: Id }) => post(`${PREFIX}giftbag/cancelOrder`, body)
+export const cancelOrder = (body: { bagOrderId: Id }) => post<null>(`${PREFIX}giftbag/cancelOrder`, body)
 
 /** The paid orders (`payStatusList` [2]) that the given users invited. */
 export const promotionGiftbag = (body: PageRequest & { inviteUserIds: Id[]; payStatusList: number[] }) =>

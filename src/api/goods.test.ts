@@ -8,7 +8,7 @@ import * as shop from './shop'
 
 vi.mock('./config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.fn() }))
 
-const failure = { code: 1001, message: 'Net Error' }
+const failure = { failure: 'dropped', code: 1001, message: 'Net Error' }
 
 /** Every call answers with the next of the given answers. */
 function answers(...replies: unknown[]): void {
@@ -85,7 +85,7 @@ describe('converting endpoints', () => {
     [{ code: 500, chnDesc: '商品不存在或已下架' }, {}],
     [{ code: 200 }, {}],
     [failure, null],
-    [{ code: 404, message: 'Request failed with status code 404' }, null],
+    [{ failure: 'status', code: 404, message: 'Request failed with status code 404' }, null],
     [{ code: 200, content: 'abc' }, null],
     [{ code: 200, content: { spuId: 10, skuInfoList: 'none' } }, null],
   ])('the goods detail tells unknown goods from a failed load: %j gives %j', async (reply, detail) => {

@@ -2,7 +2,7 @@
 // cart count, add to cart, share resources of a sku), the category tree and
 // the shops of a category, the goods search and the hot words.
 import type { CartRecord, CartSaveBody } from '@/types/cart'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type {
   CategoryNode,
   GoodsId,
@@ -25,7 +25,7 @@ export interface GoodDetailQuery {
 }
 
 /** The content of an answer that is 200 and carries one, else undefined. */
-function contentOf<T>(answer: ResponseEnvelope<T>): T | undefined {
+function contentOf<T>(answer: BackendAnswer<T>): T | undefined {
   return isOk(answer) && answer.content !== undefined && answer.content !== null ? answer.content : undefined
 }
 
@@ -58,27 +58,27 @@ export async function getWareSpecBySpuId(spuId: GoodsId): Promise<SpecMatrix | R
 }
 
 /** Adds to the cart: every request line carries the change of a sku's quantity. */
-export function addShopCar(body: CartSaveBody): Promise<ResponseEnvelope> {
+export function addShopCar(body: CartSaveBody): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'cart/save', body)
 }
 
 /** The cart's first 99 records; `totalRecord` is the cart count of the goods detail. */
-export function shopCarNum(): Promise<ResponseEnvelope<null, CartRecord>> {
+export function shopCarNum(): Promise<BackendAnswer<null, CartRecord>> {
   return get(PREFIX + 'cart/query', { pageIndex: 1, pageSize: 99 })
 }
 
 /** The category tree: content is the root, whose `childrenCategory` is the first level. */
-export function queryCate(query?: { parentId?: GoodsId }): Promise<ResponseEnvelope<CategoryNode>> {
+export function queryCate(query?: { parentId?: GoodsId }): Promise<BackendAnswer<CategoryNode>> {
   return get(PREFIX + 'commodity/getAllCustomClass', query)
 }
 
 /** The shops that sell in a category; without a category (null) the request goes without it. */
-export function getListShop(mallCateId: GoodsId | null): Promise<ResponseEnvelope<ShopInfo[]>> {
+export function getListShop(mallCateId: GoodsId | null): Promise<BackendAnswer<ShopInfo[]>> {
   return get(PREFIX + 'shop/listCateRelatedSaleShop', { mallCateId })
 }
 
 /** A page of the goods search: `recordList` of goods items, `totalRecord`. */
-export function getGoodsList(query: SpuPageQuery): Promise<ResponseEnvelope<null, SpuInfo>> {
+export function getGoodsList(query: SpuPageQuery): Promise<BackendAnswer<null, SpuInfo>> {
   return get(PREFIX + 'commodity/querySpuPage', query)
 }
 
@@ -86,12 +86,12 @@ export function getGoodsList(query: SpuPageQuery): Promise<ResponseEnvelope<null
 export const searchSpu = getGoodsList
 
 /** The hot words of the search page (it sends `backwardDay` 3 and `hotNum` 30). */
-export function getSpuHotSearch(query: { backwardDay?: number; hotNum?: number }): Promise<ResponseEnvelope<HotWord[]>> {
+export function getSpuHotSearch(query: { backwardDay?: number; hotNum?: number }): Promise<BackendAnswer<HotWord[]>> {
   return get(PREFIX + 'commodity/getSpuHotSearch', query)
 }
 
 /** The goods posters of a sku and its QR code. */
-export function getShareSkuResource(skuId: GoodsId): Promise<ResponseEnvelope<ShareSkuResource>> {
+export function getShareSkuResource(skuId: GoodsId): Promise<BackendAnswer<ShareSkuResource>> {
   return get(PREFIX + 'poster/getShareSkuResource', { skuId })
 }
 

@@ -25,7 +25,7 @@ export {
  * page can tell a failure from an empty layout. It never rejects.
  */
 export async function getSettingFileHandler(cateId?: GoodsId | null): Promise<ConfigComponent[] | Record<string, never> | null> {
-  const answer = await post(PREFIX + HOME_LAYOUT_PATH, homeLayoutBody(cateId))
+  const answer = await post<string>(PREFIX + HOME_LAYOUT_PATH, homeLayoutBody(cateId))
   const blocks = parseLayout(answer.content)
   if (blocks) return blocks
   const noContent = answer.content === undefined || answer.content === null || answer.content === ''

@@ -6,11 +6,11 @@ import type { Id } from '@/types/user'
 /** All titles, or (asked with `invId`) a list whose first entry is that title. */
 export const getInvoices = (filter?: { invId: Id }) => post<InvoiceTitle[]>(`${PREFIX}inv/query`, filter)
 
-export const add = (title: Omit<InvoiceTitle, 'id'>) => post(`${PREFIX}inv/add`, title)
+export const add = (title: Omit<InvoiceTitle, 'id'>) => post<null>(`${PREFIX}inv/add`, title)
 
-export const update = (title: InvoiceEdit) => post(`${PREFIX}inv/edit`, title)
+export const update = (title: InvoiceEdit) => post<null>(`${PREFIX}inv/edit`, title)
 
-export const deleteInvoice = (body: { invId: Id }) => post(`${PREFIX}inv/delete`, body)
+export const deleteInvoice = (body: { invId: Id }) => post<null>(`${PREFIX}inv/delete`, body)
 
 // The module's table of functions.
 export default { getInvoices, add, update, deleteInvoice }

@@ -6,7 +6,7 @@ import { getUserInfo } from '@/api/user'
 export { getUserInfo }
 
 export const uploadMessage = (body: { creditCode: string; company: string; businessLicense: string }) =>
-  post(`${PREFIX}user/updateUserInfo`, body)
+  post<null>(`${PREFIX}user/updateUserInfo`, body)
 
 // The module's table of functions.
 export default { uploadMessage, getUserInfo }

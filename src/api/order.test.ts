@@ -9,12 +9,14 @@ import {
   cancelOrder,
   findOrderDetail,
   getMemberList,
+  getOrderById,
   getOrderDetail,
   getOrderList,
   getSkuBySkuIds,
   orderNumber,
   Pay,
   queryDetail,
+  queryDetail2,
   sureReceipt,
   wholeOrderReceipt,
 } from './order'
@@ -178,7 +180,7 @@ describe('converting answers', () => {
   it.each([
     ['a failed code', { code: 500, chnDesc: '系统繁忙', recordList: [record()] }],
     ['no rows', { code: 200 }],
-    ['a failure record', { code: 1001, message: 'Net Error' }],
+    ['a failure record', { failure: 'dropped', code: 1001, message: 'Net Error' }],
   ])('lists nothing on %s', async (_case, envelope) => {
     answer(envelope)
     expect(await getOrderList({ pageIndex: 1, pageSize: 10, orderStatus: '' })).toEqual({ recordList: [], totalRecord: 0 })
@@ -200,7 +202,7 @@ describe('converting answers', () => {
 
   it.each([
     ['refused', { code: 500, chnDesc: '订单不存在' }, '订单不存在'],
-    ['not answered', { code: 1001, message: 'Net Error' }, ''],
+    ['not answered', { failure: 'dropped', code: 1001, message: 'Net Error' }, ''],
   ])('an order detail %s is no order, with the refusal the page shows', async (_case, envelope, refusal) => {
     answer(envelope)
     expect(await findOrderDetail({ orderId: 'o9' })).toEqual({ order: null, refusal })
@@ -211,6 +213,19 @@ describe('converting answers', () => {
     expect(await getOrderDetail({ orderId: 'o9' })).toEqual({ order: { orderMain: {}, orderAddr: {}, orderInvoice: {}, orderItemList: [], orderOuterList: [] } })
     await expect(queryDetail(null, { orderId: 'o9' })).rejects.toBeUndefined()
     expect(await refund.detail({ applyId: 'r1' })).toEqual({ applyMain: {}, applyItemList: [], refundOuterItemList: [], returnContact: {} })
+  })
+
+  it.each([
+    ['200 without content', { code: 200 }],
+    ['200 whose content is no record', { code: 200, content: '订单' }],
+    ['a refusal', { code: 500, chnDesc: '订单不存在' }],
+  ])('every reader of one order takes %s as no order; the envelope readers hand it on', async (_case, envelope) => {
+    answer(envelope)
+    expect((await findOrderDetail({ orderId: 'o9' })).order).toBeNull()
+    expect((await getOrderDetail({ orderId: 'o9' })).order.orderItemList).toEqual([])
+    await expect(queryDetail(null, { orderId: 'o9' })).rejects.toBeUndefined()
+    expect([await getOrderById('o9'), await queryDetail2({ orderId: 'o9' })]).toEqual([envelope, envelope])
+    expect(vi.mocked(post).mock.calls.map((call) => call.slice(0, 2))).toEqual(Array(5).fill(['qz-app-mall/order/detail', { orderId: 'o9' }]))
   })
 
   it('the logistics read resolves the converted order', async () => {

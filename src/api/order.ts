@@ -2,8 +2,8 @@
 // the members' orders, one order's detail, submission, payment, cancellation,
 // receipt, the counters, freight, the voucher balance, transfer proofs, the
 // flash-sale list and sku details.
-import type { ResponseEnvelope } from '@/types/envelope'
-import type { SkuDetail } from '@/types/goods'
+import type { BackendAnswer } from '@/types/envelope'
+import type { SecKillPromotion, SkuDetail } from '@/types/goods'
 import type {
   ComfirmPayRequest,
   FreightRequest,
@@ -43,12 +43,12 @@ export { convertOrderInfo } from './orderRecords'
 type OrderId = { orderId: Id }
 
 /** The rows of a paged answer that passed, or null. */
-function passedRows<R>(answer: ResponseEnvelope<unknown, R>): R[] | null {
+function passedRows<R>(answer: BackendAnswer<unknown, R>): R[] | null {
   return answer.code === 200 && Array.isArray(answer.recordList) ? answer.recordList : null
 }
 
 /** The order of a detail answer that passed, or null. */
-function passedOrder(answer: ResponseEnvelope<OrderRecord>): OrderRecord | null {
+function passedOrder(answer: BackendAnswer<OrderRecord>): OrderRecord | null {
   return answer.code === 200 && answer.content && typeof answer.content === 'object' ? answer.content : null
 }
 
@@ -66,7 +66,7 @@ export async function getOrderList(request: OrderListRequest): Promise<OrderPage
 }
 
 /** Received lines that wait for a comment (`orderStatus` "30"). */
-export function getToCommentOrderList(request: OrderListRequest): Promise<ResponseEnvelope<unknown, ToCommentLine>> {
+export function getToCommentOrderList(request: OrderListRequest): Promise<BackendAnswer<unknown, ToCommentLine>> {
   return post(PREFIX + 'order/listUserEvaluatingOrderItem', request)
 }
 
@@ -97,13 +97,24 @@ export async function getMemberList(
   return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
 }
 
+/** One read of `order/detail`: the envelope as it came, and its order when it passed (else null). */
+interface OrderRead {
+  answer: BackendAnswer<OrderRecord>
+  order: OrderRecord | null
+}
+
+/** The one reader of `order/detail`; every order endpoint below is built on it and its rule (`passedOrder`). */
+async function readOrder(orderId: Id): Promise<OrderRead> {
+  const answer = await post<OrderRecord>(PREFIX + 'order/detail', { orderId })
+  return { answer, order: passedOrder(answer) }
+}
+
 /**
  * One order, converted for the detail pages; null when the answer failed, with the
  * backend's message when it refused ("订单不存在"), '' when the call itself failed.
  */
 export async function findOrderDetail(request: OrderId): Promise<{ order: OrderRecord | null; refusal: string }> {
-  const answer = await post<OrderRecord>(PREFIX + 'order/detail', request)
-  const order = passedOrder(answer)
+  const { answer, order } = await readOrder(request.orderId)
   if (order) return { order: convertOrderDetail(order), refusal: '' }
   return { order: null, refusal: isCallFailure(answer) ? '' : String(answer.chnDesc ?? '') }
 }
@@ -113,41 +124,41 @@ export async function getOrderDetail(request: OrderId): Promise<{ order: OrderRe
   return { order: (await findOrderDetail(request)).order ?? emptyOrder() }
 }
 
-/** One order as the logistics page reads it; rejects on any answer other than 200. */
+/**
+ * One order as the logistics page reads it. The first argument is not read (callers pass
+ * null); rejects with the answer's `detail` field, which envelopes do not carry, unless it passed.
+ */
 export async function queryDetail(_ignored: unknown, request: OrderId): Promise<{ order: OrderRecord }> {
-  const answer = await post<OrderRecord>(PREFIX + 'order/detail', request)
-  const order = passedOrder(answer)
+  const { answer, order } = await readOrder(request.orderId)
   if (!order) throw answer.detail
   return { order: convertQueriedOrder(order) }
 }
 
-/** One order, unconverted. */
-export function queryDetail2(request: OrderId): Promise<ResponseEnvelope<OrderRecord>> {
-  return post(PREFIX + 'order/detail', request)
+/** One order by id, the envelope unconverted. */
+export async function getOrderById(orderId: Id): Promise<BackendAnswer<OrderRecord>> {
+  return (await readOrder(orderId)).answer
 }
 
-/** One order by id, unconverted. */
-export function getOrderById(orderId: Id): Promise<ResponseEnvelope<OrderRecord>> {
-  return post(PREFIX + 'order/detail', { orderId })
-}
+/** One order, the envelope unconverted. */
+export const queryDetail2 = (request: OrderId): Promise<BackendAnswer<OrderRecord>> => getOrderById(request.orderId)
 
 /** Submits an order; the new order's id comes as `orderId` beside `content`. */
-export function subOrder(request: OrderCreateRequest): Promise<ResponseEnvelope> {
+export function subOrder(request: OrderCreateRequest): Promise<BackendAnswer<{ orderId: Id } | null>> {
   return post(PREFIX + 'order/add', request)
 }
 
 /** The pay call; the answer carries `payMethor` and `htmlContent`. */
-export function Pay(request: PayRequest): Promise<ResponseEnvelope> {
+export function Pay(request: PayRequest): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'order/pay', request)
 }
 
 /** Confirms a TongLian balance payment with its SMS code. */
-export function comfirmPay(request: ComfirmPayRequest): Promise<ResponseEnvelope> {
+export function comfirmPay(request: ComfirmPayRequest): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'order/comfirmPay', request)
 }
 
 /** Cancels an unpaid order. */
-export function cancelOrder(request: OrderId): Promise<ResponseEnvelope> {
+export function cancelOrder(request: OrderId): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'order/cancel', request)
 }
 
@@ -163,9 +174,9 @@ export function wholeOrderReceipt(order: OrderRecord, signTime = Date.now()): Si
  * Confirms receipt. "line": one sign entry per sku id, all of one line with the
  * same counts and the time of the call; "order": a finished request, sent unchanged.
  */
-export function sureReceipt(kind: 'line', orderId: Id, skuIds: Id[], orderSubId: Id, signCnt: number, rejectCnt: number): Promise<ResponseEnvelope>
-export function sureReceipt(kind: 'order', request: SignRequest): Promise<ResponseEnvelope>
-export function sureReceipt(kind: 'line' | 'order', ...args: unknown[]): Promise<ResponseEnvelope> {
+export function sureReceipt(kind: 'line', orderId: Id, skuIds: Id[], orderSubId: Id, signCnt: number, rejectCnt: number): Promise<BackendAnswer<null>>
+export function sureReceipt(kind: 'order', request: SignRequest): Promise<BackendAnswer<null>>
+export function sureReceipt(kind: 'line' | 'order', ...args: unknown[]): Promise<BackendAnswer<null>> {
   if (kind === 'order') return post(PREFIX + 'order/sign', args[0] as SignRequest)
   const [orderId, skuIds, orderSubId, signCnt, rejectCnt] = args as [Id, Id[], Id, number, number]
   const signTime = Date.now()
@@ -174,42 +185,42 @@ export function sureReceipt(kind: 'line' | 'order', ...args: unknown[]): Promise
 }
 
 /** The order counters of the mine page. */
-export function orderNumber(): Promise<ResponseEnvelope<TradeStatusCount>> {
+export function orderNumber(): Promise<BackendAnswer<TradeStatusCount>> {
   return post(PREFIX + 'order/tradeStatusCount')
 }
 
 /** The freight of each shop: `content` maps shop ids to amounts. */
-export function getFreight(request: FreightRequest): Promise<ResponseEnvelope<Record<string, number>>> {
+export function getFreight(request: FreightRequest): Promise<BackendAnswer<Record<string, number>>> {
   return post(PREFIX + 'fareTemplate/calculate', request)
 }
 
 /** The consumption-voucher balance. */
-export function getAmount(): Promise<ResponseEnvelope<number>> {
+export function getAmount(): Promise<BackendAnswer<number>> {
   return get(PREFIX + 'voucher/availableAmount')
 }
 
 /** Saves the proof of an offline transfer of a shop order. */
-export function saveTransfer(request: SaveTransferRequest): Promise<ResponseEnvelope> {
+export function saveTransfer(request: SaveTransferRequest): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'pay/transfer/saveTransfer', request)
 }
 
 /** The transfer proof held for a shop order. */
-export function getTransferDetail(request: OrderId): Promise<ResponseEnvelope<TransferProof>> {
+export function getTransferDetail(request: OrderId): Promise<BackendAnswer<TransferProof>> {
   return get(PREFIX + 'pay/transfer/getDetail', request)
 }
 
 /** Saves the proof of an offline transfer of a gift-bag order. */
-export function uploadPayInfo(request: UploadPayInfoRequest): Promise<ResponseEnvelope> {
+export function uploadPayInfo(request: UploadPayInfoRequest): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'giftbag/uploadPayInfo', request)
 }
 
 /** The flash sales of one state. */
-export function getSecKillList(request: SecKillListRequest): Promise<ResponseEnvelope> {
+export function getSecKillList(request: SecKillListRequest): Promise<BackendAnswer<null, SecKillPromotion>> {
   return post(PREFIX + 'promotion/getSecKillList', request)
 }
 
 /** Skus with their goods; several ids travel joined with ",". */
-export function getSkuBySkuIds(skuIds: Id | readonly Id[]): Promise<ResponseEnvelope<SkuDetail[]>> {
+export function getSkuBySkuIds(skuIds: Id | readonly Id[]): Promise<BackendAnswer<SkuDetail[]>> {
   return get(PREFIX + 'commodity/getSkuDetailBySkuIds', { skuIds: Array.isArray(skuIds) ? skuIds.join(',') : skuIds })
 }
 

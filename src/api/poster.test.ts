@@ -33,7 +33,7 @@ describe('share posters', () => {
     [{ code: 200, content: { a: { posterDTOS: [at(1, 1)] } } }, 1],
     [{ code: 200 }, 0],
     [{ code: 500, chnDesc: 'x', content: { a: { posterDTOS: [at(1, 1)] } } }, 0],
-    [{ code: 1001, message: 'Net Error' }, 0],
+    [{ failure: 'dropped', code: 1001, message: 'Net Error' }, 0],
   ])('getShareResource of %j resolves %s posters', async (answer, count) => {
     vi.mocked(get).mockResolvedValue(answer as never)
     expect(await getShareResource()).toHaveLength(count)

@@ -14,7 +14,7 @@ describe('the earnings amounts', () => {
   it.each([
     ['a refusal', { code: 500, chnDesc: '系统繁忙', content: { availableAmount: 5, positiveAmount: 5 } }],
     ['no content', { code: 200 }],
-    ['a failure record', { code: 502, message: 'Request failed with status code 502' }],
+    ['a failure record', { failure: 'status' as const, code: 502, message: 'Request failed with status code 502' }],
   ])('gives no amounts for %s', async (_case, answer) => {
     vi.mocked(get).mockResolvedValue(answer)
     await expect(getAmount()).resolves.toBeNull()

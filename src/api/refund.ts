@@ -1,29 +1,29 @@
 // After-sale endpoints: apply for a refund, return or exchange, cancel an
 // application, add its return waybill, list the applications and read one;
 // and the refund that cancels a paid order before shipping.
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { RefundApplyRequest, RefundListRequest, RefundPage, RefundRecord, ReplenishLogisticsRequest } from '@/types/refund'
 import type { Id } from '@/types/user'
 import { post, PREFIX } from './config'
 import { convertRefundDetail, convertRefundListRecord, emptyRefund } from './refundRecords'
 
 /** Cancels a paid order that has not shipped, by a refund. */
-export function cancelOrder(request: { orderId: Id }): Promise<ResponseEnvelope> {
+export function cancelOrder(request: { orderId: Id }): Promise<BackendAnswer<{ applyId: Id }>> {
   return post(PREFIX + 'refund/addRefund', request)
 }
 
 /** Applies for after-sale service. */
-export function add(request: RefundApplyRequest): Promise<ResponseEnvelope> {
+export function add(request: RefundApplyRequest): Promise<BackendAnswer<{ applyId: Id }>> {
   return post(PREFIX + 'refund/add', request)
 }
 
 /** Cancels an application. */
-export function closeRefund(request: { applyId: Id }): Promise<ResponseEnvelope> {
+export function closeRefund(request: { applyId: Id }): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'refund/cancel', request)
 }
 
 /** Records the customer's return waybill. */
-export function updateRefund(request: ReplenishLogisticsRequest): Promise<ResponseEnvelope> {
+export function updateRefund(request: ReplenishLogisticsRequest): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'refund/replenishLogistics', request)
 }
 

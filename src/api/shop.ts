@@ -1,7 +1,7 @@
 // Shop endpoints: the cart (query joined with the sku details, changes and
 // removals) and the shop page (reduced shop record, goods and layout).
 import type { CartCancelBody, CartRecord, CartView } from '@/types/cart'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { ConfigComponent, GoodsId, ShopInfo, ShopSummary, SkuDetail } from '@/types/goods'
 import { isCallFailure, isOk } from './answers'
 import { buildCartView } from './cartLines'
@@ -34,7 +34,7 @@ export async function getCarGoods(): Promise<CartView> {
 }
 
 /** Removes the cart lines of the given skus. */
-export function delCarGoods(body: CartCancelBody): Promise<ResponseEnvelope> {
+export function delCarGoods(body: CartCancelBody): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'cart/cancelItem', body)
 }
 
@@ -52,7 +52,7 @@ export async function getShopInfo(shopId: GoodsId): Promise<ShopSummary | Record
  * has no content; null when the layout could not be had (a failed call, a refusal, broken content).
  */
 export async function getStoreSetting(shopId: GoodsId): Promise<ConfigComponent[] | null> {
-  const answer = await post(PREFIX + 'shop/getIndexConfig', { shopId })
+  const answer = await post<string>(PREFIX + 'shop/getIndexConfig', { shopId })
   const blocks = parseLayout(answer.content)
   if (blocks) return blocks
   const noContent = answer.content === undefined || answer.content === null || answer.content === ''

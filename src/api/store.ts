@@ -1,10 +1,10 @@
 // Logistics: the trace of a waybill.
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { LogisticsQuery, LogisticsTrace } from '@/types/order'
 import { post, PREFIX } from './config'
 
 /** The trace of a waybill, `data` of `content`; only the courier code, the number and the receiver's phone are sent. */
-export function queryLogisticsInfo({ com, num, phone }: LogisticsQuery): Promise<ResponseEnvelope<LogisticsTrace>> {
+export function queryLogisticsInfo({ com, num, phone }: LogisticsQuery): Promise<BackendAnswer<LogisticsTrace>> {
   return post(PREFIX + 'store/queryLogisticsInfo', { com, num, phone })
 }
 

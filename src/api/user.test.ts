@@ -17,7 +17,7 @@ describe('user request bodies', () => {
     ['', { mobileNumber: '13800000001' }],
     [1, { mobileNumber: '13800000001', forgetPwd: 1 }],
   ])('a login code with flag %s sends %j', (flag, body) => {
-    sendPhoneCode('13800000001', flag)
+    void sendPhoneCode('13800000001', flag)
     expect(post).toHaveBeenCalledWith('qz-app-mall/user/sendRegistOrLoginSms', body)
   })
 
@@ -27,13 +27,13 @@ describe('user request bodies', () => {
     // An id that is not all digits would become null as a number; it goes as it is.
     ['u1001', 'u1001'],
   ])('the real-name check sends bizUserId %j as %j', (userId, bizUserId) => {
-    certAuth({ bizUserId: userId, name: '王海', identityNo: '440681198507220413', identityType: 1 })
+    void certAuth({ bizUserId: userId, name: '王海', identityNo: '440681198507220413', identityType: 1 })
     expect(post).toHaveBeenCalledWith('qz-app-mall/user/tonglianAuth', { bizUserId, name: '王海', identityNo: '440681198507220413', identityType: 1 })
   })
 
   it('reads the address book without a body and one address with userId and addrId, on the same path', () => {
-    getAddress()
-    getInfoByaddrId({ userId: 'u1001', addrId: 5001 })
+    void getAddress()
+    void getInfoByaddrId({ userId: 'u1001', addrId: 5001 })
     expect(vi.mocked(post).mock.calls).toEqual([
       ['qz-app-mall/addr/query'],
       ['qz-app-mall/addr/query', { userId: 'u1001', addrId: 5001 }],
@@ -41,7 +41,7 @@ describe('user request bodies', () => {
   })
 
   it('asks for an area level by its parent code', () => {
-    getAreaList(1)
+    void getAreaList(1)
     expect(post).toHaveBeenCalledWith('qz-app-mall/area/query', { parentCode: 1 })
   })
 
@@ -50,7 +50,7 @@ describe('user request bodies', () => {
   })
 
   it('uploads the avatar through the upload convention', () => {
-    uploadAvatar(['blob:a', 'blob:b'])
+    void uploadAvatar(['blob:a', 'blob:b'])
     expect(upload).toHaveBeenCalledWith(['blob:a', 'blob:b'])
     expect(get).not.toHaveBeenCalled()
   })

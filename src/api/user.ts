@@ -36,15 +36,15 @@ export interface UserUpdate {
 
 export const getUserInfo = () => get<UserInfo>(`${PREFIX}user/info`)
 
-export const updateUserInfo = (fields: UserUpdate) => post(`${PREFIX}user/updateUserInfo`, fields)
+export const updateUserInfo = (fields: UserUpdate) => post<null>(`${PREFIX}user/updateUserInfo`, fields)
 
-export const mobileLogout = () => get(`${PREFIX}user/mobileLogout`)
+export const mobileLogout = () => get<null>(`${PREFIX}user/mobileLogout`)
 
 /** Uploads the first of the files; on success `content` lists the stored addresses, the new avatar first. */
 export const uploadAvatar = (filePaths: string[]) => upload(filePaths)
 
 /** Code 200 the digest is right, 201 wrong, 202 no pay password set. */
-export const verifyPayPassw = (query: { payPassword: string }) => get(`${PREFIX}user/verifyPayPassw`, query)
+export const verifyPayPassw = (query: { payPassword: string }) => get<boolean>(`${PREFIX}user/verifyPayPassw`, query)
 
 // ---- Logins: every answer carries `loginToken` and the user record in `content`
 
@@ -90,32 +90,32 @@ export async function wxLogin(): Promise<{ code: string }> {
 
 /** Sends a login code; `forgetPwd` goes along only when truthy (the password reset passes 1). */
 export function sendPhoneCode(mobileNumber: string, forgetPwd?: number | string) {
-  return post(`${PREFIX}user/sendRegistOrLoginSms`, forgetPwd ? { mobileNumber, forgetPwd } : { mobileNumber })
+  return post<null>(`${PREFIX}user/sendRegistOrLoginSms`, forgetPwd ? { mobileNumber, forgetPwd } : { mobileNumber })
 }
 
-export const smsCode = (mobileNumber: string) => get(`${PREFIX}common/sendSmsCode`, { mobileNumber })
+export const smsCode = (mobileNumber: string) => get<null>(`${PREFIX}common/sendSmsCode`, { mobileNumber })
 
 export interface SmsCheck {
   mobileNumber: string
   smsCode: string
 }
 
-export const checkCode = (body: SmsCheck) => post(`${PREFIX}common/checkSmsCode`, body)
+export const checkCode = (body: SmsCheck) => post<boolean>(`${PREFIX}common/checkSmsCode`, body)
 
-export const checkSmsBeforeResetPwd = (body: SmsCheck) => post(`${PREFIX}user/checkSmsBeforeResetPwd`, body)
+export const checkSmsBeforeResetPwd = (body: SmsCheck) => post<boolean>(`${PREFIX}user/checkSmsBeforeResetPwd`, body)
 
 export const resetPwdAndSms = (body: SmsCheck & { newPassword: string }) =>
-  post(`${PREFIX}user/resetPwdByMobileNumberAndPwdAndSms`, body)
+  post<null>(`${PREFIX}user/resetPwdByMobileNumberAndPwdAndSms`, body)
 
 // ---- Payment account with TongLian
 
 /** `content` true when the phone is bound. */
 export const isBindTongLianPhone = (body: Record<string, never> = {}) => post<boolean>(`${PREFIX}user/isBindTongLianPhone`, body)
 
-export const smsCodeTonglian = (mobileNumber: string) => post(`${PREFIX}user/sendTongLianSmsCode`, { mobileNumber })
+export const smsCodeTonglian = (mobileNumber: string) => post<null>(`${PREFIX}user/sendTongLianSmsCode`, { mobileNumber })
 
 /** Code 200, or 30024 (already bound), counts as bound. */
-export const tongLianBindPhone = (body: SmsCheck) => post(`${PREFIX}user/tongLianBindPhone`, body)
+export const tongLianBindPhone = (body: SmsCheck) => post<null>(`${PREFIX}user/tongLianBindPhone`, body)
 
 export interface RealNameBody {
   bizUserId: Id | undefined
@@ -126,7 +126,7 @@ export interface RealNameBody {
 
 /** The real-name check; `bizUserId` goes out as a whole number. */
 export const certAuth = (body: RealNameBody) =>
-  post(`${PREFIX}user/tonglianAuth`, { ...body, bizUserId: wholeNumberId(body.bizUserId) })
+  post<null>(`${PREFIX}user/tonglianAuth`, { ...body, bizUserId: wholeNumberId(body.bizUserId) })
 
 /** `content` true when the real name is verified. */
 export const tonglianIsAuth = (params: Record<string, never> = {}) => get<boolean>(`${PREFIX}user/tonglianIsAuth`, params)
@@ -155,7 +155,7 @@ export interface BankBindConfirm {
   bankName: string
 }
 
-export const confirmBind = (body: BankBindConfirm) => post(`${PREFIX}user/confirmBindBankCard`, body)
+export const confirmBind = (body: BankBindConfirm) => post<null>(`${PREFIX}user/confirmBindBankCard`, body)
 
 // ---- Agent's team
 
@@ -167,12 +167,12 @@ export interface PageRequest {
 /** A page of the agent's team members in `recordList`, with `totalRecord`. */
 export const getMyEmployee = (body: PageRequest) => post<null, TeamMember>(`${PREFIX}user/myEmployee`, body)
 
-export const bindEmployee = (body: { mobile: string }) => post(`${PREFIX}user/bindEmployee`, body)
+export const bindEmployee = (body: { mobile: string }) => post<null>(`${PREFIX}user/bindEmployee`, body)
 
-export const unbindEmployee = (body: { employeeUserId: Id }) => post(`${PREFIX}user/unbindEmployee`, body)
+export const unbindEmployee = (body: { employeeUserId: Id }) => post<null>(`${PREFIX}user/unbindEmployee`, body)
 
 /** The member's fee share in percent, 0 to 100. */
-export const setEmployeeFee = (body: { employeeFeeScale: number; userId: Id }) => post(`${PREFIX}agent/setEmployeeFee`, body)
+export const setEmployeeFee = (body: { employeeFeeScale: number; userId: Id }) => post<null>(`${PREFIX}agent/setEmployeeFee`, body)
 
 // ---- Addresses and areas
 
@@ -182,11 +182,11 @@ export const getAddress = () => post<AddressInfo[]>(`${PREFIX}addr/query`)
 /** One address: `content` is a list whose first entry is that address. */
 export const getInfoByaddrId = (body: { userId: Id | undefined; addrId: Id }) => post<AddressInfo[]>(`${PREFIX}addr/query`, body)
 
-export const addAddress = (address: Omit<AddressInfo, 'addrId'>) => post(`${PREFIX}addr/add`, address)
+export const addAddress = (address: Omit<AddressInfo, 'addrId'>) => post<null>(`${PREFIX}addr/add`, address)
 
-export const editAddress = (address: AddressInfo & { addrId: Id }) => post(`${PREFIX}addr/edit`, address)
+export const editAddress = (address: AddressInfo & { addrId: Id }) => post<null>(`${PREFIX}addr/edit`, address)
 
-export const delAddr = (addrId: Id) => post(`${PREFIX}addr/delete`, { addrId })
+export const delAddr = (addrId: Id) => post<null>(`${PREFIX}addr/delete`, { addrId })
 
 /** The areas under a code: 1 gives the provinces, a province's code its cities, a city's code its counties. */
 export const getAreaList = (parentCode: Id) => post<AreaEntry[]>(`${PREFIX}area/query`, { parentCode })

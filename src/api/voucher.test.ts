@@ -10,7 +10,7 @@ describe('the voucher balance', () => {
     [{ code: 200, content: 0 }, 0, true],
     [{ code: 200 }, 0, true],
     [{ code: 500, chnDesc: '系统繁忙', content: 30 }, 0, false],
-    [{ code: 1001, message: 'Net Error' }, 0, false],
+    [{ failure: 'dropped' as const, code: 1001, message: 'Net Error' }, 0, false],
   ])('%j gives %s, passed: %s', async (answer, balance, ok) => {
     vi.mocked(get).mockResolvedValue(answer)
     await expect(availableAmountAnswer()).resolves.toEqual({ amount: balance, ok })

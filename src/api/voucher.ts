@@ -15,7 +15,7 @@ export async function availableAmountAnswer(): Promise<{ amount: number; ok: boo
 export const getAvailableAmount = async (): Promise<number> => (await availableAmountAnswer()).amount
 
 /** A page of balance movements; an empty page when the answer is not 200. */
-export const getVoucherList = async (body: PageRequest) => pagedAnswer<VoucherChange>(await post(`${PREFIX}voucher/list`, body))
+export const getVoucherList = async (body: PageRequest) => pagedAnswer(await post<null, VoucherChange>(`${PREFIX}voucher/list`, body))
 
 /** Moves the amount into a transfer that one receive key unlocks. */
 export const transferOut = (query: { amount: number | string }) => get<VoucherKeyTransfer>(`${PREFIX}voucher/transferOut`, query)

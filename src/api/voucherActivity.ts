@@ -8,17 +8,17 @@ export const getVoucherActivityInfo = (activityId: Id, shareUserId: Id | undefin
   get<VoucherActivity>(`${PREFIX}voucher/getVoucherActivityInfo`, { activityId, shareUserId })
 
 export const receiveUnlimtVoucher = (body: { amount: number | string; activityId: Id; shareUserId: Id | undefined }) =>
-  post(`${PREFIX}voucher/receiveUnlimtVoucher`, body)
+  post<null>(`${PREFIX}voucher/receiveUnlimtVoucher`, body)
 
 /** An answer that carries `error` means the key cannot be received (`errorCode` 1400 expired, 1401 received). */
-export const checkReceiveKey = (receiveKey: string) => get(`${PREFIX}voucher/checkReceiveKey`, { receiveKey })
+export const checkReceiveKey = (receiveKey: string) => get<{ amount: number; userName: string }>(`${PREFIX}voucher/checkReceiveKey`, { receiveKey })
 
-export const transferIn = (receiveKey: string) => get(`${PREFIX}voucher/transferIn`, { receiveKey })
+export const transferIn = (receiveKey: string) => get<null>(`${PREFIX}voucher/transferIn`, { receiveKey })
 
 export const getTransfer = (query: { transferId: Id }) => get<VoucherShareTransfer>(`${PREFIX}voucher/getTransfer`, query)
 
 /** Takes one share of the multi-share transfer. */
-export const receiveVoucher = (transferId: Id) => post(`${PREFIX}voucher/receiveVoucher`, { transferId })
+export const receiveVoucher = (transferId: Id) => post<null>(`${PREFIX}voucher/receiveVoucher`, { transferId })
 
 // The module's table of functions.
 export default { getVoucherActivityInfo, receiveUnlimtVoucher, checkReceiveKey, transferIn, getTransfer, receiveVoucher }

@@ -91,7 +91,7 @@ describe('classification page', () => {
 
   it.each([
     ['a refused', { code: 500, chnDesc: '系统繁忙' }],
-    ['a dropped', { code: 1001, message: 'Net Error' }],
+    ['a dropped', { failure: 'dropped', code: 1001, message: 'Net Error' }],
   ])('%s category request shows the failure state in place of the columns; 重新加载 lists them', async (_, failure) => {
     vi.mocked(queryCate).mockResolvedValueOnce(failure as never)
     const wrapper = await open()

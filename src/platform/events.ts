@@ -1,8 +1,10 @@
 // The app-wide event bus. Every handler subscribed when an event is emitted
 // runs, also one of a page lying beneath in the stack; a handler that throws
 // is logged and the others still run.
+import { logError } from './log'
 
-export type EventHandler = (...args: any[]) => unknown
+/** A handler takes what the emitter of its event sends. */
+export type EventHandler = (...args: never[]) => unknown
 
 const handlers = new Map<string, Set<EventHandler>>()
 
@@ -19,9 +21,9 @@ export function $off(name: string, handler: EventHandler): void {
 export function $emit(name: string, ...args: unknown[]): void {
   for (const handler of [...(handlers.get(name) ?? [])]) {
     try {
-      handler(...args)
+      ;(handler as (...values: unknown[]) => unknown)(...args)
     } catch (error) {
-      console.error(`[events] a handler of "${name}" failed`, error)
+      logError(`[events] a handler of "${name}" failed`, error)
     }
   }
 }

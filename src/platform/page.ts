@@ -1,6 +1,7 @@
 import { computed, getCurrentInstance, inject, onUnmounted, shallowReactive, type Component, type ComputedRef, type InjectionKey } from 'vue'
 import type { PageEntry, PagePath } from '@/pages'
 import type { QueryRecord } from './query'
+import { logError, logWarning } from './log'
 
 // One open page: its address, its window, the hooks its script registered and
 // where it stands in its life (waiting for its screen, loaded, unloaded).
@@ -88,7 +89,7 @@ export function callPageHooks<N extends PageHookName>(page: PageRecord, name: N,
       try {
         results.push(hook(...args))
       } catch (error) {
-        console.error(`[page ${page.path}] ${name} hook failed`, error)
+        logError(`[page ${page.path}] ${name} hook failed`, error)
       }
     }
   } finally {
@@ -116,7 +117,7 @@ export function callingPage(): PageRecord | undefined {
 function register<N extends PageHookName>(name: N, hook: PageHook<N>): void {
   const page = pageOfSetup()
   if (!page) {
-    console.warn(`[page] the ${name} hook is registered outside a page's setup and never runs`)
+    logWarning(`[page] the ${name} hook is registered outside a page's setup and never runs`)
     return
   }
   page.hooks[name].add(hook)

@@ -5,6 +5,7 @@ import { callPageHooks, createPageRecord, type PageRecord } from './page'
 import { showToast } from './dialogs'
 import { parseQuery, parseUrl, type QueryRecord } from './query'
 import { showStartFailure } from './window'
+import { logError, logWarning } from './log'
 
 const SCREEN_FAILED = '网络繁忙，请稍后！'
 
@@ -86,12 +87,12 @@ function changed(): void {
 function resolve(url: string): Target | undefined {
   const { path, queryText } = parseUrl(url)
   if (!findPage(path)) {
-    console.warn(`[navigation] "${path}" is no page of the app; nothing opens`)
+    logWarning(`[navigation] "${path}" is no page of the app; nothing opens`)
     return undefined
   }
   const load = screens[path as PagePath]
   if (!load) {
-    console.warn(`[navigation] the screen of "${path}" is not built; nothing opens (asked for "${url}")`)
+    logWarning(`[navigation] the screen of "${path}" is not built; nothing opens (asked for "${url}")`)
     return undefined
   }
   return { path: path as PagePath, queryText, load }
@@ -105,7 +106,7 @@ function openPage(target: Target, historyKey = `${session}.${++lastKey}`): PageR
       page.component = 'default' in screen ? screen.default : screen
     })
     .catch((error: unknown) => {
-      console.error(`[navigation] the screen of "${target.path}" failed to load`, error)
+      logError(`[navigation] the screen of "${target.path}" failed to load`, error)
       discard(page)
       // Usually the network: say so, and with no page left offer to start again.
       if (stack.length === 0) showStartFailure(SCREEN_FAILED)

@@ -233,9 +233,9 @@ describe('good', () => {
 
   it('updateEditAddress overlays the fields', () => {
     const store = createAppStore()
-    store.commit('updateEditAddress', { name: 'A', mobile: '1' })
-    store.commit('updateEditAddress', { mobile: '2', type: 'shipaddress' })
-    expect(store.state.good.address).toEqual({ name: 'A', mobile: '2', type: 'shipaddress' })
+    store.commit('updateEditAddress', { contactName: 'A', contactWay: '1' })
+    store.commit('updateEditAddress', { contactWay: '2', type: 'shipaddress' })
+    expect(store.state.good.address).toEqual({ contactName: 'A', contactWay: '2', type: 'shipaddress' })
   })
 
   it('a failed storage write keeps the new value in memory', () => {

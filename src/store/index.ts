@@ -13,7 +13,7 @@ type Mutations = typeof globalMutations & typeof orderMutations & typeof goodMut
 
 export type MutationName = keyof Mutations
 /** What a mutation takes after the state: one value, or nothing. */
-export type MutationPayload<N extends MutationName> = Mutations[N] extends (state: any, ...payload: infer P) => void ? P : never
+export type MutationPayload<N extends MutationName> = Mutations[N] extends (state: never, ...payload: infer P) => void ? P : never
 export type ActionName = 'loginOut'
 
 export interface AppState {
@@ -29,7 +29,9 @@ export interface AppStore {
   dispatch(name: ActionName): Promise<void>
 }
 
-type AnyMutation = (state: any, ...payload: any[]) => void
+/** A mutation as the table holds it: each takes its own module's state and payload, which its name picks. */
+type AnyMutation = (state: never, ...payload: never[]) => void
+type ModuleMutation = (state: object, ...payload: unknown[]) => void
 
 /** A store over its own Pinia; `userInfo` and `searchHistory` are read from storage now. */
 export function createAppStore(pinia: Pinia = createPinia()): AppStore {
@@ -45,7 +47,7 @@ export function createAppStore(pinia: Pinia = createPinia()): AppStore {
   ]
   const handlers = new Map<string, (...payload: unknown[]) => void>()
   for (const [moduleState, mutations] of modules) {
-    for (const [name, mutate] of Object.entries(mutations)) handlers.set(name, (...payload) => mutate(moduleState, ...payload))
+    for (const [name, mutate] of Object.entries(mutations)) handlers.set(name, (...payload) => (mutate as ModuleMutation)(moduleState, ...payload))
   }
 
   function commit<N extends MutationName>(name: N, ...payload: MutationPayload<N>): void {

@@ -1,9 +1,9 @@
 // The store's few persisted fields: read once when the store is created,
 // written as they change. A write that fails is only logged.
-import { getStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, logWarning, setStorageSync } from '@/platform'
 
 export function persist(key: string, value: unknown): void {
-  if (!setStorageSync(key, value)) console.warn(`storage write of "${key}" failed`)
+  if (!setStorageSync(key, value)) logWarning(`storage write of "${key}" failed`)
 }
 
 /** The record stored under the key, or null when none (or something else) is stored. */

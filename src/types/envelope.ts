@@ -1,6 +1,5 @@
 // The body of every backend answer: `content` of type T, paged rows of type R.
-export interface ResponseEnvelope<T = any, R = any> {
-  code: number
+interface EnvelopeFields<T, R> {
   chnDesc?: string
   content?: T
   recordList?: R[]
@@ -9,13 +8,32 @@ export interface ResponseEnvelope<T = any, R = any> {
   payMethor?: string
   /** `body`: the Alipay order text; `payParams`: the WeChat Pay parameters as JSON text. */
   htmlContent?: { body?: string; payParams?: string }
-  error?: any
+  /** A handler's failure text (HTTP 500), or a refusal's coded reason. */
+  error?: unknown
+}
+
+export interface ResponseEnvelope<T = unknown, R = unknown> extends EnvelopeFields<T, R> {
+  code: number
   [field: string]: unknown
 }
 
-/** What a call resolves with when no usable answer came: `code` is the HTTP status, or 1001 without an answer. */
-export interface FailureRecord {
+/** Why no envelope came: an HTTP status outside 200-299, no answer at all, or a body that is no record. */
+export type FailureKind = 'status' | 'dropped' | 'unreadable'
+
+/**
+ * What a call resolves with when no envelope came: `code` is the HTTP status, or 1001 without a
+ * readable answer. It carries none of the envelope's fields.
+ */
+export interface FailureRecord extends Partial<Record<keyof EnvelopeFields<unknown, unknown>, undefined>> {
+  failure: FailureKind
   code: number
   message: string
   response?: { data: unknown; statusCode: number; header: Record<string, string> }
+  [field: string]: unknown
 }
+
+/** An envelope that arrived: never a failure record. */
+export type ArrivedEnvelope<T = unknown, R = unknown> = ResponseEnvelope<T, R> & { failure?: undefined }
+
+/** What every backend call resolves with: the envelope that arrived (any `code`), or the failure and its kind. */
+export type BackendAnswer<T, R = unknown> = ArrivedEnvelope<T, R> | FailureRecord

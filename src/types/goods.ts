@@ -319,14 +319,22 @@ export interface ShopInfo {
 /** The reduced shop record of the shop page. */
 export type ShopSummary = Pick<ShopInfo, 'shopLogo' | 'shopName' | 'shopOnSaleSpuCnt' | 'shopBanner'>
 
+/**
+ * A block's settings as the operator saved them: JSON of a different shape for
+ * every kind of block, which the home converter rewrites in place and each
+ * block's component reads. It stays untyped until each kind has its own type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the operator's layout JSON, one shape per block kind
+export type BlockSettings = any
+
 /** One block of a server-side page layout. */
 export interface ConfigComponent {
   /** A `componentType` (home) or `storeComponentType` (shop page) code. */
   componentType: number
   /** The block's settings as the operator saved them: JSON text, or a record. */
-  componentStr: string | Record<string, any>
+  componentStr: string | BlockSettings
   /** Client-side: the settings as the screens use them. */
-  componentData?: any
+  componentData?: BlockSettings
 }
 
 /** A promotion activity (`commonActivity/getActivityInfoById`). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appGlobalData, resetDevice, useDevice, type CanvasOp } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
-import { DRAW, PREW_VIEW_CANVAS_IMG, posterLayout } from './draw'
+import { DRAW, PREW_VIEW_CANVAS_IMG, USER_WAIT_MS, posterLayout } from './draw'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -91,6 +91,30 @@ describe('DRAW', () => {
     await vi.advanceTimersByTimeAsync(500)
     await drawing
     expect(draw.mock.calls[0][1]).toContainEqual({ op: 'fillText', text: 'Bo', x: 58, y: expect.any(Number) })
+  })
+
+  it.each([
+    ['its page leaves', (leave: AbortController) => (leave.abort(), vi.advanceTimersByTimeAsync(0))],
+    ['a minute has passed', () => vi.advanceTimersByTimeAsync(USER_WAIT_MS)],
+  ])('without a user it stops waiting when %s: nothing drawn, the indicator hidden, the reason logged', async (_case, end) => {
+    const { hideLoading } = await import('@/platform')
+    vi.useFakeTimers()
+    store.commit('logout')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const draw = recordDrawing()
+    const leave = new AbortController()
+    let done = false
+    void DRAW(poster, 0, leave.signal).then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(USER_WAIT_MS - 500)
+    expect(done).toBe(false)
+    await end(leave)
+    expect(done).toBe(true)
+    expect(vi.getTimerCount()).toBe(0)
+    store.commit('login', { userId: 8, nickname: 'Bo' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(draw).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not drawn'))
   })
 
   it('a failed drawing hides the loading indicator and still resolves', async () => {

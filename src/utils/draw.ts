@@ -1,7 +1,7 @@
 // Share posters drawn on the page's canvases "myCanvas0", "myCanvas1" …: the
 // background, the QR code, the customer's avatar and nickname; and the full
 // screen preview of a drawn canvas.
-import { canvasToTempFilePath, createCanvasContext, hideLoading, previewImage } from '@/platform'
+import { canvasToTempFilePath, createCanvasContext, hideLoading, logWarning, previewImage } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
 import type { SharePoster } from '@/types/poster'
@@ -35,24 +35,49 @@ export function posterLayout(screenWidth?: number, screenHeight?: number): Poste
   }
 }
 
-/** The logged-in user, once the store holds one with an id (checked every 500 ms). */
-function loggedInUser(): Promise<UserInfo> {
+const USER_CHECK_MS = 500
+/** How long a drawing waits for a logged-in user before it gives up. */
+export const USER_WAIT_MS = 60_000
+
+/**
+ * The logged-in user, once the store holds one with an id (checked every 500 ms);
+ * null when the wait ends first: `until` aborted (the drawing page left) or USER_WAIT_MS passed.
+ */
+function loggedInUser(until?: AbortSignal): Promise<UserInfo | null> {
   const current = () => store.state.global.userInfo
   const user = current()
   if (user?.userId) return Promise.resolve(user)
+  if (until?.aborted) return Promise.resolve(null)
   return new Promise((resolve) => {
-    const timer = setInterval(() => {
-      const later = current()
-      if (!later?.userId) return
+    let waited = 0
+    const end = (found: UserInfo | null) => {
       clearInterval(timer)
-      resolve(later)
-    }, 500)
+      until?.removeEventListener('abort', left)
+      resolve(found)
+    }
+    const left = () => end(null)
+    until?.addEventListener('abort', left)
+    const timer = setInterval(() => {
+      waited += USER_CHECK_MS
+      const later = current()
+      if (later?.userId) end(later)
+      else if (waited >= USER_WAIT_MS) end(null)
+    }, USER_CHECK_MS)
   })
 }
 
-/** Draws the poster on the canvas "myCanvas" + index; a failed drawing hides the loading indicator. */
-export async function DRAW(poster: SharePoster, index: number): Promise<void> {
-  const user = await loggedInUser()
+/**
+ * Draws the poster on the canvas "myCanvas" + index; a failed drawing hides the loading indicator.
+ * Without a logged-in user it waits for one until `until` aborts or USER_WAIT_MS has passed; then
+ * it hides the loading indicator, logs that it gave up and draws nothing.
+ */
+export async function DRAW(poster: SharePoster, index: number, until?: AbortSignal): Promise<void> {
+  const user = await loggedInUser(until)
+  if (!user) {
+    hideLoading()
+    logWarning(`[draw] no logged-in user came: the poster on myCanvas${index} is not drawn`)
+    return
+  }
   const { screenWidth, screenHeight } = systemInfo()
   const layout = posterLayout(screenWidth, screenHeight)
   const ctx = createCanvasContext(`myCanvas${index}`)

@@ -1,11 +1,11 @@
 // The push plugin (JPush) and the app icon badge. Received and opened
 // notifications change nothing in the app.
-import { addPushOpenListener, addPushReceiveListener, setAppBadge, setPushBadge } from '@/platform'
+import { addPushOpenListener, addPushReceiveListener, logInfo, setAppBadge, setPushBadge } from '@/platform'
 
 const ignore = () => {}
 
 export function addQLJPushReceiveNotificationListener(): void {
-  console.log('监听方法触发消息')
+  logInfo('监听方法触发消息')
   addPushReceiveListener(ignore)
 }
 

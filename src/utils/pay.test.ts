@@ -106,7 +106,7 @@ describe('PAY', () => {
 
   it.each([
     [{ code: 500, chnDesc: '订单已关闭' }, '订单已关闭'],
-    [{ code: 1001, message: 'Net Error' }, '网络繁忙，请稍后！'],
+    [{ failure: 'dropped', code: 1001, message: 'Net Error' }, '网络繁忙，请稍后！'],
   ])('a refusal resolves nothing and shows its message', async (answer, message) => {
     const pay = devicePays('success')
     payCall.mockResolvedValue(answer as never)

@@ -3,7 +3,7 @@
 // pays with WeChat Pay or Alipay.
 import { Pay } from '@/api/order'
 import { hideLoading, requestPayment, showLoading, showToast, type PaymentOrder } from '@/platform'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { Money, PayRequest } from '@/types/order'
 import type { Id } from '@/types/user'
 import { toast } from './ui'
@@ -46,7 +46,7 @@ export function wechatPayOrder(payParams: string): PaymentOrder {
 }
 
 /** The device payment for the pay answer, or undefined when it gives none. */
-function paymentOrder(provider: string, answer: ResponseEnvelope): PaymentOrder | undefined {
+function paymentOrder(provider: string, answer: BackendAnswer<null>): PaymentOrder | undefined {
   const content = answer.htmlContent
   if (provider === 'alipay') return { provider: 'alipay', orderInfo: content?.body ?? '' }
   if (provider === 'wxpay') return wechatPayOrder(content?.payParams ?? '')

@@ -35,7 +35,7 @@ describe('the pay-password digest', () => {
 
   it.each([
     ['is "" for a user who has set none', answer({ userId: 'u1' }), '', false],
-    ['is unknown when the record could not be read, and says so', { code: 1001, message: 'Net Error' }, undefined, true],
+    ['is unknown when the record could not be read, and says so', { failure: 'dropped' as const, code: 1001, message: 'Net Error' }, undefined, true],
     ['is unknown when the backend refuses (its own text is shown)', { code: 500, chnDesc: '拒绝' }, undefined, false],
   ])('%s', async (_, reply, digest, told) => {
     store.commit('login', { userId: 'u1' })

@@ -1,6 +1,7 @@
 // Navigation, toasts, dialogs and other device services as the screens call them.
 import {
   hideLoading,
+  logInfo,
   makePhoneCall as dial,
   navigateBack,
   navigateTo,
@@ -94,5 +95,5 @@ export function makePhoneCall(): void {
 }
 
 export function print(...values: unknown[]): void {
-  console.log(...values)
+  logInfo(...values)
 }

@@ -16,10 +16,10 @@ export function deepClone<T>(value: T, copies = new WeakMap<object, unknown>()):
   if (!Array.isArray(value) && !isPlainRecord(value)) return value
   const known = copies.get(value)
   if (known) return known as T
-  const copy: any = Array.isArray(value) ? [] : {}
+  const copy = (Array.isArray(value) ? [] : {}) as Record<string, unknown>
   copies.set(value, copy)
   for (const [key, entry] of Object.entries(value)) copy[key] = deepClone(entry, copies)
-  return copy
+  return copy as T
 }
 
 /** All entries of the lists in order, each repeated entry kept at its first place (records by identity). */

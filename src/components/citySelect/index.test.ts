@@ -55,7 +55,7 @@ async function open() {
 describe('region picker', () => {
   it('opens on the provinces with all three tabs reading 请选择', async () => {
     const { tabs, rows } = await open()
-    expect(getAreaList).toHaveBeenCalledWith('1')
+    expect(getAreaList).toHaveBeenCalledWith(1)
     expect(tabs()).toEqual(['请选择', '请选择', '请选择'])
     expect(rows()).toEqual(['广东省', '浙江省'])
   })
@@ -87,12 +87,23 @@ describe('region picker', () => {
     expect(rows()).toEqual(['杭州市'])
   })
 
+  it('a level that failed to load shows the failure note, and 重新加载 brings it', async () => {
+    vi.mocked(getAreaList).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' })
+    const { wrapper, rows } = await open()
+    expect(wrapper.find('[data-test="area-failed"]').text()).toContain('地区加载失败，请稍后重试')
+    await wrapper.find('[data-test="area-failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="area-failed"]').exists()).toBe(false)
+    expect(rows()).toEqual(['广东省', '浙江省'])
+    expect(vi.mocked(getAreaList).mock.calls).toEqual([[1], [1]])
+  })
+
   it('确定 reports the sheet closed, then the choice so far', async () => {
     const { wrapper, tap, release } = await open()
     await tap('广东省')
     await release('440000')
     await tap('佛山市')
-    await wrapper.find('.city-select__confirm').trigger('click')
+    await wrapper.find('button.btn').trigger('click')
     expect(wrapper.emitted('change')?.at(-1)).toEqual([false])
     expect(wrapper.emitted('confirm')?.[0][0]).toMatchObject({ provinceName: '广东省', provinceCode: '440000', cityName: '佛山市', cityCode: '440600', countyName: '', countyCode: '' })
   })

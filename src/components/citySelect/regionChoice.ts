@@ -1,14 +1,13 @@
-// The choice of a region, level by level, shared by the region picker and the
-// address form's area picker: a chosen province empties the city and county
-// choice and lists, a chosen city the county's; an area answer counts only
-// while its parent is still the chosen one.
-import type { AddressInfo, AreaEntry } from '@/types/user'
+// The choice of a region, level by level, behind the area picker: a chosen
+// province empties the city and county choice and lists, a chosen city the
+// county's; an area answer counts only while its parent is still the chosen one.
+import type { AddressInfo, AreaEntry, Id } from '@/types/user'
 
 /** 1 province, 2 city, 3 county. */
 export type Level = 1 | 2 | 3
 
 /** The root of the area tree: its children are the provinces. */
-export const ROOT_CODE = '1'
+export const PROVINCES_PARENT = 1
 
 /** The picker's choice: the fields of an address, without its id. */
 export type RegionChoice = Omit<AddressInfo, 'addrId'>
@@ -28,10 +27,6 @@ export function emptyAddress(): RegionChoice {
     addrDetailInfo: '', cityCode: '', cityName: '', contactName: '', contactWay: '', countyCode: '',
     countyName: '', isDefault: 0, provinceCode: '', provinceName: '', streetCode: '', streetName: '',
   }
-}
-
-export function emptyPicker(): PickerState {
-  return { currTab: 1, lists: { 1: [], 2: [], 3: [] }, addressInfo: emptyAddress() }
 }
 
 /** The chosen name of a level ("" when none). */
@@ -64,15 +59,15 @@ export function chooseArea(state: PickerState<AreaFields>, area: AreaEntry): str
 
 /** The level whose list the children of `parentCode` fill: the provinces, or the level under the chosen parent. */
 export function levelOf(state: PickerState<AreaFields>, parentCode: string): Level | undefined {
-  if (parentCode === ROOT_CODE) return 1
+  if (parentCode === String(PROVINCES_PARENT)) return 1
   if (String(state.addressInfo.provinceCode) === parentCode) return 2
   if (String(state.addressInfo.cityCode) === parentCode) return 3
   return undefined
 }
 
 /** The parent code whose children fill a level: the root, the chosen province or the chosen city. */
-export function parentOf(state: PickerState<AreaFields>, level: Level): string {
-  if (level === 1) return ROOT_CODE
+export function parentOf(state: PickerState<AreaFields>, level: Level): Id {
+  if (level === 1) return PROVINCES_PARENT
   return String(level === 2 ? state.addressInfo.provinceCode : state.addressInfo.cityCode)
 }
 

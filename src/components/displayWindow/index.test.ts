@@ -37,7 +37,7 @@ describe('display window', () => {
   describe('"LATERAL"', () => {
     it('a row 230 units a goods wide: photo and price line, no name', () => {
       const wrapper = mountWindow('LATERAL', { list: [good(1), promotedGroup] })
-      expect((wrapper.find('.lateral__row').element as HTMLElement).style.width).toBe('calc(var(--rpx) * 460)')
+      expect((wrapper.find('.lateral-good-list__track').element as HTMLElement).style.width).toBe('calc(var(--rpx) * 460)')
       expect(wrapper.find('.window__title').text()).toBe('限时秒杀')
       expect(pictureSources(wrapper)).toEqual([good(1).photo, promotedGroup.photo])
       expect(cellTexts(wrapper)).toEqual(['¥99¥199.00', '¥59¥199.00'])
@@ -45,7 +45,7 @@ describe('display window', () => {
 
     it('an empty list gives the title over a row 0 wide', () => {
       const wrapper = mountWindow('LATERAL')
-      expect((wrapper.find('.lateral__row').element as HTMLElement).style.width).toBe('calc(var(--rpx) * 0)')
+      expect((wrapper.find('.lateral-good-list__track').element as HTMLElement).style.width).toBe('calc(var(--rpx) * 0)')
       expect(cellTexts(wrapper)).toEqual([])
     })
 

@@ -4,7 +4,7 @@
 import { pageUrl, takePage, type PagedListHandle, type PageRecord } from '@/platform'
 import { answeredPage } from '@/api/answers'
 import { splitTags } from '@/api/goodsRules'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { GoodsCard, GoodsId, SpuInfo } from '@/types/goods'
 
 /** The row with `tagArr`: its `tagValue` split at every ";" (empty pieces kept), none when it is empty. */
@@ -19,7 +19,7 @@ export function withTagArr(row: SpuInfo): SpuInfo {
  * before a reset of the list is dropped.
  */
 export async function appendGoodsPage(
-  answer: Promise<ResponseEnvelope<null, SpuInfo>>,
+  answer: Promise<BackendAnswer<null, SpuInfo>>,
   page: PageRecord,
   list: PagedListHandle,
   rows: SpuInfo[],

@@ -5,6 +5,7 @@
 // and the search bar blocks (the page draws its own header).
 import type { Component } from 'vue'
 import { componentType } from '@/utils/enums'
+import type { BlockSettings } from '@/types/goods'
 import type { HomeBlock } from './loaders'
 
 type Props = Record<string, unknown>
@@ -18,10 +19,10 @@ export interface BlockContext {
 export interface BlockView {
   /** The component's file under src/components, without ".vue". */
   file: string
-  props: (data: any, context: BlockContext) => Props
+  props: (data: BlockSettings, context: BlockContext) => Props
 }
 
-const windowProps = (display: string) => (data: any) => ({
+const windowProps = (display: string) => (data: BlockSettings) => ({
   display,
   icon: data.iconUrl,
   title: data.title,

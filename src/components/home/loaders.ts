@@ -11,7 +11,7 @@ import { searchSpu } from '@/api/goods'
 import { converGoodInfo, getActivityInfoById, simplifyGoodInfoHandler } from '@/api/goodsInfo'
 import { FEATURED_CATEGORY } from '@/api/layout'
 import type { PagedListHandle, PageRecord } from '@/platform'
-import type { GoodsCard, GoodsId, SimpleGoodInfo, SpuInfo } from '@/types/goods'
+import type { BlockSettings, GoodsCard, GoodsId, SimpleGoodInfo, SpuInfo } from '@/types/goods'
 import { componentType } from '@/utils/enums'
 
 const LOAD_MORE_PAGE_SIZE = 10
@@ -21,7 +21,7 @@ const LONGITUDINAL_BATCH = 6
 export interface HomeBlock {
   componentType: number
   componentStr?: unknown
-  componentData?: any
+  componentData?: BlockSettings
 }
 
 /** What the loaders read and write of the engine. */

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import JumpAction from './index.vue'
 
 vi.mock('@/platform', () => ({
+  logInfo: vi.fn(),
   getCurrentPages: () => [
     { route: 'pages/index', options: {} },
     { route: 'pages/good/detail', options: { skuId: '12', u: '7' } },
@@ -13,14 +14,12 @@ type Exposed = { pop: boolean; launchParams: string; launchAppError(detail: unkn
 
 describe('jump-action', () => {
   it('composes the launch text of the page on top, a trailing "&" included, and draws nothing', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     const wrapper = mount(JumpAction)
     expect((wrapper.vm as unknown as Exposed).launchParams).toBe('pages/good/detail?skuId=12&u=7&')
     expect(wrapper.html()).toBe('<div class="jump-action"></div>')
   })
 
   it('a failure to open the app shows the pop; cancel is reported as "cancle"', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     const wrapper = mount(JumpAction)
     const vm = wrapper.vm as unknown as Exposed
     vm.launchAppError({ errMsg: 'launchApp:fail' })

@@ -4,7 +4,7 @@
 import { isOk } from '@/api/answers'
 import { cancelOrder, sureReceipt, wholeOrderReceipt } from '@/api/order'
 import { cancelOrder as cancelPaidOrder } from '@/api/refund'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { OrderOuterLine, OrderRecord } from '@/types/order'
 import type { Id } from '@/types/user'
 import { PAY } from '@/utils/pay'
@@ -17,7 +17,7 @@ const CANCEL = '确定要取消该订单'
 /** The wait between a repeated payment and the pay-result page. */
 export const PAY_RESULT_DELAY_MS = 500
 
-async function askThenSend(text: string, send: () => Promise<ResponseEnvelope>): Promise<boolean> {
+async function askThenSend(text: string, send: () => Promise<BackendAnswer<unknown>>): Promise<boolean> {
   try {
     await confirm('提示', text)
   } catch {

@@ -3,6 +3,7 @@
 // or 'failed'), and a load started later (a retry, a reload) retires the
 // answer of an earlier one, so a late answer never overwrites a newer state.
 import { ref, type Ref } from 'vue'
+import { logError } from '@/platform'
 
 export type PageStatus = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -41,7 +42,7 @@ export function usePageState(load: (isCurrent: () => boolean) => Promise<LoadOut
     try {
       outcome = outcomeStatus(await load(isCurrent))
     } catch (error) {
-      console.error('page load failed', error)
+      logError('page load failed', error)
       outcome = 'failed'
     }
     if (!isCurrent()) return

@@ -89,7 +89,7 @@ describe('comment form page', () => {
   })
 
   it('a failed order lookup offers 重新加载; an order without the sku says so', async () => {
-    vi.mocked(queryDetail2).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never).mockResolvedValueOnce({ code: 200, content: { ...order, orderItemList: [] } } as never)
+    vi.mocked(queryDetail2).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' } as never).mockResolvedValueOnce({ code: 200, content: { ...order, orderItemList: [] } } as never)
     const { wrapper } = open()
     await flushPromises()
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
@@ -156,7 +156,7 @@ describe('comment form page', () => {
   })
 
   it('a failed second of three uploads keeps the first photo, says "上传失败" and posts only the stored photo', async () => {
-    vi.mocked(uploadImage).mockImplementationOnce(storedAnswer).mockResolvedValueOnce({ errMsg: 'uploadFile:fail', reason: 'network' })
+    vi.mocked(uploadImage).mockImplementationOnce(storedAnswer).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' })
     vi.mocked(add).mockResolvedValue({ code: 200 })
     const { tapAdd, photos, type, tapSubmit } = open()
     await flushPromises()

@@ -137,7 +137,7 @@ describe('loading the goods detail', () => {
 describe('the states of the page', () => {
   it('shows the loading state until the goods answer, with a bar that takes no taps', async () => {
     let answerGoods!: () => void
-    vi.mocked(get).mockImplementationOnce(((path: string, fields: unknown) => new Promise((done) => (answerGoods = () => done(answer(path, fields))))) as typeof get)
+    vi.mocked(get).mockImplementationOnce(((path: string, fields: unknown) => new Promise((done) => (answerGoods = () => done(answer(path, fields))))) as never)
     const { wrapper } = mountPage(DetailPage, '/pages/good/detail?spuId=70')
     await flushPromises()
     expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
@@ -150,7 +150,7 @@ describe('the states of the page', () => {
   })
 
   it('a failed load shows the failure state, and 重新加载 loads the goods', async () => {
-    vi.mocked(get).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)
+    vi.mocked(get).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' } as never)
     const { wrapper, tap } = await open('/pages/good/detail?spuId=70')
     expect(wrapper.find('[data-test="page-failed"]').text()).toContain('网络繁忙，请稍后！')
     expect(wrapper.find('.detail__back').exists()).toBe(true)

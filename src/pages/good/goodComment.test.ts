@@ -9,7 +9,7 @@ import GoodComment from './goodComment.vue'
 vi.mock('@/api/comment', () => ({ query: vi.fn() }))
 
 const rate = (n: number): SkuRate => ({ buyerNick: `买家${n}`, content: `评价${n}`, descStar: 5, createTime: 1700000000000, specCode: '黑色', skuRateImgList: [] })
-const pageOf = (from: number, count: number, totalRecord: number): ResponseEnvelope<unknown, SkuRate> => ({
+const pageOf = (from: number, count: number, totalRecord: number): ResponseEnvelope<null, SkuRate> => ({
   code: 200,
   recordList: Array.from({ length: count }, (_, i) => rate(from + i)),
   totalRecord,

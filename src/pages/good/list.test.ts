@@ -21,9 +21,9 @@ const pageOf = (count: number, totalRecord: number, from = 1): ResponseEnvelope<
 
 /** Answers held back until the test releases them, in the order they were asked for. */
 function heldAnswers() {
-  const waiting: Array<(answer: ResponseEnvelope) => void> = []
+  const waiting: Array<(answer: ResponseEnvelope<null, SpuInfo>) => void> = []
   vi.mocked(getGoodsList).mockImplementation(() => new Promise((resolve) => waiting.push(resolve)))
-  return async (answer: ResponseEnvelope, index = 0) => {
+  return async (answer: ResponseEnvelope<null, SpuInfo>, index = 0) => {
     waiting.splice(index, 1)[0](answer)
     await flushPromises()
   }

@@ -97,7 +97,7 @@ describe('hot words', () => {
   })
 
   it('a failed first load offers 重新加载 in their place', async () => {
-    vi.mocked(getSpuHotSearch).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)
+    vi.mocked(getSpuHotSearch).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' } as never)
     const { wrapper, words } = await open()
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
     await wrapper.find('.page-state__retry').trigger('click')

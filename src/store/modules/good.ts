@@ -5,8 +5,23 @@ import { STORAGE_KEYS } from '../storageKeys'
 
 export type SearchWord = string | number
 
-/** The after-sale contact record between the application page and the address page. */
-export type EditAddress = Record<string, any>
+/**
+ * The after-sale contact record between the application page and the address page: its
+ * tag, contact, street, region and postcode; any field may be missing.
+ */
+export interface EditAddress {
+  type?: 'getaddress' | 'shipaddress'
+  contactName?: string
+  contactWay?: string
+  addrDetailInfo?: string
+  provinceCode?: string
+  provinceName?: string
+  cityCode?: string
+  cityName?: string
+  countyCode?: string
+  countyName?: string
+  contactsZip?: string | number
+}
 
 export interface GoodState {
   /** Each word once, oldest first. */

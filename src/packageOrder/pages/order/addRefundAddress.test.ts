@@ -13,7 +13,7 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
 
 const receiver = {
-  type: 'shipaddress', contactName: '林晓', contactWay: '13800001001', addrDetailInfo: '大良街道1号', contactsZip: '528300',
+  type: 'shipaddress' as const, contactName: '林晓', contactWay: '13800001001', addrDetailInfo: '大良街道1号', contactsZip: '528300',
   provinceName: '广东省', provinceCode: '440000', cityName: '佛山市', cityCode: '440600', countyName: '顺德区', countyCode: '440606',
 }
 

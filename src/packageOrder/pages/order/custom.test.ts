@@ -63,7 +63,7 @@ afterEach(() => vi.clearAllMocks())
 
 describe('customisation form', () => {
   it('prices the choices for the line quantity and sends one order for a double tap, then gives way to the pay result', async () => {
-    let answer!: (envelope: ResponseEnvelope) => void
+    let answer!: (envelope: ResponseEnvelope<{ orderId: number }>) => void
     vi.mocked(addCustomOrder).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper, select, submit, total } = open()
     await flushPromises()

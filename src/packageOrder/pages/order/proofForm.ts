@@ -1,6 +1,6 @@
 // The payment-proof form's rules: the proof already held, the checks before
 // a submission and the body each kind of order sends.
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { SaveTransferRequest, TransferProof, UploadPayInfoRequest } from '@/types/order'
 import type { Id } from '@/types/user'
 import type { GiftBagOrder } from '@/types/vip'
@@ -29,7 +29,7 @@ export const proofKind = (type: string | undefined): ProofKind | null => (type =
 type ProofRecord = Partial<TransferProof> | Partial<GiftBagOrder> | undefined | null
 
 /** The held proof of the load's answer; null when it names no payer (the payer is then cleared alone). */
-export function heldProof(kind: ProofKind, answer: ResponseEnvelope<unknown, unknown>): HeldProof | null {
+export function heldProof(kind: ProofKind, answer: BackendAnswer<unknown, unknown>): HeldProof | null {
   const record = (kind === 'order' ? answer.content : answer.recordList?.[0]) as ProofRecord
   if (!record || typeof record !== 'object' || !record.payUserName) return null
   const photos = kind === 'order' ? (record as Partial<TransferProof>).imgUrlList : (record as Partial<GiftBagOrder>).credentialsUrlList

@@ -40,7 +40,7 @@ describe('a picked region', () => {
 })
 
 it('a save writes the region, street and postcode over the record and keeps its contact and tag', () => {
-  const record = { type: 'shipaddress', contactName: '林晓', contactWay: '13800001001', provinceName: 'x' }
+  const record = { type: 'shipaddress' as const, contactName: '林晓', contactWay: '13800001001', provinceName: 'x' }
   expect(savedRecord(record, { ...region, address: '大良街道1号', zip: '528300' })).toEqual({
     type: 'shipaddress', contactName: '林晓', contactWay: '13800001001', addrDetailInfo: '大良街道1号', provinceCode: '440000', provinceName: '广东省',
     cityCode: '440600', cityName: '佛山市', countyCode: '440606', countyName: '顺德区', contactsZip: '528300',

@@ -5,8 +5,9 @@ import { isEmptyString } from '@/utils/checks'
 import { isPostal } from '@/utils/validators'
 
 export interface Area {
-  name: string
-  code: string | number
+  /** Missing while the record opened has none. */
+  name?: string
+  code?: string | number
 }
 
 export interface Region {
@@ -50,11 +51,11 @@ export function savedRecord(record: EditAddress, form: Region & { address: strin
   return {
     ...record,
     addrDetailInfo: form.address,
-    provinceCode: form.province.code,
+    provinceCode: String(form.province.code),
     provinceName: form.province.name,
-    cityCode: form.city.code,
+    cityCode: String(form.city.code),
     cityName: form.city.name,
-    countyCode: form.area.code,
+    countyCode: String(form.area.code),
     countyName: form.area.name,
     contactsZip: form.zip,
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { UploadResult } from '@/api/config'
 import type { OrderOuterLine } from '@/types/order'
 import {
   confirmText,
@@ -113,16 +114,16 @@ describe('the application sent', () => {
 
 describe('evidence uploads', () => {
   it('keep the order of the photos, whatever order the answers come in', async () => {
-    const upload = ([path]: string[]) => new Promise<any>((resolve) => setTimeout(() => resolve({ code: 200, content: [`/u/${path}`] }), path === 'a' ? 20 : 0))
+    const upload = ([path]: string[]) => new Promise<UploadResult>((resolve) => setTimeout(() => resolve({ code: 200, content: [`/u/${path}`] }), path === 'a' ? 20 : 0))
     expect(await uploadEvidence(['a', 'b'], upload)).toEqual(['/u/a', '/u/b'])
   })
 
-  it.each([
+  it.each<[string, UploadResult]>([
     ['an answer without content', { code: 200, content: [] }],
-    ['a platform failure', { errMsg: 'uploadFile:fail', reason: 'network' }],
-    ['a raw HTTP 500', { statusCode: 500, data: '' }],
+    ['no answer', { failure: 'dropped', code: 1001, message: 'Net Error' }],
+    ['an HTTP 500', { failure: 'status', code: 500, message: 'Upload failed with status code 500' }],
   ])('fail on %s', async (_, failed) => {
-    const upload = ([path]: string[]) => Promise.resolve<any>(path === 'b' ? failed : { code: 200, content: ['/u/a'] })
+    const upload = ([path]: string[]) => Promise.resolve<UploadResult>(path === 'b' ? failed : { code: 200, content: ['/u/a'] })
     expect(await uploadEvidence(['a', 'b'], upload)).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 // The logistics page's rules: one tile per inner line with the picture of its
 // display line, the waybill a tile stands for and what a trace answer shows.
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { LogisticsQuery, LogisticsTrace, OrderItem, OrderRecord, TraceEntry } from '@/types/order'
 
 /** An inner line with the picture of its display line ('' when none matches). */
@@ -34,7 +34,7 @@ export const traceQuery = (waybill: Waybill, phone: string): LogisticsQuery => (
  * What a trace answer shows: its entries (none for the empty state "暂无物流信息"), or null when the
  * trace could not be read (the failure state with its retry).
  */
-export function traceEntries(answer: ResponseEnvelope<LogisticsTrace>): TraceEntry[] | null {
+export function traceEntries(answer: BackendAnswer<LogisticsTrace>): TraceEntry[] | null {
   if (answer.code !== 200) return null
   const data = answer.content?.data
   return Array.isArray(data) ? data : []

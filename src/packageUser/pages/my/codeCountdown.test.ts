@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { accountCountdown, LOGIN_COUNTDOWN, useCodeCountdown, type CountdownStyle } from './codeCountdown'
+import type { BackendAnswer } from '@/types/envelope'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -74,8 +75,8 @@ describe('sending a code', () => {
   })
 
   it.each([
-    ['refused', async (): Promise<object> => refused],
-    ['dropped', async () => ({ code: 1001, message: 'Net Error' })],
+    ['refused', async (): Promise<BackendAnswer<unknown>> => refused],
+    ['dropped', async (): Promise<BackendAnswer<unknown>> => ({ failure: 'dropped', code: 1001, message: 'Net Error' })],
   ])('a %s send starts no wait and the button serves again', async (_case, request) => {
     const { countdown } = mountCountdown(LOGIN_COUNTDOWN)
     await countdown.send(request)

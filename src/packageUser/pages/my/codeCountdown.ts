@@ -5,6 +5,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { useSecondsCountdown } from '@/utils/countdown'
+import type { BackendAnswer } from '@/types/envelope'
 
 export interface CountdownStyle {
   seconds: number
@@ -38,7 +39,7 @@ export interface CodeCountdown {
    * Sends a code unless the button is busy; the wait starts when the answer is 200. Resolves the
    * answer, or undefined when nothing was sent.
    */
-  send<A>(request: () => Promise<A>): Promise<A | undefined>
+  send<A extends BackendAnswer<unknown>>(request: () => Promise<A>): Promise<A | undefined>
   /** Starts a wait from the full time (a running one is replaced); `onDone` runs when it has run out. */
   start(onDone?: () => void): void
   /** Stops a running wait; the button shows its text of before. */
@@ -59,7 +60,7 @@ export function useCodeCountdown(style: CountdownStyle): CodeCountdown {
     wait.start(style.seconds)
   }
 
-  async function send<A>(request: () => Promise<A>): Promise<A | undefined> {
+  async function send<A extends BackendAnswer<unknown>>(request: () => Promise<A>): Promise<A | undefined> {
     if (sending.value || wait.running.value) return undefined
     sending.value = true
     try {

@@ -70,8 +70,8 @@ describe('the e-agreement page', () => {
   })
 
   it.each([
-    ['a failed call', { code: 500, message: 'Request failed with status code 500' }],
-    ['no answer', { code: -1, message: 'Net Error' }],
+    ['a failed call', { failure: 'status', code: 500, message: 'Request failed with status code 500' }],
+    ['no answer', { failure: 'dropped', code: -1, message: 'Net Error' }],
     ['a 200 without an address', { code: 200, content: null }],
   ])('%s shows the failure state, and 重新加载 frames the signing page', async (_case, answer) => {
     vi.mocked(signContract).mockResolvedValueOnce(answer as never).mockResolvedValue(signing() as never)

@@ -22,9 +22,10 @@ export interface LoginPrompt {
 
 /** Shows the modal 500 ms from now; when it closes, the login chooser replaces the page. */
 export function askForLogin({ content, cancelable, backTo }: LoginPrompt): void {
-  setTimeout(async () => {
-    await showModal({ title: '提示', content, showCancel: cancelable })
-    toPage(pageUrl('packageUser/pages/my/selectLoginType', { to: backTo }), 'redirect')
+  setTimeout(() => {
+    void showModal({ title: '提示', content, showCancel: cancelable }).then(() => {
+      toPage(pageUrl('packageUser/pages/my/selectLoginType', { to: backTo }), 'redirect')
+    })
   }, LOGIN_PROMPT_MS)
 }
 

@@ -113,7 +113,7 @@ describe('a key check that names no reason', () => {
 
   it('a check that got no answer shows the failure state instead of the card, and 重新加载 checks again', async () => {
     login()
-    vi.mocked(checkReceiveKey).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)
+    vi.mocked(checkReceiveKey).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' } as never)
     vi.mocked(checkReceiveKey).mockResolvedValue({ code: 200 })
     const { wrapper, tap } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=陈悦&b=100&c=k1&e=u1002')
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)

@@ -158,7 +158,7 @@ describe('VIP centre', () => {
 
   it.each([
     ['refused: the next try makes a new order', { code: 500, chnDesc: '订单状态已变更，请刷新' }, 2],
-    ['without an answer: the next try pays the same order', { code: 1001, message: 'Net Error' }, 1],
+    ['without an answer: the next try pays the same order', { failure: 'dropped' as const, code: 1001, message: 'Net Error' }, 1],
   ])('a pay call %s', async (_case, failure, orders) => {
     routes['giftbag/payOrder'] = () => failure as ResponseEnvelope
     const { tap } = await open()

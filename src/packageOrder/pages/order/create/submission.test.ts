@@ -152,7 +152,7 @@ describe('submitting the checkout', () => {
 
   it.each([
     ['refused', () => vi.mocked(getOrderById).mockResolvedValueOnce(refused)],
-    ['dropped', () => vi.mocked(getOrderById).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)],
+    ['dropped', () => vi.mocked(getOrderById).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' } as never)],
   ])('a made order whose read-back is %s is not submitted again: its pay-result page opens', async (_case, fault) => {
     fault()
     const { createOrder } = submission()

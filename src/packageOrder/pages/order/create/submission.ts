@@ -15,6 +15,7 @@ import { payPasswordDigest } from '@/utils/payPassword'
 import { PAY } from '@/utils/pay'
 import { loading, toast, toPage } from '@/utils/ui'
 import type { OrderCreateBody } from './orderRequest'
+import { logError } from '@/platform'
 
 const PAY_RESULT = '/packageOrder/pages/order/pay'
 const EDIT_PAY_PWD = '/packageUser/pages/my/editPayPwd'
@@ -102,7 +103,7 @@ export function useSubmission(input: SubmissionInput) {
       await pay(made)
     } catch (error) {
       loading('', false)
-      console.error('order submission failed', error)
+      logError('order submission failed', error)
       // the order exists: it is paid from its pay-result page, never made again
       if (made !== undefined) payFail(made)
     } finally {
@@ -118,7 +119,7 @@ export function useSubmission(input: SubmissionInput) {
     try {
       if (!(await passIdentityGate(gateSites.orderSubmission))) return
     } catch (error) {
-      console.error('identity check failed', error)
+      logError('identity check failed', error)
       return
     }
     const deduct = Number(input.deduct())

@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { answeredPage } from '@/api/answers'
 import { takePage, type PagedListHandle, type PageRecord } from '@/platform'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer } from '@/types/envelope'
 import type { GiftBagOrder } from '@/types/vip'
 
 /**
@@ -11,7 +11,7 @@ import type { GiftBagOrder } from '@/types/vip'
  * was reset) or refused (the load ends as failed and the list offers a retry).
  */
 export function takeOrderPage(
-  answer: ResponseEnvelope<null, GiftBagOrder>,
+  answer: BackendAnswer<null, GiftBagOrder>,
   page: PageRecord,
   handle: PagedListHandle,
   rows: GiftBagOrder[],

@@ -2,8 +2,10 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import type { AreaEntry, Id } from '@/types/user'
-import AreaPicker from './AreaPicker.vue'
-import { emptyAddress } from '@/components/citySelect/regionChoice'
+import type { BackendAnswer } from '@/types/envelope'
+import PopupOverlay from '@/platform/controls/PopupOverlay.vue'
+import AreaPanel from './AreaPanel.vue'
+import { emptyAddress } from './regionChoice'
 import { useAreaPicker } from './areaPicker'
 
 enableAutoUnmount(afterEach)
@@ -20,7 +22,7 @@ const tree: Record<string, AreaEntry[]> = {
 function heldAnswers() {
   const pending: Array<{ code: Id; answer: () => void }> = []
   const fetchAreas = vi.fn(
-    (code: Id) => new Promise((resolve) => pending.push({ code, answer: () => resolve({ code: 200, content: tree[String(code)] ?? [] }) })),
+    (code: Id) => new Promise<BackendAnswer<AreaEntry[]>>((resolve) => pending.push({ code, answer: () => resolve({ code: 200, content: tree[String(code)] ?? [] }) })),
   )
   const answer = async (code: Id) => {
     const index = pending.findIndex((entry) => String(entry.code) === String(code))
@@ -30,15 +32,23 @@ function heldAnswers() {
   return { fetchAreas, answer }
 }
 
-function open(fetchAreas: (code: Id) => Promise<unknown>) {
+function open(fetchAreas: (code: Id) => Promise<BackendAnswer<AreaEntry[]>>) {
   const form = reactive(emptyAddress())
   const picker = useAreaPicker(form, fetchAreas)
   const shown = ref(true)
   const wrapper = mount(
-    defineComponent(() => () => h(AreaPicker, { picker, modelValue: shown.value, 'onUpdate:modelValue': (value: boolean) => (shown.value = value) })),
+    // the address form's sheet: the panel in a popup that only 确定 closes
+    defineComponent(
+      () => () =>
+        h(
+          PopupOverlay,
+          { modelValue: shown.value, title: '所在地区', 'onUpdate:modelValue': (value: boolean) => (shown.value = value) },
+          { default: ({ close }: { close: () => void }) => h(AreaPanel, { picker, onConfirm: close }) },
+        ),
+    ),
     { attachTo: document.body },
   )
-  const panel = () => wrapper.findComponent(AreaPicker)
+  const panel = () => wrapper.findComponent(AreaPanel)
   const tabs = () => document.querySelectorAll<HTMLElement>('[data-test="area-picker"] .tab-item:not(.btn)')
   const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test="area-picker"] .list-item')].map((row) => row.textContent?.trim())
   const tapRow = async (name: string) => {
@@ -143,11 +153,11 @@ describe('area picker', () => {
     }
   })
 
-  it.each([
+  it.each<[string, BackendAnswer<AreaEntry[]>]>([
     ['refused', { code: 500, chnDesc: '系统繁忙' }],
-    ['unreadable', { code: 200, content: null }],
+    ['unreadable', { code: 200, content: null as unknown as AreaEntry[] }],
   ])('a %s level shows the failure note, whose 重新加载 asks for that level again; an empty level only shows empty', async (_case, failure) => {
-    const answers: Record<string, unknown[]> = { 1: [failure], 440000: [failure, { code: 200, content: tree[440000] }], 440600: [{ code: 200, content: [] }] }
+    const answers: Record<string, BackendAnswer<AreaEntry[]>[]> = { 1: [failure], 440000: [failure, { code: 200, content: tree[440000] }], 440600: [{ code: 200, content: [] }] }
     const fetchAreas = vi.fn(async (code: Id) => answers[String(code)].shift() ?? { code: 200, content: tree[String(code)] })
     const { picker, rows, tapRow } = open(fetchAreas)
     const note = () => document.querySelector('[data-test="area-failed"]')

@@ -1,6 +1,7 @@
-// The three-level area picker of the address form: provinces, the cities of
-// the chosen province and the counties of the chosen city, each level asked
-// of the backend when the level above is chosen. An answer files its list
+// The three-level area picker of the region picker and the address form:
+// provinces, the cities of the chosen province and the counties of the chosen
+// city, each level asked of the backend when the level above is chosen. An
+// answer files its list
 // under the level it was asked for, and only while the area it was asked
 // about is still the chosen one: a late answer for a province or city the
 // customer has since left is dropped. A level whose list failed to come is
@@ -8,14 +9,12 @@
 import { reactive, toRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { getAreaList } from '@/api/user'
-import { chooseArea, chosenName, levelOf, parentOf, takeAreas, type AreaFields, type Level, type PickerState } from '@/components/citySelect/regionChoice'
+import { chooseArea, chosenName, levelOf, parentOf, PROVINCES_PARENT, takeAreas, type AreaFields, type Level, type PickerState } from './regionChoice'
 import type { AreaEntry, Id } from '@/types/user'
+import type { BackendAnswer } from '@/types/envelope'
 
 export type AreaLevel = Level
 export type { AreaFields }
-
-/** The parent code that asks for the provinces. */
-export const PROVINCES_PARENT = 1
 
 export interface AreaPicker {
   /** The lists of the three levels: 1 provinces, 2 cities, 3 counties. */
@@ -37,7 +36,7 @@ export interface AreaPicker {
   loadStoredAreas(): Promise<void>
 }
 
-export function useAreaPicker(area: AreaFields, fetchAreas: (parentCode: Id) => Promise<unknown> = getAreaList): AreaPicker {
+export function useAreaPicker(area: AreaFields, fetchAreas: (parentCode: Id) => Promise<BackendAnswer<AreaEntry[]>> = getAreaList): AreaPicker {
   const state = reactive<PickerState<AreaFields>>({ currTab: 1, lists: { 1: [], 2: [], 3: [] }, addressInfo: area })
   const failed = reactive<Record<AreaLevel, boolean>>({ 1: false, 2: false, 3: false })
 
@@ -50,7 +49,7 @@ export function useAreaPicker(area: AreaFields, fetchAreas: (parentCode: Id) => 
       if (level !== undefined) failed[level] = true
       return false
     }
-    const taken = takeAreas(state, String(parentCode), (answer.content as AreaEntry[]).map((entry) => ({ ...entry })))
+    const taken = takeAreas(state, String(parentCode), answer.content.map((entry) => ({ ...entry })))
     if (level !== undefined) failed[level] = false
     return taken
   }
@@ -71,7 +70,7 @@ export function useAreaPicker(area: AreaFields, fetchAreas: (parentCode: Id) => 
       void loadChildren(parent)
     },
     retry: async (level) => {
-      await loadChildren(level === 1 ? PROVINCES_PARENT : parentOf(state, level))
+      await loadChildren(parentOf(state, level))
     },
     loadProvinces: async () => {
       await loadChildren(PROVINCES_PARENT)
