@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, homePopsSeen, pageFrame, pullDown, test } from './fixtures'
+import { control, expect, homePopsSeen, pageFrame, pullDown, stateShot, test } from './fixtures'
 
 // Never a blank screen: the home page, the goods detail and the shop page under
 // a failed, dropped or slow first answer show the loading state, then the
@@ -51,10 +51,10 @@ for (const screen of screens) {
         await expect(failed).toContainText('网络繁忙，请稍后！', { timeout: 10_000 })
         await expect(frame.locator('[data-test="page-loading"]')).toHaveCount(0)
         if (screen.frame === 'pages/good/detail') {
-          await page.screenshot({ path: test.info().outputPath('goods-detail-failed.png') })
+          await stateShot(page, 'goods-detail-failed.png')
           await expect(frame.getByRole('button', { name: '返回' })).toBeVisible()
         }
-        if (screen.frame === 'pages/index') await page.screenshot({ path: test.info().outputPath('home-failed.png') })
+        if (screen.frame === 'pages/index') await stateShot(page, 'home-failed.png')
 
         await control(page.request, 'clear')
         await failed.getByRole('button', { name: '重新加载' }).click()
@@ -68,8 +68,8 @@ for (const screen of screens) {
       const frame = await open(page, screen)
       const loading = frame.locator('[data-test="page-loading"]')
       await expect(loading).toBeVisible()
-      if (screen.frame === 'pages/index') await page.screenshot({ path: test.info().outputPath('home-loading.png') })
-      if (screen.frame === 'pages/good/detail') await page.screenshot({ path: test.info().outputPath('goods-detail-loading.png') })
+      if (screen.frame === 'pages/index') await stateShot(page, 'home-loading.png')
+      if (screen.frame === 'pages/good/detail') await stateShot(page, 'goods-detail-loading.png')
       await expect(screen.content(frame)).toBeVisible({ timeout: 8000 })
       await expect(loading).toHaveCount(0)
       await expect(frame.locator('[data-test="page-failed"]')).toHaveCount(0)
@@ -82,7 +82,7 @@ test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 
   const blocks = frame.locator('[data-block]')
   await expect(blocks.first()).toBeVisible()
   const shown = await blocks.count()
-  await page.screenshot({ path: test.info().outputPath('home-ready.png') })
+  await stateShot(page, 'home-ready.png')
 
   await control(page.request, 'override', { path: 'user/getIndexConfig', status: 500, times: 1 })
   const list = frame.locator('.home')
@@ -98,7 +98,7 @@ test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 
   await pullDown(page, list)
   const empty = frame.locator('[data-test="page-empty"]')
   await expect(empty).toContainText('敬请期待')
-  await page.screenshot({ path: test.info().outputPath('home-empty.png') })
+  await stateShot(page, 'home-empty.png')
 
   // The empty body answers a pull-down started well below its top, once the last one has ended.
   await expect(frame.locator('.van-pull-refresh__head')).toHaveText('')
@@ -120,7 +120,7 @@ test('the goods detail: unknown goods and an unreadable query show the empty sta
     await expect(frame.getByRole('button', { name: '返回' })).toBeVisible()
     await expect(frame.locator('.detail__bar')).toHaveAttribute('inert', /.*/)
   }
-  await page.screenshot({ path: test.info().outputPath('goods-detail-empty.png') })
+  await stateShot(page, 'goods-detail-empty.png')
 })
 
 test('the shop page: a layout that could not be had shows the shop\'s goods in the grid', async ({ page }) => {
