@@ -63,6 +63,9 @@ export async function loginAs(page: Page, userId: string): Promise<string> {
 /** The window of the open page at `path` ("pages/index"), covered or not. */
 export const pageFrame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 
+/** The window of the page at `path` when it is the page in view, on top of the stack. */
+export const topPageFrame = (page: Page, path: string) => page.locator(`.page-frame:not(.page-frame--covered)[data-page="${path}"]`)
+
 /**
  * Writes storage entries (as JSON text, like the app stores them) before the
  * app starts, once per tab: what the app changes or clears afterwards stays
