@@ -21,8 +21,15 @@ export function startStandIn(): Promise<StandIn> {
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()))
+  const running = () => server.exitCode === null && server.signalCode === null
+  // A worker that ends without its fixtures' teardown (stopped from outside) takes its stand-in along.
+  const stopAtExit = () => {
+    if (running()) server.kill()
+  }
+  process.once('exit', stopAtExit)
   const stop = async () => {
-    if (server.exitCode === null && server.signalCode === null) server.kill()
+    process.off('exit', stopAtExit)
+    if (running()) server.kill()
     await exited
   }
   return new Promise((resolve, reject) => {
