@@ -16,6 +16,11 @@ async function countsOf(page: Page, token: string): Promise<Record<string, numbe
   return (await (await page.request.post('/qz-app-mall/order/tradeStatusCount', { headers: { loginToken: token } })).json()).content
 }
 
+/** The order badges the mine tab draws for the counts: those above 0, in the order of the states. */
+function badgesOf(counts: Record<string, number>): string[] {
+  return [counts.unPayCount, counts.unDeliveryCount, counts.deliveryCount, counts.unfinishedRefundOrderSize].filter((count) => count > 0).map(String)
+}
+
 async function userOf(page: Page, token: string): Promise<Record<string, any>> {
   return (await (await page.request.get('/qz-app-mall/user/info', { headers: { loginToken: token } })).json()).content
 }
@@ -35,8 +40,7 @@ test('an agent sees the stand-in\'s figures, order badges and rights, and shares
   await expect(mine(page).locator('[data-test="role-line"]')).toContainText(/剩余\d+天/)
   await expect(mine(page).locator('.voucher-amount')).toHaveText('5600')
   await expect(mine(page).locator('.counter-value')).toHaveText([String(user.fansCount), String(user.vipCount), `¥${user.redBagAmount.toFixed(2)}`])
-  const badges = [counts.unPayCount, counts.unDeliveryCount, counts.deliveryCount, counts.unfinishedRefundOrderSize].filter((count) => count > 0)
-  await expect(mine(page).locator('.van-badge')).toHaveText(badges.map(String))
+  await expect(mine(page).locator('.van-badge')).toHaveText(badgesOf(counts))
   await expect(mine(page).locator('.card--rights .entry-label')).toHaveText(['会员权益', '会员订单', '企业信息', '发票抬头', '推广业绩', '我的团队', '定制订单', '银行卡', '优惠券'])
   await expect(mine(page).locator('.tab-bar [aria-current="page"]')).toHaveText('我的')
   await stateShot(page, 'mine.png')
@@ -53,9 +57,9 @@ test('an agent sees the stand-in\'s figures, order badges and rights, and shares
 })
 
 test('the order counts answering 500 leave the page whole with the badges it had', async ({ page }) => {
-  await loginAs(page, 'u1003')
+  const badges = badgesOf(await countsOf(page, await loginAs(page, 'u1003')))
   await openMine(page)
-  const badges = await mine(page).locator('.van-badge').allTextContents()
+  await expect(mine(page).locator('.van-badge')).toHaveText(badges)
   await control(page.request, 'override', { path: 'order/tradeStatusCount', status: 500, body: { error: '服务器错误' } })
   await pageFrame(page, MINE).getByText('收货地址').click()
   await expect(pageFrame(page, 'packageUser/pages/my/address').locator('.addr-item').first()).toBeVisible()
