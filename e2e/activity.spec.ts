@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Signing up for an activity and sharing its posters.
 
@@ -12,15 +12,15 @@ test('a customer signs up with lodging and an ID, sees "报名成功" and shares
   const form = activity(page).locator('[data-test="sign-up-form"]')
   await form.getByRole('button', { name: '是', exact: true }).click()
   await form.getByPlaceholder('请输入').fill('440606199201010011')
-  await page.screenshot({ path: test.info().outputPath('activity-form.png') })
+  await stateShot(page, 'activity-form.png')
   await form.getByRole('button', { name: '立即报名' }).click()
   await expect(activity(page).getByText('报名成功')).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('activity-success.png') })
+  await stateShot(page, 'activity-success.png')
 
   await page.reload()
   await expect(form.getByRole('button', { name: '您已报名' })).toBeVisible()
   await expect(form.locator('[data-test="id-card"]')).toHaveText('440606199201010011')
-  await page.screenshot({ path: test.info().outputPath('activity-signed-up.png') })
+  await stateShot(page, 'activity-signed-up.png')
 
   await form.getByRole('button', { name: '分享会议' }).click()
   await expect(activity(page).locator('.poster-list-share canvas')).toHaveCount(3)

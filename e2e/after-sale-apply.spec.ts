@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, openHome, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 
 // Applying for after-sale service on a received order line against the
 // stand-in: a return with a photo, an exchange to a new address chosen with
@@ -70,7 +70,7 @@ test('on a received order\'s detail 申请售后 sends a return of one unit with
   await form(page).getByRole('button', { name: '增加' }).click()
   await expect(form(page).locator('[data-test="refund-number"]')).toHaveText('1')
   await addPhoto(page)
-  await page.screenshot({ path: test.info().outputPath('after-sale-apply.png') })
+  await stateShot(page, 'after-sale-apply.png')
   await expectAccessible(page)
 
   const sent = page.waitForRequest((request) => request.url().includes('/qz-app-mall/refund/add'))
@@ -103,7 +103,7 @@ test('an exchange to a new address picked by region sends that address as its co
   await picker.getByRole('option', { name: '杭州市' }).click()
   await picker.getByRole('option', { name: '西湖区' }).click()
   await expect(picker.getByRole('tab')).toHaveText(['浙江省', '杭州市', '西湖区'])
-  await page.screenshot({ path: test.info().outputPath('region-picker.png') })
+  await stateShot(page, 'region-picker.png')
   await expectAccessible(page)
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(address.locator('.refund-address__region')).toHaveText('浙江省 杭州市 西湖区')
@@ -112,7 +112,7 @@ test('an exchange to a new address picked by region sends that address as its co
   await address.getByRole('button', { name: '保存并使用' }).click()
   await expect(page.locator('.van-toast').getByText('请输入有效邮编')).toBeVisible()
   await address.getByPlaceholder('邮编').fill('310012')
-  await page.screenshot({ path: test.info().outputPath('after-sale-address.png') })
+  await stateShot(page, 'after-sale-address.png')
   await address.getByRole('button', { name: '保存并使用' }).click()
 
   await expect(form(page).locator('.add-refund__ship')).toHaveText('浙江省杭州市西湖区 文三路8号')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Following after-sale applications against the stand-in: u1001's seeded
 // applications on the after-sale list, the return deadline on the detail,
@@ -18,7 +18,7 @@ async function openRecords(page: Page): Promise<void> {
   await loginAs(page, 'u1001')
   await page.goto(`/#/${LIST}`)
   await expect(list(page).locator('.refund-order-item').first()).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('after-sale-lines.png') })
+  await stateShot(page, 'after-sale-lines.png')
   await expectAccessible(page)
   await list(page).getByRole('tab', { name: '申请记录' }).click()
   await expect(list(page).locator('.after-sales__card')).toHaveCount(4)
@@ -47,7 +47,7 @@ test('the records list the seeded applications; the approved return counts down,
   const approved = await seededApplication(page, 5)
   const goods = approved.refundOuterItemList[0].outerSkuName as string
   await expect(list(page).locator('.after-sales__button')).toHaveCount(1)
-  await page.screenshot({ path: test.info().outputPath('after-sale-records.png') })
+  await stateShot(page, 'after-sale-records.png')
 
   await card(page, goods).locator('.after-sales__head').click()
   await expect(detail(page).locator('.refund-detail__name')).toHaveText('待退货！')
@@ -57,13 +57,13 @@ test('the records list the seeded applications; the approved return counts down,
   await expect(detail(page).getByText('请退货并填写物流信息')).toBeVisible()
   await expect(detail(page).getByRole('button', { name: '补全退货物流信息' })).toBeVisible()
   await expect(detail(page).getByRole('button', { name: '撤销申请' })).toHaveCount(0)
-  await page.screenshot({ path: test.info().outputPath('after-sale-detail-status-5.png') })
+  await stateShot(page, 'after-sale-detail-status-5.png')
   await expectAccessible(page)
 
   await page.goBack()
   await card(page, goods).getByRole('button', { name: '补全物流信息' }).click()
   await fillWaybill(page, '圆通速递', 'YT9988776655')
-  await page.screenshot({ path: test.info().outputPath('after-sale-waybill.png') })
+  await stateShot(page, 'after-sale-waybill.png')
   await expectAccessible(page)
   const sent = page.waitForRequest((request) => request.url().includes('/qz-app-mall/refund/replenishLogistics'))
   await list(page).locator('.return-logistics__submit').click()
@@ -101,7 +101,7 @@ test('the rejected return shows its reason and offers 撤销申请', async ({ pa
   await expect(detail(page).locator('[data-test="reject-reason"]')).toHaveText('凭证照片不清晰，请补充后重新申请')
   await expect(detail(page).locator('.refund-steps__title').last()).toHaveText('申请关闭')
   await expect(detail(page).getByRole('button', { name: '撤销申请' })).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('after-sale-detail-status-rejected.png') })
+  await stateShot(page, 'after-sale-detail-status-rejected.png')
 })
 
 test('a refused waybill shows the answer, closes the form and leaves the list as it was', async ({ page }) => {

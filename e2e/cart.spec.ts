@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // The cart tab against the stand-in: u1001's seeded cart over three shops,
 // quantities by "+" and by the popup, a deletion in edit mode, settling, and a
@@ -33,7 +33,7 @@ test('u1001 selects lines, changes quantities by "+" and the popup, deletes a li
   await expect(cart(page).locator('.shopping-car__shop-name')).toHaveText(['悦途自营旗舰店', '云裳服饰旗舰店', '山野鲜生食品馆'])
   await expect(cart(page).locator('[data-test="invalid-line"]')).toHaveCount(2)
   await expect(settle(page)).toHaveText('¥ 0去结算(0)')
-  await page.screenshot({ path: test.info().outputPath('cart-filled.png') })
+  await stateShot(page, 'cart-filled.png')
 
   const rice = lineOf(page, '五常大米')
   const nuts = lineOf(page, '每日坚果')
@@ -53,7 +53,7 @@ test('u1001 selects lines, changes quantities by "+" and the popup, deletes a li
   await expect(popup).toBeVisible()
   await expect(popup).toHaveCSS('opacity', '1')
   await page.waitForTimeout(400) // the sheet slides in
-  await page.screenshot({ path: test.info().outputPath('cart-popup.png') })
+  await stateShot(page, 'cart-popup.png')
   await expectAccessible(page)
   await popup.locator('.quantity-popup__field').fill('25')
   await popup.getByRole('button', { name: '确定' }).click()
@@ -68,7 +68,7 @@ test('u1001 selects lines, changes quantities by "+" and the popup, deletes a li
   await cart(page).getByRole('button', { name: '编辑' }).click()
   await expect(cart(page).locator('.tab-bar')).toHaveCount(0)
   await lineOf(page, '蓝牙耳机').locator('.van-checkbox').click()
-  await page.screenshot({ path: test.info().outputPath('cart-edit.png') })
+  await stateShot(page, 'cart-edit.png')
   await expectAccessible(page)
   await cart(page).getByRole('button', { name: '移出购物车' }).click()
   await expect(page.locator('.van-dialog')).toContainText('确定要删除吗')
@@ -109,7 +109,7 @@ test('logged out the cart shows the login tip over a bar with nothing to settle'
   await page.goto(`/#/${CART}`)
   await expect(cart(page).locator('.shopping-car__login')).toHaveText('还未登录，先去登录 >')
   await expect(settle(page)).toHaveText('¥ 0去结算(0)')
-  await page.screenshot({ path: test.info().outputPath('cart-logged-out.png') })
+  await stateShot(page, 'cart-logged-out.png')
 })
 
 test('an empty cart offers 去逛逛, which switches to the home tab', async ({ page }) => {
@@ -117,7 +117,7 @@ test('an empty cart offers 去逛逛, which switches to the home tab', async ({ 
   await homePopsSeen(page)
   await page.goto(`/#/${CART}`)
   await expect(cart(page).locator('.shopping-car__empty-text')).toHaveText('购物车快饿扁了......')
-  await page.screenshot({ path: test.info().outputPath('cart-empty.png') })
+  await stateShot(page, 'cart-empty.png')
   await cart(page).getByRole('button', { name: '去逛逛' }).click()
   await expect(page).toHaveURL(/#\/pages\/index$/)
   await expect(pageFrame(page, 'pages/index').locator('.tab-bar__tab--active')).toHaveText('首页')

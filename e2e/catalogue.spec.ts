@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, homePopsSeen, test } from './fixtures'
+import { control, expect, homePopsSeen, stateShot, test } from './fixtures'
 
 // The catalogue road: a search word from the home header's search page into the goods list,
 // its sorts and paging, a goods card into its detail and on to its shop,
@@ -42,14 +42,14 @@ test('a searched word is listed, sorted by sales and price and paged as the list
   await expect(page).toHaveURL(/#\/pages\/good\/search\?/)
   await expect(frame(page, 'pages/good/search').getByText('热搜商品')).toBeVisible()
   await expect(frame(page, 'pages/good/search').locator('.van-nav-bar__title')).toHaveText('商品列表')
-  await page.screenshot({ path: test.info().outputPath('goods-search.png') })
+  await stateShot(page, 'goods-search.png')
   await searchFor(page, '自营')
 
   const list = frame(page, 'pages/good/list')
   const cards = list.locator('.good-list__card')
   await expect(cards).toHaveCount(10)
   expect(Object.fromEntries(searches[0])).toEqual({ pageIndex: '1', pageSize: '10', cateId: '', comprehensiveSort: '1', key: '自营', spuName: '自营' })
-  await page.screenshot({ path: test.info().outputPath('goods-list.png') })
+  await stateShot(page, 'goods-list.png')
 
   await list.getByRole('button', { name: '销量' }).click()
   await expect.poll(() => searches.at(-1)?.get('salesCountSort')).toBe('1')
@@ -120,7 +120,7 @@ test('a goods card leads to its detail and the detail\'s shop link to the shop, 
   const grid = store.locator('.good-list__card')
   await expect(grid).toHaveCount(10)
   await expect(store.locator('.page-frame__bar--clear')).toHaveCount(1)
-  await page.screenshot({ path: test.info().outputPath('shop.png') })
+  await stateShot(page, 'shop.png')
   // Nothing further is asked for until the page is scrolled.
   await page.waitForTimeout(300)
   expect(searches).toHaveLength(1)

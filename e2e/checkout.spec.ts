@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Order creation against the stand-in: two lines settled from u1001's cart,
 // priced with the voucher balance, with the freight of the first address,
@@ -39,14 +39,14 @@ test('u1001 settles two lines: the checkout shows the voucher deduction, the fre
   await expect(row(page, 'address')).toContainText('林晓138****0001')
   await expect.poll(() => squashed(page, 'summary')).toBe('商品金额¥378运费+¥8消费券抵扣-¥97.6')
   await expect(row(page, 'total')).toHaveText('合计：¥288.40')
-  await page.screenshot({ path: test.info().outputPath('checkout.png') })
+  await stateShot(page, 'checkout.png')
 
   await row(page, 'coupon-row').click()
   const popup = page.locator('.card-popup')
   await expect(popup.locator('[data-test="card"]')).toHaveText([/¥10满99可用/])
   await popup.locator('[data-test="card"] .van-radio').click()
   await page.waitForTimeout(400) // the sheet slides in
-  await page.screenshot({ path: test.info().outputPath('checkout-cards.png') })
+  await stateShot(page, 'checkout-cards.png')
   await expectAccessible(page)
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
@@ -84,7 +84,7 @@ test('u1001 settles two lines: the checkout shows the voucher deduction, the fre
   await expect(payWays.locator('[data-test="pay-way"]')).toHaveText(['微信支付', '支付宝支付', '线下支付'])
   await payWays.locator('[data-test="pay-way"]').filter({ hasText: '线下支付' }).locator('.van-radio').click()
   await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath('checkout-pay-way.png') })
+  await stateShot(page, 'checkout-pay-way.png')
   await expectAccessible(page)
   await payWays.getByRole('button', { name: '确定' }).click()
   await expect(row(page, 'pay-way-row')).toContainText('线下支付')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // The checkout's choosers against the stand-in: the address book with its
 // form and area picker, the invoice titles and the invoice title form, each
@@ -32,7 +32,7 @@ async function pickDongguan(page: Page): Promise<void> {
   await picker.locator('.list-item', { hasText: '广东省' }).click()
   await picker.locator('.list-item', { hasText: '东莞市' }).click()
   await expect(picker.locator('.tab-item.active')).toHaveText('请选择')
-  await page.screenshot({ path: test.info().outputPath('area-picker.png') })
+  await stateShot(page, 'area-picker.png')
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(picker).toBeHidden()
 }
@@ -43,13 +43,13 @@ test('an address without a county is added and edited in the book and chosen as 
   await pageFrame(page, TITLE_FORM).getByRole('button', { name: '增值税专用发票' }).click()
   await pageFrame(page, TITLE_FORM).getByText('添加收票地址').click()
   await expect(rows(page)).toHaveCount(2)
-  await page.screenshot({ path: test.info().outputPath('address-book.png') })
+  await stateShot(page, 'address-book.png')
 
   await pageFrame(page, BOOK).getByRole('button', { name: '新建收货地址' }).click()
   await pickDongguan(page)
   await expect(pageFrame(page, FORM).locator('.label-item').first()).toContainText('广东省 东莞市')
   await fillAddress(page, { detail: '东城大道1号', name: '林晓', phone: '13800000009' })
-  await page.screenshot({ path: test.info().outputPath('address-form.png') })
+  await stateShot(page, 'address-form.png')
   await pageFrame(page, FORM).getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect(rows(page)).toHaveCount(3)
@@ -80,7 +80,7 @@ test('a company title is added, a title edited and one deleted; a shop group cho
   await form.getByRole('button', { name: '企业' }).click()
   await form.locator('.row', { hasText: '企业名称' }).locator('input').fill('佛山市悦途科技有限公司')
   await form.locator('.row', { hasText: '纳税人识别号' }).locator('input').fill('91440606MA55YT0001')
-  await page.screenshot({ path: test.info().outputPath('invoice-form.png') })
+  await stateShot(page, 'invoice-form.png')
   await form.getByRole('button', { name: '提交' }).click()
   await expect(cards(page)).toHaveCount(3)
   await expect(cards(page).nth(2)).toContainText('增值税普通发票')
@@ -95,7 +95,7 @@ test('a company title is added, a title edited and one deleted; a shop group cho
   await cards(page).nth(0).getByRole('button', { name: '删除' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(cards(page)).toHaveCount(2)
-  await page.screenshot({ path: test.info().outputPath('invoice-titles.png') })
+  await stateShot(page, 'invoice-titles.png')
 
   // The list as the checkout opens it for its second shop group, in a tab of its own.
   const checkout = await page.context().newPage()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAskedFor, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { control, expect, expectAskedFor, loginAs, pageFrame, stateShot, test, unbuiltRequests } from './fixtures'
 
 // Customisation orders against the stand-in, as the customer u1001, whose
 // paid order under review holds a customisable engraved cup: the form, the
@@ -39,7 +39,7 @@ async function chooseOffline(page: Page): Promise<void> {
   await form(page).locator('.panel').filter({ hasText: '支付方式' }).click()
   const sheet = form(page).locator('.custom__sheet')
   await expect(sheet.getByText('微信支付')).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('custom-pay-way.png') })
+  await stateShot(page, 'custom-pay-way.png')
   await sheet.locator('.custom__sheet-row').filter({ hasText: '线下支付' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(form(page).locator('.panel').filter({ hasText: '支付方式' })).toContainText('线下支付')
@@ -54,7 +54,7 @@ test('a line becomes a customisation order, listed, shown and edited again', asy
   await fillForm(page, '悦途十周年')
   await chooseOffline(page)
   await expect(form(page).locator('.custom__bar')).not.toContainText('¥ 0.00')
-  await page.screenshot({ path: test.info().outputPath('custom-form.png') })
+  await stateShot(page, 'custom-form.png')
   const created = page.waitForResponse((response) => response.url().includes('order/custom/add'))
   await form(page).getByRole('button', { name: '提交订单' }).click()
   const orderId = (await (await created).json()).orderId
@@ -63,14 +63,14 @@ test('a line becomes a customisation order, listed, shown and edited again', asy
   await page.goto(`/#/${CUSTOM_LIST}?index=1`)
   const card = pageFrame(page, CUSTOM_LIST).locator('.order-item').filter({ hasText: `订单编号：${orderId}` })
   await expect(card).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('custom-list.png') })
+  await stateShot(page, 'custom-list.png')
   await card.locator('.order-item__head').click()
   const detail = pageFrame(page, CUSTOM_DETAIL)
   await expect(detail.getByText('定制内容：')).toBeVisible()
   await expect(detail.locator('.custom-detail__option').filter({ hasText: '定制内容：' })).toContainText('悦途十周年')
   await expect(detail.getByText('支付方式：线下支付')).toBeVisible()
   await expect(detail.locator('.detail-bar button')).toHaveText(['上传付款凭证', '取消订单'])
-  await page.screenshot({ path: test.info().outputPath('custom-detail.png') })
+  await stateShot(page, 'custom-detail.png')
 
   await openForm(page, '编辑定制')
   await expect(title(page, FORM)).toHaveText('编辑定制')

@@ -1,9 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import { test as base, expect, request as playwrightRequest, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { startStandIn } from './standIn'
 
-// Helpers shared by the browser tests. The stand-in keeps its records in
-// memory; `test` below resets it (records, sessions, overrides) before each
-// test, so tests don't see each other's orders or logins.
+// Helpers shared by the browser tests. Each worker runs its own stand-in,
+// which keeps its records in memory; `test` below points the tests at it and
+// resets it (records, sessions, overrides) before each test, so tests don't
+// see each other's orders or logins, whichever worker runs them.
+
+/** The address of this worker's stand-in, once the worker has started it. */
+let workerStandInUrl: string | undefined
 
 /** Calls the stand-in's control interface, e.g. control(request, 'override', { path: 'user/info', code: 101 }). */
 export async function control<T = any>(request: APIRequestContext, path: string, body: Record<string, unknown> = {}): Promise<T> {
@@ -18,7 +23,8 @@ export async function resetStandIn(request?: APIRequestContext): Promise<void> {
     await control(request, 'reset')
     return
   }
-  const own = await playwrightRequest.newContext({ baseURL: process.env.STANDIN_URL })
+  if (!workerStandInUrl) throw new Error("resetStandIn() without a request needs this worker's stand-in: call it from a test")
+  const own = await playwrightRequest.newContext({ baseURL: workerStandInUrl })
   try {
     await control(own, 'reset')
   } finally {
@@ -56,6 +62,9 @@ export async function loginAs(page: Page, userId: string): Promise<string> {
 
 /** The window of the open page at `path` ("pages/index"), covered or not. */
 export const pageFrame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
+
+/** The window of the page at `path` when it is the page in view, on top of the stack. */
+export const topPageFrame = (page: Page, path: string) => page.locator(`.page-frame:not(.page-frame--covered)[data-page="${path}"]`)
 
 /**
  * Writes storage entries (as JSON text, like the app stores them) before the
@@ -129,10 +138,34 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(failing.map((finding) => `${finding.impact} ${finding.rule}: ${finding.targets.join(' ')}`), `accessibility of ${page.url()}`).toEqual([])
 }
 
-/** Whether the page shows the app (not a blank tab or a control-interface answer). */
-const showsApp = (page: Page) => !page.isClosed() && page.url().startsWith(process.env.STANDIN_URL ?? 'http') && !page.url().includes('/__control/')
+/** Whether the page shows the app of the stand-in at `standInUrl` (not a blank tab or a control-interface answer). */
+const showsApp = (page: Page, standInUrl: string) => !page.isClosed() && page.url().startsWith(standInUrl) && !page.url().includes('/__control/')
 
-export const test = base.extend<{ freshStandIn: void; accessibleScreens: void }>({
+/**
+ * Writes a screenshot of the state on screen into the test's output folder, for a person to look at
+ * (nothing compares it), only when E2E_SHOTS=1 asks for them. A failed test gets its screenshot anyway.
+ */
+export async function stateShot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  if (process.env.E2E_SHOTS !== '1') return
+  await page.screenshot({ path: test.info().outputPath(name), ...options })
+}
+
+export const test = base.extend<{ freshStandIn: void; accessibleScreens: void }, { standInUrl: string }>({
+  standInUrl: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const standIn = await startStandIn()
+      workerStandInUrl = standIn.url
+      try {
+        await use(standIn.url)
+      } finally {
+        workerStandInUrl = undefined
+        await standIn.stop()
+      }
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+  baseURL: async ({ standInUrl }, use) => use(standInUrl),
   freshStandIn: [
     async ({ request }, use) => {
       await resetStandIn(request)
@@ -141,10 +174,10 @@ export const test = base.extend<{ freshStandIn: void; accessibleScreens: void }>
     { auto: true },
   ],
   accessibleScreens: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, standInUrl }, use, testInfo) => {
       await use()
       // A failed test has already said what went wrong; the screens it left are not checked.
-      if (testInfo.status === testInfo.expectedStatus && showsApp(page)) await expectAccessible(page)
+      if (testInfo.status === testInfo.expectedStatus && showsApp(page, standInUrl)) await expectAccessible(page)
     },
     { auto: true },
   ],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, pageFrame, pullDown, test } from './fixtures'
+import { expect, loginAs, openHome, pageFrame, pullDown, stateShot, test } from './fixtures'
 
 // The goods detail against the stand-in: choosing a sku and a quantity,
 // adding to the cart, buying now, and a flash sale counting down.
@@ -37,11 +37,11 @@ test('from the home page: a chosen sku and quantity go into the cart, the count 
   const badge = detail(page).locator('.detail__bar .van-badge')
   await expect(badge).toHaveText('8')
 
-  await page.screenshot({ path: test.info().outputPath('goods-detail.png') })
+  await stateShot(page, 'goods-detail.png')
 
   await detail(page).getByRole('button', { name: '加购物车' }).click()
   await choose(page, ['750g×2盒'], 2)
-  await page.screenshot({ path: test.info().outputPath('spec-popup.png') })
+  await stateShot(page, 'spec-popup.png')
   await expect(page.locator('.spec-popup__count')).toHaveValue('3')
   await expect(detail(page).locator('.detail__row-value')).toHaveText('750g×2盒')
   const saved = page.waitForRequest((request) => request.url().includes('/qz-app-mall/cart/save'))

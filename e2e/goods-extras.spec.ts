@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, loginAs, pageFrame, test } from './fixtures'
+import { expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // The goods detail's extras against the stand-in: the goods poster share,
 // the coupon bar, the comment list and the comment form.
@@ -44,7 +44,7 @@ test('a goods poster is drawn for the sku, saved as a picture and shared as a go
     )
     .toBeGreaterThan(0)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.screenshot({ path: test.info().outputPath('goods-poster.png') })
+  await stateShot(page, 'goods-poster.png')
 
   const download = page.waitForEvent('download')
   await menu.getByText('保存本地').click()
@@ -87,7 +87,7 @@ test('a logged-in customer receives a coupon with one tap, and a second tap send
   await expect(coupon.locator('.coupon__action')).toHaveText('点击领取')
   // The sheet has slid up.
   await expect(page.locator('.van-popup').filter({ has: sheet })).toHaveCSS('transform', 'none')
-  await page.screenshot({ path: test.info().outputPath('coupon-sheet.png') })
+  await stateShot(page, 'coupon-sheet.png')
 
   await coupon.dblclick()
   await expect(page.locator('.van-toast').getByText('领取成功！')).toBeVisible()
@@ -111,7 +111,7 @@ test('all comments of a goods are paged ten at a time from the detail page', asy
   await expect(comments).toHaveCount(10)
   await expect(view.locator('.comment__photo').first()).toBeVisible()
   await expect(view.getByText('展开').first()).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('comment-list.png') })
+  await stateShot(page, 'comment-list.png')
   for (const shown of [20, totalRecord]) {
     await comments.last().scrollIntoViewIfNeeded()
     await expect(comments).toHaveCount(shown)
@@ -141,7 +141,7 @@ test('a comment with a photo on a received order line is posted and heads the go
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.locator('.comment-add__photo')).toHaveCount(1)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.screenshot({ path: test.info().outputPath('comment-form.png') })
+  await stateShot(page, 'comment-form.png')
 
   await form.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe(`#${ORDER_LIST}`)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, pageFrame, test } from './fixtures'
+import { expect, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 
 // The blocks of the stand-in's featured home layout: every kind shows, their
 // taps open their targets, and a coupon is received.
@@ -24,7 +24,7 @@ test('the featured layout shows every kind of block', async ({ page }) => {
   // the notice shows at its first check, 5 s after it is drawn
   await expect(blocks.locator('.notice')).toContainText('春节不打烊', { timeout: 8_000 })
 
-  await page.screenshot({ path: test.info().outputPath('home-top.png') })
+  await stateShot(page, 'home-top.png')
   for (const [block, name] of [
     ['.special-entry', 'home-goods.png'],
     ['.brand-wall', 'home-brands.png'],
@@ -32,7 +32,7 @@ test('the featured layout shows every kind of block', async ({ page }) => {
   ]) {
     await blocks.locator(block).evaluate((element) => element.scrollIntoView({ block: 'start' }))
     await page.waitForTimeout(600)
-    await page.screenshot({ path: test.info().outputPath(name) })
+    await stateShot(page, name)
   }
 })
 
@@ -43,7 +43,7 @@ test('a shop owner sees what he earns in the goods windows', async ({ page }) =>
   await expect(lateral.locator('[data-test="goods"]').first()).toContainText('赚')
   await lateral.evaluate((element) => element.scrollIntoView({ block: 'start' }))
   await page.waitForTimeout(600)
-  await page.screenshot({ path: test.info().outputPath('home-shop-owner.png') })
+  await stateShot(page, 'home-shop-owner.png')
 })
 
 test('a goods card opens its goods detail', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { control, expect, pageFrame, test } from './fixtures'
+import { control, expect, pageFrame, stateShot, test } from './fixtures'
 import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, LOGIN, SMS_CODE, smsLogin } from './loginRoad'
 
 // The login road against the stand-in: the chooser, the phone login by SMS
@@ -10,16 +10,16 @@ const BINDING = 'packageUser/pages/my/authentication'
 
 test('logged out, 加购物车 opens the chooser; an SMS login as u1002 reopens the goods detail with its query', async ({ page }) => {
   await chooserFromDetail(page)
-  await page.screenshot({ path: test.info().outputPath('login-chooser.png') })
+  await stateShot(page, 'login-chooser.png')
 
   await pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' }).click()
   const login = pageFrame(page, LOGIN)
   await expect(login.getByRole('button', { name: '登录/注册' })).toBeVisible()
   await expect(pageFrame(page, CHOOSER)).toHaveCount(0)
-  await page.screenshot({ path: test.info().outputPath('login-sms.png') })
+  await stateShot(page, 'login-sms.png')
   await login.getByRole('button', { name: '密码登录' }).click()
   await expect(login.getByText('忘记密码')).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('login-password.png') })
+  await stateShot(page, 'login-password.png')
   await login.getByRole('button', { name: '免密登录' }).click()
 
   await smsLogin(page, '13800000002')
@@ -54,7 +54,7 @@ test('a WeChat account the backend does not know binds a number and meets the ph
   await binding.getByLabel('手机号').fill('13800000001')
   await binding.locator('.code-btn').click()
   await expect(binding.locator('.code-btn')).toHaveText('180')
-  await page.screenshot({ path: test.info().outputPath('set-mobile.png') })
+  await stateShot(page, 'set-mobile.png')
   await binding.getByLabel('验证码').fill(SMS_CODE)
   await binding.getByRole('button', { name: '确定' }).click()
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, homePopsSeen, loginAs, openHome, pageFrame, test } from './fixtures'
+import { control, expect, homePopsSeen, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 
 // The mine tab against the stand-in: an agent's figures, order badges and
 // rights, the poster share, the personal settings with the nickname and the
@@ -14,6 +14,11 @@ const mine = (page: Page) => pageFrame(page, MINE)
 
 async function countsOf(page: Page, token: string): Promise<Record<string, number>> {
   return (await (await page.request.post('/qz-app-mall/order/tradeStatusCount', { headers: { loginToken: token } })).json()).content
+}
+
+/** The order badges the mine tab draws for the counts: those above 0, in the order of the states. */
+function badgesOf(counts: Record<string, number>): string[] {
+  return [counts.unPayCount, counts.unDeliveryCount, counts.deliveryCount, counts.unfinishedRefundOrderSize].filter((count) => count > 0).map(String)
 }
 
 async function userOf(page: Page, token: string): Promise<Record<string, any>> {
@@ -35,11 +40,10 @@ test('an agent sees the stand-in\'s figures, order badges and rights, and shares
   await expect(mine(page).locator('[data-test="role-line"]')).toContainText(/剩余\d+天/)
   await expect(mine(page).locator('.voucher-amount')).toHaveText('5600')
   await expect(mine(page).locator('.counter-value')).toHaveText([String(user.fansCount), String(user.vipCount), `¥${user.redBagAmount.toFixed(2)}`])
-  const badges = [counts.unPayCount, counts.unDeliveryCount, counts.deliveryCount, counts.unfinishedRefundOrderSize].filter((count) => count > 0)
-  await expect(mine(page).locator('.van-badge')).toHaveText(badges.map(String))
+  await expect(mine(page).locator('.van-badge')).toHaveText(badgesOf(counts))
   await expect(mine(page).locator('.card--rights .entry-label')).toHaveText(['会员权益', '会员订单', '企业信息', '发票抬头', '推广业绩', '我的团队', '定制订单', '银行卡', '优惠券'])
   await expect(mine(page).locator('.tab-bar [aria-current="page"]')).toHaveText('我的')
-  await page.screenshot({ path: test.info().outputPath('mine.png') })
+  await stateShot(page, 'mine.png')
 
   await mine(page).locator('.tab-bar').getByRole('button', { name: '分享' }).click()
   await expect(page.locator('.share-menu').getByText('微信分享')).toBeVisible()
@@ -53,9 +57,9 @@ test('an agent sees the stand-in\'s figures, order badges and rights, and shares
 })
 
 test('the order counts answering 500 leave the page whole with the badges it had', async ({ page }) => {
-  await loginAs(page, 'u1003')
+  const badges = badgesOf(await countsOf(page, await loginAs(page, 'u1003')))
   await openMine(page)
-  const badges = await mine(page).locator('.van-badge').allTextContents()
+  await expect(mine(page).locator('.van-badge')).toHaveText(badges)
   await control(page.request, 'override', { path: 'order/tradeStatusCount', status: 500, body: { error: '服务器错误' } })
   await pageFrame(page, MINE).getByText('收货地址').click()
   await expect(pageFrame(page, 'packageUser/pages/my/address').locator('.addr-item').first()).toBeVisible()
@@ -74,7 +78,7 @@ test('personal settings change the nickname and log out to the home tab with the
   const settings = pageFrame(page, SETTINGS)
   await expect(settings.locator('.panel', { hasText: '用户昵称' })).toContainText(user.nickname)
   await expect(settings.locator('.panel', { hasText: '支付密码' })).toContainText(user.payPassword ? '去修改' : '去设置')
-  await page.screenshot({ path: test.info().outputPath('settings.png') })
+  await stateShot(page, 'settings.png')
 
   await settings.getByText('用户昵称').click()
   await pageFrame(page, NICKNAME).getByPlaceholder('请输入用户昵称').fill('')
@@ -109,7 +113,7 @@ test('the business information is saved with a licence photo and shown again', a
   await (await chooser).setFiles('src/static/download.png')
   await expect(business.locator('.c-upload-image')).toHaveAttribute('src', /\/uploads\//)
   await expect(page.locator('.van-toast')).toBeHidden()
-  await page.screenshot({ path: test.info().outputPath('business.png') })
+  await stateShot(page, 'business.png')
   await business.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('上传成功')).toBeVisible()
   await expect(mine(page).locator('.nickname')).toBeVisible()
@@ -136,7 +140,7 @@ test('logged out, the mine tab shows 未登录 and the login line, which open th
   await expect(mine(page).locator('.login-line')).toHaveText('您还未登录，快去登录吧~')
   await expect(mine(page).locator('.cards')).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
-  await page.screenshot({ path: test.info().outputPath('mine-logged-out.png') })
+  await stateShot(page, 'mine-logged-out.png')
   await mine(page).locator('.login-line').click()
   await expect(pageFrame(page, 'packageUser/pages/my/selectLoginType').getByRole('button', { name: '手机号登录' })).toBeVisible()
   expect(new URL(page.url()).hash).toBe('#/packageUser/pages/my/selectLoginType')

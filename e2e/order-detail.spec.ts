@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, pullDown, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, pullDown, stateShot, test } from './fixtures'
 
 // The order detail, the payment proof and the logistics pages against the
 // stand-in, as the customer u1001.
@@ -41,7 +41,7 @@ test('an offline order gets its proof from the detail, and shows it read-only on
   const id = await openCardWith(page, '上传付款凭证')
   await expect(detail(page).getByText('温馨提示：')).toBeVisible()
   await expect(detail(page).locator('.detail-bar button')).toHaveText(['上传付款凭证', '取消订单'])
-  await page.screenshot({ path: test.info().outputPath('detail-unpaid-offline.png') })
+  await stateShot(page, 'detail-unpaid-offline.png')
 
   await detail(page).getByRole('button', { name: '上传付款凭证' }).click()
   await expect(proof(page).getByRole('button', { name: '银行转账' })).toHaveClass(/chosen/)
@@ -50,7 +50,7 @@ test('an offline order gets its proof from the detail, and shows it read-only on
   await proof(page).getByLabel('付款银行').fill('工商银行')
   await choosePhoto(page, () => proof(page).locator('.proof__tile').click())
   await expect(proof(page).locator('.proof__photo')).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('proof-edit.png') })
+  await stateShot(page, 'proof-edit.png')
   await proof(page).getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast')).toContainText('提交成功')
   await expect(detail(page).locator('.status-header')).toContainText('已上传付款凭证，等待客服确认')
@@ -63,7 +63,7 @@ test('an offline order gets its proof from the detail, and shows it read-only on
   await expect(proof(page).locator('input')).toHaveCount(0)
   await expect(proof(page).getByRole('button', { name: '提交' })).toHaveCount(0)
   await expect(proof(page).locator('.proof__photo')).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('proof-readonly.png') })
+  await stateShot(page, 'proof-readonly.png')
 })
 
 test('a refused upload says 上传失败 and the earlier photo stays', async ({ page }) => {
@@ -81,12 +81,12 @@ test('a refused upload says 上传失败 and the earlier photo stays', async ({ 
 test('a shipped order is traced tile by tile, and a pull-down traces again', async ({ page }) => {
   await openList(page, 3)
   await openCardWith(page, '查看物流')
-  await page.screenshot({ path: test.info().outputPath('detail-shipped.png') })
+  await stateShot(page, 'detail-shipped.png')
   await detail(page).getByRole('button', { name: '查看物流' }).click()
   await expect(ship(page).locator('.ship__event').first()).toBeVisible()
   const tiles = ship(page).locator('.ship__tile')
   await expect(tiles.first()).toHaveClass(/chosen/)
-  await page.screenshot({ path: test.info().outputPath('logistics.png') })
+  await stateShot(page, 'logistics.png')
   if ((await tiles.count()) > 1) {
     await tiles.nth(1).click()
     await expect(tiles.nth(1)).toHaveClass(/chosen/)

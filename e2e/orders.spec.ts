@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // The order list against the stand-in, as the customer u1001 (seeded with an
 // order in every state): tabs, the card's actions, the comment road and the
@@ -32,7 +32,7 @@ const button = (card: Locator, name: string) => card.locator('.order-item__butto
 test('the tabs list the orders of their state', async ({ page }) => {
   await openList(page)
   await expect(tab(page, '全部')).toHaveClass(/active/)
-  await page.screenshot({ path: test.info().outputPath('order-list-all.png') })
+  await stateShot(page, 'order-list-all.png')
   await tab(page, '待付款').click()
   await expect(tab(page, '待付款')).toHaveClass(/active/)
   await expect.poll(() => states(page)).toEqual(expect.arrayContaining(['待付款']))
@@ -77,7 +77,7 @@ test('待评价 leads to the comment form, whose post returns to the order list'
   await tab(page, '待评价').click()
   const line = list(page).locator('.comment-item').first()
   await expect(line).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('order-list-to-comment.png') })
+  await stateShot(page, 'order-list-to-comment.png')
   await line.getByRole('button', { name: '评价晒单' }).click()
   const form = pageFrame(page, 'pages/good/commentAdd')
   await expect(form.locator('.comment-add__name')).not.toBeEmpty()

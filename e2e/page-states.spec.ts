@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, homePopsSeen, pageFrame, pullDown, test } from './fixtures'
+import { control, expect, homePopsSeen, pageFrame, pullDown, stateShot, test } from './fixtures'
 
 // Never a blank screen: the home page, the goods detail and the shop page under
 // a failed, dropped or slow first answer show the loading state, then the
@@ -27,11 +27,9 @@ const screens: Screen[] = [
   { name: 'the shop page', path: 'shop/getSaleShopInfo', address: '/#/pages/store/store?shopId=201', frame: 'pages/store/store', content: (frame) => frame.locator('.store__name') },
 ]
 
-// The browser tries a dropped request again a few times before it gives up,
-// each time after the delay: a dropped answer waits less to fail about as late.
 const faults = [
-  ['an HTTP 500', { status: 500, delayMs: 1000 }],
-  ['a dropped connection', { drop: true, delayMs: 300 }],
+  ['an HTTP 500', { status: 500 }],
+  ['a dropped connection', { drop: true }],
 ] as const
 
 async function open(page: Page, screen: Screen): Promise<Locator> {
@@ -40,21 +38,38 @@ async function open(page: Page, screen: Screen): Promise<Locator> {
   return pageFrame(page, screen.frame)
 }
 
+/**
+ * Holds the screen's first request on its way to the stand-in until the answer's release is called:
+ * the loading state shows however long the app takes to start (the page's start script asks for the
+ * home layout before the app has drawn anything). Later requests pass at once.
+ */
+async function holdFirstRequest(page: Page, screen: Screen): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route((url) => url.pathname === `/qz-app-mall/${screen.path}`, async (route) => {
+    await released
+    await route.continue()
+  }, { times: 1 })
+  return release
+}
+
 for (const screen of screens) {
   test.describe(screen.name, () => {
     for (const [fault, override] of faults) {
       test(`after ${fault} shows the loading state, then the failure state, and 重新加载 recovers`, async ({ page }) => {
         await control(page.request, 'override', { path: screen.path, ...override })
+        const release = await holdFirstRequest(page, screen)
         const frame = await open(page, screen)
         await expect(frame.locator('[data-test="page-loading"]')).toBeVisible()
+        release()
         const failed = frame.locator('[data-test="page-failed"]')
         await expect(failed).toContainText('网络繁忙，请稍后！', { timeout: 10_000 })
         await expect(frame.locator('[data-test="page-loading"]')).toHaveCount(0)
         if (screen.frame === 'pages/good/detail') {
-          await page.screenshot({ path: test.info().outputPath('goods-detail-failed.png') })
+          await stateShot(page, 'goods-detail-failed.png')
           await expect(frame.getByRole('button', { name: '返回' })).toBeVisible()
         }
-        if (screen.frame === 'pages/index') await page.screenshot({ path: test.info().outputPath('home-failed.png') })
+        if (screen.frame === 'pages/index') await stateShot(page, 'home-failed.png')
 
         await control(page.request, 'clear')
         await failed.getByRole('button', { name: '重新加载' }).click()
@@ -65,11 +80,13 @@ for (const screen of screens) {
 
     test('under a 3 s delay shows the loading state until the answer, then the screen', async ({ page }) => {
       await control(page.request, 'override', { path: screen.path, delayMs: 3000, times: 1 })
+      const release = await holdFirstRequest(page, screen)
       const frame = await open(page, screen)
       const loading = frame.locator('[data-test="page-loading"]')
       await expect(loading).toBeVisible()
-      if (screen.frame === 'pages/index') await page.screenshot({ path: test.info().outputPath('home-loading.png') })
-      if (screen.frame === 'pages/good/detail') await page.screenshot({ path: test.info().outputPath('goods-detail-loading.png') })
+      if (screen.frame === 'pages/index') await stateShot(page, 'home-loading.png')
+      if (screen.frame === 'pages/good/detail') await stateShot(page, 'goods-detail-loading.png')
+      release()
       await expect(screen.content(frame)).toBeVisible({ timeout: 8000 })
       await expect(loading).toHaveCount(0)
       await expect(frame.locator('[data-test="page-failed"]')).toHaveCount(0)
@@ -82,7 +99,7 @@ test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 
   const blocks = frame.locator('[data-block]')
   await expect(blocks.first()).toBeVisible()
   const shown = await blocks.count()
-  await page.screenshot({ path: test.info().outputPath('home-ready.png') })
+  await stateShot(page, 'home-ready.png')
 
   await control(page.request, 'override', { path: 'user/getIndexConfig', status: 500, times: 1 })
   const list = frame.locator('.home')
@@ -98,7 +115,7 @@ test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 
   await pullDown(page, list)
   const empty = frame.locator('[data-test="page-empty"]')
   await expect(empty).toContainText('敬请期待')
-  await page.screenshot({ path: test.info().outputPath('home-empty.png') })
+  await stateShot(page, 'home-empty.png')
 
   // The empty body answers a pull-down started well below its top, once the last one has ended.
   await expect(frame.locator('.van-pull-refresh__head')).toHaveText('')
@@ -120,7 +137,7 @@ test('the goods detail: unknown goods and an unreadable query show the empty sta
     await expect(frame.getByRole('button', { name: '返回' })).toBeVisible()
     await expect(frame.locator('.detail__bar')).toHaveAttribute('inert', /.*/)
   }
-  await page.screenshot({ path: test.info().outputPath('goods-detail-empty.png') })
+  await stateShot(page, 'goods-detail-empty.png')
 })
 
 test('the shop page: a layout that could not be had shows the shop\'s goods in the grid', async ({ page }) => {

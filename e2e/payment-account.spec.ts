@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, SMS_CODE, smsLogin } from './loginRoad'
 
 // The TongLian payment account against the stand-in: a customer without it
@@ -39,10 +39,10 @@ test('u1001 binds the phone and passes the real-name check on the way back to th
   await loginToBinding(page)
   expect(hashAddress(page)).toBe(`/${BINDING}?to=${DETAIL_ADDRESS}&type=false`)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.screenshot({ path: test.info().outputPath('phone-binding.png') })
+  await stateShot(page, 'phone-binding.png')
   await bindPhone(page)
   await fillRealName(page)
-  await page.screenshot({ path: test.info().outputPath('real-name.png') })
+  await stateShot(page, 'real-name.png')
   await pageFrame(page, REAL_NAME).getByRole('button', { name: '提交认证' }).click()
   await expect(page.getByText('实名认证成功')).toBeVisible()
   await expect(pageFrame(page, DETAIL).locator('.detail__summary')).toBeVisible()
@@ -60,13 +60,13 @@ test('u1001 binds the phone and passes the real-name check on the way back to th
   await expect(form.getByText('林*')).toBeVisible()
   await form.getByPlaceholder('请输入银行卡号').fill('6222020000001111')
   await form.getByPlaceholder('请输入银行预留手机号').fill('13800000001')
-  await page.screenshot({ path: test.info().outputPath('bank-card-step1.png') })
+  await stateShot(page, 'bank-card-step1.png')
   await form.getByRole('button', { name: '下一步' }).click()
   await expect(form.getByText('请输入手机 13800000001 收的短信验证码')).toBeVisible()
   await expect(form.getByRole('button', { name: '60s' })).toBeDisabled()
   await expect(form.locator('.page-frame__bar')).toHaveText('手机短信验证')
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await page.screenshot({ path: test.info().outputPath('bank-card-step2.png') })
+  await stateShot(page, 'bank-card-step2.png')
   await form.getByRole('button', { name: '验证信息' }).click()
   // The binding ends on the tab at the bottom of the stack: the mine tab it came from.
   await expect(pageFrame(page, CARD_FORM)).toHaveCount(0)
@@ -77,7 +77,7 @@ test('u1001 binds the phone and passes the real-name check on the way back to th
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('中国工商银行')
   await expect(card).toContainText('6222020000001111')
-  await page.screenshot({ path: test.info().outputPath('bank-card-list.png') })
+  await stateShot(page, 'bank-card-list.png')
 })
 
 test('a refused real-name check tells why and keeps both fields', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Submitting and paying against the stand-in: u1002 (bound to the payment
 // account, real name verified, pay password 135790) settles the cart, takes an
@@ -60,7 +60,7 @@ test('u1002 takes a deduction, types the pay password, pays in the device sheet 
   await expect(deduct.locator('[data-test="most"]')).toHaveText('最多抵扣 ¥86.40')
   await deduct.getByRole('button', { name: '全部抵扣' }).click()
   await expect(deduct.locator('.deduct__field')).toHaveValue('86.40')
-  await page.screenshot({ path: test.info().outputPath('deduct.png') })
+  await stateShot(page, 'deduct.png')
   await deduct.getByRole('button', { name: '确定' }).click()
 
   await expect(checkout(page).locator('[data-test="deduct-row"]')).toContainText('¥ 86.40')
@@ -74,7 +74,7 @@ test('u1002 takes a deduction, types the pay password, pays in the device sheet 
   const submitted = page.waitForRequest((request) => request.url().includes('/qz-app-mall/order/add'))
   await typeDigits(page, '13579')
   await page.waitForTimeout(350) // the panel has risen
-  await page.screenshot({ path: test.info().outputPath('keypad.png') })
+  await stateShot(page, 'keypad.png')
   await expectAccessible(page)
   await typeDigits(page, '0')
   const body = (await submitted).postDataJSON()
@@ -86,7 +86,7 @@ test('u1002 takes a deduction, types the pay password, pays in the device sheet 
   await expect(result(page).locator('[data-test="outcome"]')).toHaveText('订单提交成功', { timeout: 6000 })
   await expect(result(page).locator('[data-test="deadline"]')).toHaveText('请在 59 分钟内完成支付，否则系统将会取消订单')
   await expect(result(page).locator('[data-test="payee"]')).toHaveCount(0)
-  await page.screenshot({ path: test.info().outputPath('pay-result-online.png') })
+  await stateShot(page, 'pay-result-online.png')
 })
 
 test('an offline order opens the pay-result page at once with the payee, whose account is copied as shown', async ({ page }) => {
@@ -102,7 +102,7 @@ test('an offline order opens the pay-result page at once with the payee, whose a
   await result(page).getByRole('button', { name: '复制账号' }).click()
   await expect(page.locator('.van-toast')).toHaveText('复制成功')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(account)
-  await page.screenshot({ path: test.info().outputPath('pay-result-offline.png') })
+  await stateShot(page, 'pay-result-offline.png')
   await expect(deviceSheet(page)).toHaveCount(0)
 })
 
@@ -175,7 +175,7 @@ test('the TongLian balance way: the whole amount from the earnings, the pay pass
   await expect(checkout(page).locator('.cus-key-board--show')).toHaveCount(0)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.waitForTimeout(400) // the keypad has slid away
-  await page.screenshot({ path: test.info().outputPath('sms-code.png') })
+  await stateShot(page, 'sms-code.png')
   await expectAccessible(page)
   await panel.locator('input').fill('123456')
   await panel.getByRole('button', { name: '确定' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // The flash sale, the coupons and cards page and the landing pages against the stand-in.
 
@@ -18,7 +18,7 @@ test('the selling tab: a sold-out flash sale is inert, buying another leaves one
   const sale = pageFrame(page, SALE).locator('[data-test="sale-list-0"]')
   const soldOut = sale.locator('[data-test="sale-row"]').filter({ has: page.locator('.sale__buy.disabled') }).first()
   await expect(soldOut.locator('.sale__buy')).toHaveText('已抢光')
-  await page.screenshot({ path: '.cache/screens/seconds-buy.png' })
+  await stateShot(page, 'seconds-buy.png')
   await expectAccessible(page)
   await soldOut.locator('.sale__buy').click()
   await expect.poll(() => orderList(page)).toEqual([])
@@ -61,7 +61,7 @@ test('coupons and cards in three tabs', async ({ page }) => {
   await pageFrame(page, 'pages/user').getByRole('link', { name: '优惠券' }).click()
   const frame = pageFrame(page, 'packageUser/pages/card/card')
   await expect(frame.locator('[data-test="card-list-0"] [data-test="card"]').first()).toBeVisible()
-  await page.screenshot({ path: '.cache/screens/cards.png' })
+  await stateShot(page, 'cards.png')
   for (const [index, title] of ['已使用', '已过期'].entries()) {
     await frame.getByRole('tab', { name: title }).click()
     await expect(frame.locator(`[data-test="card-list-${index + 1}"] [data-test="card"]`).first()).toBeVisible()
@@ -74,7 +74,7 @@ test('a landing button opens its page; the tier tabs follow the carousel', async
   await expect(landing.locator('.tier-box__tab--active')).toHaveText('VIP会员')
   await landing.getByRole('tab', { name: '钻石会员' }).click()
   await expect(landing.locator('.tier-box__tab--active')).toHaveText('钻石会员')
-  await page.screenshot({ path: '.cache/screens/landing-h5.png', fullPage: true })
+  await stateShot(page, 'landing-h5.png', { fullPage: true })
   await expectAccessible(page)
   await landing.locator('[data-button="h5-3-btn3"]').click()
   await expect(pageFrame(page, 'pages/classification')).toBeAttached()
@@ -82,7 +82,7 @@ test('a landing button opens its page; the tier tabs follow the carousel', async
 
   await page.goto('/#/packagePage/pages/fuxuegift')
   await expect(pageFrame(page, 'packagePage/pages/fuxuegift').locator('.tier-box')).toBeVisible()
-  await page.screenshot({ path: '.cache/screens/landing-fuxuegift.png' })
+  await stateShot(page, 'landing-fuxuegift.png')
 })
 
 test('with the button links failing, a landing tap says so; once they answer, the tap opens its page', async ({ page }) => {

@@ -20,7 +20,9 @@ test('code 101 clears the storage, shows the message and asks once for the login
   await expect(page.locator('.van-toast').getByText(MESSAGE)).toBeVisible()
   await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0)
   await expiryAnswered
-  await page.waitForTimeout(300) // the push follows the answer by a timer; a second one would too
-  const chooserFrames = await pageFrame(page, CHOOSER).count()
-  expect(asked.filter((address) => address.split('?')[0] === `/${CHOOSER}`).length + chooserFrames).toBe(1)
+  const chooserAsks = async () => asked.filter((address) => address.split('?')[0] === `/${CHOOSER}`).length + (await pageFrame(page, CHOOSER).count())
+  // the push follows the answer by a timer; a second one would too
+  await expect.poll(chooserAsks).toBe(1)
+  await page.waitForTimeout(300)
+  expect(await chooserAsks()).toBe(1)
 })

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, expectAskedFor, homePopsSeen, loginAs, pageFrame, test, unbuiltRequests } from './fixtures'
+import { expect, expectAskedFor, homePopsSeen, loginAs, pageFrame, stateShot, test, unbuiltRequests } from './fixtures'
 
 // The app shell on a phone: the tab bar, the classification tab and the
 // poster share.
@@ -75,7 +75,7 @@ test('the classification page lists the categories and shops of the stand-in and
   await expect(view.locator('.classification__shop-logo').first()).toHaveAttribute('src', secondShops[0].shopLogo)
   await expect(view.locator('.classification__cell-name')).toHaveText(second.childrenCategory.map((cate: { cateName: string }) => cate.cateName))
 
-  await page.screenshot({ path: test.info().outputPath('classification.png') })
+  await stateShot(page, 'classification.png')
 
   const leaf = second.childrenCategory[0]
   await view.locator('.classification__cell').first().click()
@@ -107,7 +107,7 @@ test('the share menu draws the stand-in posters, and saving one gives a picture 
     )
     .toBeGreaterThan(0)
   await expect(page.locator('.van-toast')).toBeHidden()
-  await page.screenshot({ path: test.info().outputPath('share-menu.png') })
+  await stateShot(page, 'share-menu.png')
 
   const download = page.waitForEvent('download')
   await menu.getByText('保存本地').click()

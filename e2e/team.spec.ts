@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // The agent's people: the orders of the members by status and after-sale kind,
 // the fans and members, and the team with its fee shares.
@@ -32,19 +32,19 @@ test('member orders by tab and by the exchange type', async ({ page }) => {
   expect(await cards.count()).toBeLessThanOrEqual(all)
   await expect(orders.locator('.member-order__mark').first()).toBeVisible()
   await expect(page.getByText('加载中...')).toBeHidden()
-  await page.screenshot({ path: '.cache/screens/member-orders.png' })
+  await stateShot(page, 'member-orders.png')
 })
 
 test('fans and members', async ({ page }) => {
   const fans = await openAsAgent(page, 'packageUser/pages/my/myFans', '粉丝')
   await expect(fans.locator('[data-test="fan-row"]').first()).toBeVisible()
-  await page.screenshot({ path: '.cache/screens/fans.png' })
+  await stateShot(page, 'fans.png')
   await expectAccessible(page)
   await page.goto('/#/packageUser/pages/my/myVips')
   const members = pageFrame(page, 'packageUser/pages/my/myVips')
   await expect(members.locator('[data-test="fan-row"]').first()).toBeVisible()
   await expect(members.locator('.fan-list__mobile')).toHaveCount(0)
-  await page.screenshot({ path: '.cache/screens/members.png' })
+  await stateShot(page, 'members.png')
 })
 
 test('binds a customer by mobile, sets a member\'s share and unbinds the member', async ({ page }) => {
@@ -59,16 +59,16 @@ test('binds a customer by mobile, sets a member\'s share and unbinds the member'
   await expect(rows).toHaveCount(before + 1)
   const added = rows.filter({ hasText: '小林' })
   await expect(added).toContainText('分润比例 0%')
-  await page.screenshot({ path: '.cache/screens/team.png' })
+  await stateShot(page, 'team.png')
 
   await added.click()
   await expect(page.locator('[data-test="member-sheet"]')).toContainText('138-0000-0001')
-  await page.screenshot({ path: '.cache/screens/team-sheet.png' })
+  await stateShot(page, 'team-sheet.png')
   await expectAccessible(page)
   await page.getByText('设置会费分润比例').click()
   const dialog = team.locator('[data-test="fee-dialog"]')
   await dialog.locator('[data-test="fee-entry"]').fill('25')
-  await page.screenshot({ path: '.cache/screens/team-dialog.png' })
+  await stateShot(page, 'team-dialog.png')
   await expectAccessible(page)
   await dialog.getByText('确定').click()
   await expect(dialog).toBeHidden()

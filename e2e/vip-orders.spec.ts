@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // The gift-bag order list, the promotion results and the share earnings
 // against the stand-in.
@@ -13,7 +13,7 @@ test('the customer pays the unpaid order again; once the stand-in marks it paid,
   await page.goto(`/#/${ORDERS}`)
   const card = cardOf(page, 'GB202611010001')
   await expect(card.locator('.order-card__status')).toHaveText('待付款')
-  await page.screenshot({ path: test.info().outputPath('vip-orders.png') })
+  await stateShot(page, 'vip-orders.png')
 
   await card.getByRole('button', { name: '即刻支付' }).click()
   await page.locator('.device-outcome-sheet').getByText('支付成功').click()
@@ -45,13 +45,13 @@ test("the agent picks a team member in the promotion results and sees that membe
   await expect(results.locator('.order-card').filter({ hasText: 'GB202609200003' })).toContainText('已付款')
   await results.locator('.filter-bar').click()
   await expect(results.locator('.filter-list__entry')).toHaveText(['王海', '13800000004', '李小梅'])
-  await page.screenshot({ path: test.info().outputPath('promotion-filter.png') })
+  await stateShot(page, 'promotion-filter.png')
   await results.locator('.filter-list__entry').filter({ hasText: '李小梅' }).click()
   await expect(results.locator('.filter-bar__name')).toHaveText('李小梅')
   await expect(results.locator('.order-card')).toHaveCount(1)
   await expect(results.locator('.order-card')).toContainText('GB202610250008')
   await expect(results.locator('.order-card')).toContainText('推荐人:李小梅')
-  await page.screenshot({ path: test.info().outputPath('promotion-results.png') })
+  await stateShot(page, 'promotion-results.png')
 })
 
 test('the share earnings switch tabs; the withdrawal opens the e-agreement without a contract, else the withdrawal', async ({ page }) => {
@@ -60,7 +60,7 @@ test('the share earnings switch tabs; the withdrawal opens the e-agreement witho
   const earnings = pageFrame(page, 'packageUser/pages/my/redbag')
   await expect(earnings.locator('.change')).toHaveCount(7)
   await expect(earnings.locator('.change').filter({ hasText: 'SO202610200155' })).toContainText('-￥2000')
-  await page.screenshot({ path: test.info().outputPath('share-earnings.png') })
+  await stateShot(page, 'share-earnings.png')
   await earnings.getByRole('tab', { name: '待收' }).click()
   await expect(earnings.locator('.change')).toHaveCount(1)
   await expect(earnings.locator('.change')).toContainText('+￥380')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Buying a membership gift bag on the VIP centre: online through the device
 // payment to the result page, offline to the bank-transfer instructions.
@@ -18,14 +18,14 @@ test('the member buys the shared bag with a gift online and lands on the success
   const slide = centre(page).locator('.van-swipe-item').nth(1)
   await expect(slide.locator('.bag-card__name')).toHaveText('白金会员尊享礼包')
   await expect(slide.locator('.equity')).toContainText('赠送顺德特产礼盒一份')
-  await page.screenshot({ path: test.info().outputPath('vip-centre.png') })
+  await stateShot(page, 'vip-centre.png')
 
   await slide.getByRole('button', { name: '立即购买' }).click()
   const popup = centre(page).locator('.pay-popup')
   await expect(popup.locator('[data-test="address-block"]')).toContainText('文三路90号东部软件园3号楼501')
   await expect(popup.locator('[data-test="address-block"]')).toContainText('138****0002')
   await expect(popup.locator('.pay-method--active')).toHaveText('微信支付')
-  await page.screenshot({ path: test.info().outputPath('vip-pay-popup.png') })
+  await stateShot(page, 'vip-pay-popup.png')
 
   await popup.getByRole('button', { name: '确定' }).click()
   await page.locator('.device-outcome-sheet').getByText('支付成功').click()
@@ -33,7 +33,7 @@ test('the member buys the shared bag with a gift online and lands on the success
   await expect(result.getByText('订单支付成功')).toBeVisible()
   await expect(result.getByText('￥1999')).toBeVisible()
   await expect(result.getByText('微信支付')).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('vip-pay-success.png') })
+  await stateShot(page, 'vip-pay-success.png')
 })
 
 test('the 9800 bag goes offline to the transfer page, whose order id can be copied', async ({ page, context }) => {
@@ -49,7 +49,7 @@ test('the 9800 bag goes offline to the transfer page, whose order id can be copi
   const orderId = transfer.locator('[data-test="order-id"]')
   await expect(orderId).toHaveText(/^GB\d+$/)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.screenshot({ path: test.info().outputPath('vip-transfer.png') })
+  await stateShot(page, 'vip-transfer.png')
   await transfer.getByRole('button', { name: '复制账号' }).first().click()
   await expect(page.locator('.van-toast').getByText('复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await orderId.textContent())

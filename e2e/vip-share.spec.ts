@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, loginAs, pageFrame, test } from './fixtures'
+import { expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Sharing a gift bag from the VIP centre: its posters drawn above the share
 // menu, sent as a card and saved as a picture.
@@ -20,7 +20,7 @@ test("the member shares a bag's poster and saves one as a picture of the drawn s
   await expect
     .poll(() => canvases.first().evaluate((canvas: HTMLCanvasElement) => canvas.getContext('2d')!.getImageData(canvas.width / 2, canvas.height / 3, 1, 1).data[3]))
     .toBeGreaterThan(0)
-  await page.screenshot({ path: test.info().outputPath('bag-poster-strip.png') })
+  await stateShot(page, 'bag-poster-strip.png')
 
   await menu.getByText('微信分享').click()
   await page.locator('.device-outcome-sheet').getByText('分享成功').click()

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Consumption vouchers against the stand-in: a member passes vouchers on and
 // shares the card; another customer receives them; the multi-share and the
@@ -12,9 +12,9 @@ async function balanceOf(page: Page, token: string): Promise<number> {
   return (await answer.json()).content
 }
 
-/** A second phone: its own browser context, logged in as `userId`. */
-async function secondPhone(browser: Browser, userId: string): Promise<{ phone: Page; token: string }> {
-  const context = await browser.newContext({ baseURL: process.env.STANDIN_URL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+/** A second phone on the stand-in at `standInUrl`: its own browser context, logged in as `userId`. */
+async function secondPhone(browser: Browser, standInUrl: string, userId: string): Promise<{ phone: Page; token: string }> {
+  const context = await browser.newContext({ baseURL: standInUrl, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   const phone = await context.newPage()
   await homePopsSeen(phone)
   return { phone, token: await loginAs(phone, userId) }
@@ -22,7 +22,7 @@ async function secondPhone(browser: Browser, userId: string): Promise<{ phone: P
 
 const chooseOutcome = (page: Page, outcome: string) => page.locator('.device-outcome-sheet').getByText(outcome).click()
 
-test('a member passes on 100, cancels the share, shares it; a friend receives it and lands on the home tab', async ({ page, browser }) => {
+test('a member passes on 100, cancels the share, shares it; a friend receives it and lands on the home tab', async ({ page, browser, standInUrl }) => {
   const memberToken = await loginAs(page, 'u1002')
   const before = await balanceOf(page, memberToken)
   await page.goto('/#/pages/user')
@@ -30,14 +30,14 @@ test('a member passes on 100, cancels the share, shares it; a friend receives it
   const account = pageFrame(page, 'packageUser/pages/my/voucherChangeList')
   await expect(account.locator('[data-test="voucher-balance"]')).toHaveText(String(before))
   await expect(account.locator('[data-test="voucher-change"]').first()).toBeVisible()
-  await page.screenshot({ path: '.cache/screens/voucher-change-list.png' })
+  await stateShot(page, 'voucher-change-list.png')
   await expectAccessible(page)
   await account.getByText('转赠', { exact: true }).click()
 
   const passOn = pageFrame(page, 'packageUser/pages/my/passOnVouchers')
   await expect(passOn.locator('[data-test="pass-cap"]')).toHaveText('500')
   await passOn.locator('[data-test="pass-amount"]').fill('100')
-  await page.screenshot({ path: '.cache/screens/pass-on-vouchers.png' })
+  await stateShot(page, 'pass-on-vouchers.png')
   await expectAccessible(page)
   const transfer = page.waitForResponse((response) => response.url().includes('voucher/transferOut'))
   await passOn.getByRole('button', { name: '确认转赠' }).click()
@@ -51,16 +51,16 @@ test('a member passes on 100, cancels the share, shares it; a friend receives it
   await chooseOutcome(page, '分享成功')
   await expect(share.getByRole('button', { name: '已分享' })).toBeDisabled()
   await expect(page.locator('.device-outcome-sheet')).toHaveCount(0)
-  await page.screenshot({ path: '.cache/screens/share-vouchers.png' })
+  await stateShot(page, 'share-vouchers.png')
   await expectAccessible(page)
   expect(await balanceOf(page, memberToken)).toBe(before - 100)
 
-  const { phone, token } = await secondPhone(browser, 'u1001')
+  const { phone, token } = await secondPhone(browser, standInUrl, 'u1001')
   const friendBefore = await balanceOf(phone, token)
   await phone.goto(`/#/${RECEIVE}?a=${encodeURIComponent('陈悦')}&b=100&c=${receiveKey}&e=u1002&f=app`)
   const receive = pageFrame(phone, RECEIVE)
   await expect(receive.getByText('您的好友陈悦给您发了100消费券')).toBeVisible()
-  await phone.screenshot({ path: '.cache/screens/receive-vouchers.png' })
+  await stateShot(phone, 'receive-vouchers.png')
   await expectAccessible(phone)
   await receive.getByRole('button', { name: '确认领取' }).click()
   await expect(phone.getByText('领取成功')).toBeVisible()
@@ -91,7 +91,7 @@ test('the multi-share and the activity pages receive once each', async ({ page }
   await page.goto('/#/packageUser/pages/my/receiveVouchersMul?f=app&c=T5002&u=u1002')
   const multi = pageFrame(page, 'packageUser/pages/my/receiveVouchersMul')
   await expect(multi.locator('[data-test="share-count"]')).toHaveText('剩余3/3 次')
-  await page.screenshot({ path: '.cache/screens/receive-vouchers-mul.png' })
+  await stateShot(page, 'receive-vouchers-mul.png')
   await expectAccessible(page)
   await multi.getByRole('button', { name: '确认领取' }).dblclick()
   await expect(page.getByText('领取成功')).toBeVisible()
@@ -100,7 +100,7 @@ test('the multi-share and the activity pages receive once each', async ({ page }
   await page.goto('/#/pages/recive/vouch?f=app&e=u1002&b=20&c=VA7002')
   const vouch = pageFrame(page, 'pages/recive/vouch')
   await expect(vouch.getByText('您的好友陈悦给您发了20消费券')).toBeVisible()
-  await page.screenshot({ path: '.cache/screens/vouch.png' })
+  await stateShot(page, 'vouch.png')
   await expectAccessible(page)
   await vouch.getByRole('button', { name: '确认领取' }).dblclick()
   await expect(vouch.getByRole('button', { name: '进入商城' })).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Withdrawing share earnings against the stand-in: u1003 (verified, with
 // earnings and two bank cards, no e-contract yet) signs the e-agreement on
@@ -40,12 +40,12 @@ test('u1003 signs the e-agreement from the withdrawal page, takes the whole bala
   await withdrawal.locator('.withdrawal__card-row').click()
   await expect(page.locator('.card-popup__box')).toBeInViewport({ ratio: 1 })
   await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath('withdrawal-popup.png') })
+  await stateShot(page, 'withdrawal-popup.png')
   await page.locator('.card-popup__row').filter({ hasText: '中国建设银行' }).click()
   await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国建设银行')
   await withdrawal.getByRole('button', { name: '全部提现' }).click()
   await expect(withdrawal.getByLabel('提现金额')).toHaveValue(balance)
-  await page.screenshot({ path: test.info().outputPath('withdrawal.png') })
+  await stateShot(page, 'withdrawal.png')
   const applied = page.waitForRequest((request) => request.url().includes('/coin/cash/apply'))
   await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
   expect((await applied).postDataJSON()).toMatchObject({ applyAmount: Number(balance), bankCardNo: '6217001234567890123', coinType: 2 })
@@ -54,7 +54,7 @@ test('u1003 signs the e-agreement from the withdrawal page, takes the whole bala
   await expect(keypad.getByText('请输入支付密码')).toBeVisible()
   await typeOnKeypad(page, PAY_PASSWORD.slice(0, 3))
   await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(3)
-  await page.screenshot({ path: test.info().outputPath('keypad.png') })
+  await stateShot(page, 'keypad.png')
   await typeOnKeypad(page, PAY_PASSWORD.slice(3))
   await expect(page.getByText('提现成功')).toBeVisible()
   await expect(pageFrame(page, 'pages/user').locator('.tab-bar')).toBeVisible()
@@ -84,7 +84,7 @@ test('the pay password pages: the reset and the pay password code steps', async 
   await payPassword.getByRole('button', { name: '发送验证码' }).click()
   await expect(payPassword.getByRole('button', { name: '60s' })).toBeDisabled()
   await payPassword.getByLabel('验证码').fill('123456')
-  await page.screenshot({ path: test.info().outputPath('pay-password.png') })
+  await stateShot(page, 'pay-password.png')
   await payPassword.getByRole('button', { name: '确认' }).click()
   await payPassword.getByLabel('支付密码').fill('112233')
   const updated = page.waitForRequest((request) => request.url().includes('/user/updateUserInfo'))
@@ -98,7 +98,7 @@ test('the pay password pages: the reset and the pay password code steps', async 
   await page.goto('/#/packageUser/pages/my/editPwd?mobile=13800000002')
   const reset = pageFrame(page, 'packageUser/pages/my/editPwd')
   await expect(reset.getByRole('button', { name: '发送验证码' })).toBeEnabled()
-  await page.screenshot({ path: test.info().outputPath('reset-password.png') })
+  await stateShot(page, 'reset-password.png')
 })
 
 test.describe('a failed code send starts no countdown; the button sends again at once', () => {

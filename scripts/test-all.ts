@@ -1,17 +1,14 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
-import { root, runTool } from './bin'
+import { root, runTool, runToolKept } from './bin'
+import { counted, runnerLine, totalLine, type Counts, type RunnerResult } from './results'
 
-// Every check of the project in turn: type check, lint, unit tests, build,
-// browser tests. Each runner's result is printed, then the total as the very
-// last line ("N passed, N failed"); the exit code is 1 when anything failed.
+// Every check of the project: type check, lint, unit tests and build run at
+// once, each one's output printed as a block of its own once it is done (in
+// that order); then the browser tests against the build. Each runner's counts
+// and wall time are printed, then the total as the very last line
+// ("N passed, N failed, N skipped"); the exit code is 1 when anything failed.
 // Type check, lint and build count as one test each.
-
-interface Result {
-  runner: string
-  passed: number
-  failed: number
-}
 
 const reports = path.join(root, '.cache')
 const vitestReport = path.join(reports, 'vitest.json')
@@ -25,29 +22,44 @@ function readReport(file: string): any {
   }
 }
 
-/** A runner that exits non-zero with no failed test of its own still counts as one failure. */
-function counted(runner: string, succeeded: boolean, passed: number, failed: number): Result {
-  return { runner, passed, failed: !succeeded && failed === 0 ? 1 : failed }
+/** A runner run in the background: its result, and the output to print when it is its turn. */
+interface Kept {
+  result: RunnerResult
+  output: string
 }
 
-function check(runner: string, tool: string, args: string[]): Result {
-  const succeeded = runTool(tool, args)
-  return counted(runner, succeeded, succeeded ? 1 : 0, 0)
+async function timed(runner: string, run: () => Promise<{ succeeded: boolean; output: string }>, countsOf: (succeeded: boolean) => Counts): Promise<Kept> {
+  const started = Date.now()
+  const { succeeded, output } = await run()
+  return { result: counted(runner, succeeded, countsOf(succeeded), Date.now() - started), output }
 }
 
-function unitTests(): Result {
+const oneCheck = (succeeded: boolean): Counts => ({ passed: succeeded ? 1 : 0, failed: 0, skipped: 0 })
+
+function check(runner: string, tool: string, args: string[]): Promise<Kept> {
+  return timed(runner, () => runToolKept(tool, args), oneCheck)
+}
+
+function unitTests(): Promise<Kept> {
   rmSync(vitestReport, { force: true })
-  const succeeded = runTool('vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`])
-  const report = readReport(vitestReport)
-  return counted('unit tests', succeeded, report?.numPassedTests ?? 0, report?.numFailedTests ?? 0)
+  return timed(
+    'unit tests',
+    () => runToolKept('vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]),
+    () => {
+      const report = readReport(vitestReport)
+      return { passed: report?.numPassedTests ?? 0, failed: report?.numFailedTests ?? 0, skipped: (report?.numPendingTests ?? 0) + (report?.numTodoTests ?? 0) }
+    },
+  )
 }
 
-function browserTests(built: boolean): Result {
-  if (!built) return { runner: 'browser tests (not run: the build failed)', passed: 0, failed: 1 }
+function browserTests(built: boolean): RunnerResult {
+  if (!built) return { runner: 'browser tests (not run: the build failed)', passed: 0, failed: 1, skipped: 0, ms: 0 }
   rmSync(playwrightReport, { force: true })
+  const started = Date.now()
   const succeeded = runTool('playwright', ['test'], { E2E_PREBUILT: '1' })
   const stats = readReport(playwrightReport)?.stats
-  return counted('browser tests', succeeded, stats?.expected ?? 0, (stats?.unexpected ?? 0) + (stats?.flaky ?? 0))
+  const counts = { passed: stats?.expected ?? 0, failed: (stats?.unexpected ?? 0) + (stats?.flaky ?? 0), skipped: stats?.skipped ?? 0 }
+  return counted('browser tests', succeeded, counts, Date.now() - started)
 }
 
 function heading(text: string): void {
@@ -55,22 +67,24 @@ function heading(text: string): void {
 }
 
 if (!existsSync(reports)) mkdirSync(reports)
-const results: Result[] = []
-heading('type check')
-results.push(check('type check', 'vue-tsc', ['--noEmit', '-p', 'tsconfig.json']))
-heading('lint')
-results.push(check('lint', 'eslint', ['.']))
-heading('unit tests')
-results.push(unitTests())
-heading('build')
-const build = check('build', 'vite', ['build'])
-results.push(build)
+const running = [
+  check('type check', 'vue-tsc', ['--noEmit', '-p', 'tsconfig.json']),
+  check('lint', 'eslint', ['.']),
+  unitTests(),
+  check('build', 'vite', ['build']),
+]
+const results: RunnerResult[] = []
+for (const kept of running) {
+  const { result, output } = await kept
+  heading(result.runner)
+  process.stdout.write(output)
+  results.push(result)
+}
+const build = results.find((result) => result.runner === 'build')!
 heading('browser tests')
 results.push(browserTests(build.failed === 0))
 
 heading('results')
-for (const { runner, passed, failed } of results) console.log(`${runner}: ${passed} passed, ${failed} failed`)
-const passed = results.reduce((sum, result) => sum + result.passed, 0)
-const failed = results.reduce((sum, result) => sum + result.failed, 0)
-console.log(`${passed} passed, ${failed} failed`)
-process.exitCode = failed === 0 ? 0 : 1
+for (const result of results) console.log(runnerLine(result))
+console.log(totalLine(results))
+process.exitCode = results.some((result) => result.failed > 0) ? 1 : 0
