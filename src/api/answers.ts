@@ -1,6 +1,7 @@
 // Readers of backend answers shared by the endpoint modules that convert.
 import type { RowsPage } from '@/platform'
 import type { ResponseEnvelope } from '@/types/envelope'
+import { recordsOf } from './records'
 
 /** A page of rows with the number of all rows. */
 export interface PagedRecords<T> {
@@ -26,7 +27,7 @@ export function isCallFailure(answer: unknown): boolean {
 /** The answer's rows and total when it is 200 and carries `recordList`, else an empty page. */
 export function pagedRecords<T>(answer: unknown): PagedRecords<T> {
   if (isOk(answer) && Array.isArray(answer.recordList)) {
-    return { recordList: answer.recordList as T[], totalRecord: Number(answer.totalRecord) || 0 }
+    return { recordList: recordsOf<T & object>(answer.recordList), totalRecord: Number(answer.totalRecord) || 0 }
   }
   return { recordList: [], totalRecord: 0 }
 }

@@ -37,6 +37,7 @@ import {
   emptyOrder,
   refundableLines,
 } from './orderRecords'
+import { recordsOf } from './records'
 
 export { convertOrderInfo } from './orderRecords'
 
@@ -44,7 +45,7 @@ type OrderId = { orderId: Id }
 
 /** The rows of a paged answer that passed, or null. */
 function passedRows<R>(answer: ResponseEnvelope<unknown, R>): R[] | null {
-  return answer.code === 200 && Array.isArray(answer.recordList) ? answer.recordList : null
+  return answer.code === 200 && Array.isArray(answer.recordList) ? recordsOf<R & object>(answer.recordList) : null
 }
 
 /** The order of a detail answer that passed, or null. */
@@ -93,7 +94,7 @@ export async function getMemberList(
   const request: Record<string, unknown> = { pageIndex, pageSize, userId: filter.userId, orderStatus: filter.orderStatus }
   if (!isEmptyNumber(filter.refundType)) request.refundType = filter.refundType
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/member/list', request)
-  const rows = Array.isArray(answer.recordList) ? answer.recordList : []
+  const rows = recordsOf<OrderRecord>(answer.recordList)
   return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
 }
 
