@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countText, floatAdd, floatDiv, floatMul, floatSub, floor, moneyFormat, round } from './money'
+import { numberText, floatAdd, floatDiv, floatMul, floatSub, floor, moneyFormat, round } from './money'
 
 describe('cutting to cents', () => {
   it.each([
@@ -90,7 +90,7 @@ describe('moneyFormat', () => {
   ])('moneyFormat(%s) = "%s"', (value, text) => expect(moneyFormat(value)).toBe(text))
 })
 
-describe('countText', () => {
+describe('numberText', () => {
   it.each([
     [3, '3'],
     ['12', '12'],
@@ -100,5 +100,5 @@ describe('countText', () => {
     [NaN, ''],
     [null, ''],
     [undefined, ''],
-  ])('countText(%s) = "%s"', (value, text) => expect(countText(value)).toBe(text))
+  ])('numberText(%s) = "%s"', (value, text) => expect(numberText(value)).toBe(text))
 })

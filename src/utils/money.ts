@@ -22,8 +22,8 @@ export function readsAsNumber(value: unknown): boolean {
   return typeof number === 'number' && Number.isFinite(number)
 }
 
-/** A count as shown: its number when it reads as one, else nothing ("abc" → "", 3 → "3"). */
-export function countText(value: unknown): string {
+/** A count, or an amount shown as held: its number when it reads as one, else nothing ("abc" → "", 3 → "3"). */
+export function numberText(value: unknown): string {
   return readsAsNumber(value) ? String(Number(value)) : ''
 }
 
