@@ -100,13 +100,15 @@ export async function getMemberList(
 
 /**
  * One order, converted for the detail pages; null when the answer failed, with the
- * backend's message when it refused ("订单不存在"), '' when the call itself failed.
+ * backend's message when it refused ("订单不存在"), '' when the call itself failed
+ * or passed without an order (a success's message is no reason for a failure).
  */
 export async function findOrderDetail(request: OrderId): Promise<{ order: OrderRecord | null; refusal: string }> {
   const answer = await post<OrderRecord>(PREFIX + 'order/detail', request)
   const order = passedOrder(answer)
   if (order) return { order: convertOrderDetail(order), refusal: '' }
-  return { order: null, refusal: isCallFailure(answer) ? '' : String(answer.chnDesc ?? '') }
+  const refused = answer.code !== 200 && !isCallFailure(answer)
+  return { order: null, refusal: refused ? String(answer.chnDesc ?? '') : '' }
 }
 
 /** One order, converted for the detail pages; an empty order when the answer failed. */
