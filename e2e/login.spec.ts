@@ -1,5 +1,6 @@
 import { control, expect, pageFrame, test } from './fixtures'
 import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, LOGIN, SMS_CODE, smsLogin } from './loginRoad'
+import { recordToasts } from './toasts'
 
 // The login road against the stand-in: the chooser, the phone login by SMS
 // code back to the page that asked for it, and a new WeChat account binding
@@ -70,16 +71,7 @@ test('with the storage full, a password login as u1002 still ends logged in on t
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
     }
   })
-  const toasts: string[] = []
-  await page.exposeFunction('recordToast', (text: string) => toasts.push(text))
-  await page.addInitScript(() => {
-    new MutationObserver(() => {
-      for (const shown of document.querySelectorAll('.van-toast__text:not([data-seen])')) {
-        shown.setAttribute('data-seen', '')
-        void (window as unknown as { recordToast: (text: string) => void }).recordToast(shown.textContent ?? '')
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true })
-  })
+  const toasts = await recordToasts(page)
   await chooserFromDetail(page)
   await pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' }).click()
   const login = pageFrame(page, LOGIN)

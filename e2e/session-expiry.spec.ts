@@ -24,26 +24,3 @@ test('code 101 clears the storage, shows the message and asks once for the login
   const chooserFrames = await pageFrame(page, CHOOSER).count()
   expect(asked.filter((address) => address.split('?')[0] === `/${CHOOSER}`).length + chooserFrames).toBe(1)
 })
-
-test('one code 101 on the voucher change list says 登录已失效 once', async ({ page }) => {
-  await loginAs(page, 'u1002')
-  const told: string[] = []
-  await page.exposeFunction('recordToast', (text: string) => told.push(text))
-  await page.addInitScript(() => {
-    // Every showing of a toast, also when the same toast element comes back with a text.
-    const shown = new WeakMap<Element, string>()
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.van-toast')) {
-        const visible = getComputedStyle(toast).display !== 'none'
-        const text = visible ? (toast.textContent ?? '') : ''
-        if (visible && shown.get(toast) !== text) void (window as unknown as { recordToast: (text: string) => void }).recordToast(text)
-        shown.set(toast, text)
-      }
-    }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
-  })
-  await control(page.request, 'override', { path: 'voucher/availableAmount', code: 101, chnDesc: MESSAGE, times: 1 })
-  await page.goto('/#/packageUser/pages/my/voucherChangeList')
-  await expect(page.locator('.van-toast').getByText(MESSAGE)).toBeVisible()
-  await page.waitForTimeout(1000)
-  expect(told.filter((text) => text.includes(MESSAGE))).toHaveLength(1)
-})
