@@ -6,12 +6,15 @@ import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures
 const ACTIVITY = 'packageUser/pages/my/activity'
 const activity = (page: Page) => pageFrame(page, ACTIVITY)
 
-test('a customer signs up with lodging and an ID, sees "报名成功" and shares the activity posters', async ({ page }) => {
+test('a customer signs up with lodging and an ID ending in X, sees "报名成功" and shares the activity posters', async ({ page }) => {
   await loginAs(page, 'u1001')
   await page.goto(`/#/${ACTIVITY}?a=3001&u=u1003`)
   const form = activity(page).locator('[data-test="sign-up-form"]')
   await form.getByRole('button', { name: '是', exact: true }).click()
-  await form.getByPlaceholder('请输入').fill('440606199201010011')
+  // a text keyboard: ID numbers may end in X, which numeric keyboards lack
+  await expect(form.getByPlaceholder('请输入')).not.toHaveAttribute('inputmode', /numeric|decimal|tel/)
+  await form.getByPlaceholder('请输入').pressSequentially('44010619920101123X')
+  await expect(form.getByPlaceholder('请输入')).toHaveValue('44010619920101123X')
   await stateShot(page, 'activity-form.png')
   await form.getByRole('button', { name: '立即报名' }).click()
   await expect(activity(page).getByText('报名成功')).toBeVisible()
@@ -19,7 +22,7 @@ test('a customer signs up with lodging and an ID, sees "报名成功" and shares
 
   await page.reload()
   await expect(form.getByRole('button', { name: '您已报名' })).toBeVisible()
-  await expect(form.locator('[data-test="id-card"]')).toHaveText('440606199201010011')
+  await expect(form.locator('[data-test="id-card"]')).toHaveText('44010619920101123X')
   await stateShot(page, 'activity-signed-up.png')
 
   await form.getByRole('button', { name: '分享会议' }).click()

@@ -1,5 +1,6 @@
 import { control, expect, pageFrame, stateShot, test } from './fixtures'
 import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, LOGIN, SMS_CODE, smsLogin } from './loginRoad'
+import { recordToasts } from './toasts'
 
 // The login road against the stand-in: the chooser, the phone login by SMS
 // code back to the page that asked for it, and a new WeChat account binding
@@ -62,4 +63,29 @@ test('a WeChat account the backend does not know binds a number and meets the ph
   expect(new URL(page.url()).hash).toBe(`#/${BINDING}?to=${encodeURIComponent(DETAIL_ADDRESS)}&type=tab`)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
   expect(stored).toMatchObject({ userId: 'u1001' })
+})
+
+test('with the storage full, a password login as u1002 still ends logged in on the goods detail, told once that the device could not keep it', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+  })
+  const toasts = await recordToasts(page)
+  await chooserFromDetail(page)
+  await pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' }).click()
+  const login = pageFrame(page, LOGIN)
+  await login.getByRole('button', { name: '密码登录' }).click()
+  await login.getByLabel('手机号').fill('13800000002')
+  await login.getByLabel('密码').fill('abc123456')
+  await login.getByRole('button', { name: '登录/注册' }).click()
+
+  await expect(page.locator('.van-toast')).toContainText('设备存储空间已满，登录仅在本次使用中有效')
+  await expect(pageFrame(page, DETAIL).locator('.detail__summary')).toBeVisible()
+  expect(hashAddress(page)).toBe(DETAIL_ADDRESS)
+  await expect(pageFrame(page, DETAIL).locator('.detail__bar .van-badge')).toBeVisible()
+  await page.goto('/#/pages/user')
+  await expect(pageFrame(page, 'pages/user').getByText('陈悦')).toBeVisible()
+  expect(toasts.filter((text) => text.includes('存储空间已满'))).toHaveLength(1)
+  expect(toasts.filter((text) => text.includes('登录已失效'))).toEqual([])
 })

@@ -110,3 +110,20 @@ test('a late answer for 全部 after a tap on 待付款 adds no row', async ({ p
   expect(await shownIds(page)).toEqual(unpaid)
   expect(new Set(await states(page))).toEqual(new Set(['待付款']))
 })
+
+test('a completed or cancelled order offers no 确认收货 on its card or detail; a part-shipped order under way keeps it', async ({ page }) => {
+  await openList(page)
+  const card = (state: string) => cards(page).filter({ has: page.locator('.order-item__state', { hasText: state }) })
+  await expect(card('已完成').first()).toBeVisible()
+  for (const state of ['已完成', '已取消']) {
+    for (const shown of await card(state).all()) await expect(button(shown, '确认收货')).toHaveCount(0)
+  }
+  await expect(button(card('已完成').first(), '查看物流')).toBeVisible()
+  const partShipped = cards(page).filter({ hasText: '订单编号：8100006' })
+  await expect(button(partShipped, '确认收货')).toBeVisible()
+
+  await card('已完成').first().locator('.order-item__head').click()
+  const detail = pageFrame(page, 'packageOrder/pages/order/detail')
+  await expect(detail.locator('.status-header')).toContainText('已完成')
+  await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+})

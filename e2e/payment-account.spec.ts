@@ -68,16 +68,39 @@ test('u1001 binds the phone and passes the real-name check on the way back to th
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
   await stateShot(page, 'bank-card-step2.png')
   await form.getByRole('button', { name: '验证信息' }).click()
-  // The binding ends on the tab at the bottom of the stack: the mine tab it came from.
-  await expect(pageFrame(page, CARD_FORM)).toHaveCount(0)
-  await expect.poll(() => hashAddress(page)).toBe('/pages/user')
+  await expectCardListWithNewCard(page)
+  await stateShot(page, 'bank-card-list.png')
+})
 
-  await pageFrame(page, 'pages/user').getByRole('link', { name: '银行卡' }).click()
+/** The binding ends back on the card list, the new card in it, told "绑定成功". */
+async function expectCardListWithNewCard(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast')).toContainText('绑定成功')
+  await expect(pageFrame(page, CARD_FORM)).toHaveCount(0)
+  await expect.poll(() => hashAddress(page)).toBe(`/${CARD_LIST}`)
   const card = pageFrame(page, CARD_LIST).locator('.bank-card-list__card')
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('中国工商银行')
   await expect(card).toContainText('6222020000001111')
-  await stateShot(page, 'bank-card-list.png')
+}
+
+test('from the mine tab, 银行卡 leads through the phone binding and the real-name check to the card list, where a bound card shows', async ({ page }) => {
+  await loginAs(page, 'u1001')
+  await page.goto('/#/pages/user')
+  await pageFrame(page, 'pages/user').getByRole('link', { name: '银行卡' }).click()
+  await expect(pageFrame(page, BINDING).getByText('验证码将会发送到该手机 138****0001')).toBeVisible()
+  await bindPhone(page)
+  await fillRealName(page)
+  await pageFrame(page, REAL_NAME).getByRole('button', { name: '提交认证' }).click()
+  const list = pageFrame(page, CARD_LIST)
+  await expect(list.getByRole('button', { name: '添加银行卡' })).toBeVisible()
+  await list.getByRole('button', { name: '添加银行卡' }).click()
+  const form = pageFrame(page, CARD_FORM)
+  await form.getByPlaceholder('请输入银行卡号').fill('6222020000001111')
+  await form.getByPlaceholder('请输入银行预留手机号').fill('13800000001')
+  await form.getByRole('button', { name: '下一步' }).click()
+  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await form.getByRole('button', { name: '验证信息' }).click()
+  await expectCardListWithNewCard(page)
 })
 
 test('a refused real-name check tells why and keeps both fields', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { editAnswer } from './answerEdits'
 import { fail } from './envelope'
 import { corsHeaders, delay, readBody, sendJson } from './http'
 import { takeOverride } from './overrides'
@@ -35,7 +36,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     console.error(`[stand-in] ${req.method} ${url.pathname} failed:`, error)
     return sendJson(req, res, 500, { error: 'Internal Server Error' })
   }
-  answer(req, res, status, envelope)
+  answer(req, res, status, override?.edits.length ? editAnswer(envelope, override.edits) : envelope)
 }
 
 function answer(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {

@@ -1,4 +1,5 @@
 import { STATUS_CODES } from 'node:http'
+import type { AnswerEdit } from './answerEdits'
 
 // Answers that tests put in place of an API path's own, through
 // POST /__control/override. The newest override of a path wins; `times`
@@ -16,6 +17,8 @@ export interface Override {
   body?: unknown
   /** Wait this long before answering (or dropping). */
   delayMs?: number
+  /** Edits of the handler's own answer (see answerEdits.ts). */
+  edits?: AnswerEdit[]
   /** Destroy the connection instead of answering. */
   drop?: boolean
   times?: number
@@ -23,7 +26,7 @@ export interface Override {
 
 /** What an override makes of a request: the handler's own answer (after an optional delay), a drop, or a fixed answer. */
 export type OverrideEffect =
-  | { kind: 'handler'; delayMs: number; status: number }
+  | { kind: 'handler'; delayMs: number; status: number; edits: AnswerEdit[] }
   | { kind: 'drop'; delayMs: number }
   | { kind: 'answer'; delayMs: number; status: number; body: unknown }
 
@@ -36,6 +39,9 @@ export function normalisePath(path: string): string {
 export function addOverride(override: Override): void {
   if (typeof override.path !== 'string' || override.path === '') throw new Error('override needs a path')
   if (override.times !== undefined && !(override.times >= 1)) throw new Error('override times must be 1 or more')
+  if (override.edits !== undefined && !(Array.isArray(override.edits) && override.edits.every((edit) => typeof edit?.at === 'string'))) {
+    throw new Error('override edits must be a list of { at, value } or { at, add }')
+  }
   overrides.set(normalisePath(override.path), override)
 }
 
@@ -64,5 +70,5 @@ function effectOf(override: Override): OverrideEffect {
   }
   // A bare failing status answers as a web server would: its reason phrase in `error`.
   if (status < 200 || status > 299) return { kind: 'answer', delayMs, status, body: { error: STATUS_CODES[status] ?? 'Error' } }
-  return { kind: 'handler', delayMs, status }
+  return { kind: 'handler', delayMs, status, edits: override.edits ?? [] }
 }

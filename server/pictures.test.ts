@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { drawPicture, picture, pictureKinds, type PictureKind } from './pictures'
+import { findUser } from './data/users'
 import { startTestApp } from './testing'
 
 describe('picture', () => {
@@ -41,6 +42,7 @@ describe('drawPicture', () => {
       expect(answer.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
       expect(await answer.text()).toContain('>杯</text>')
       expect((await app.get('/pictures/sticker/5.svg')).status).toBe(404)
+      expect((await app.get(String(findUser('u1002')?.businessLicense))).status).toBe(200)
     } finally {
       await app.close()
     }

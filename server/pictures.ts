@@ -8,7 +8,7 @@ import { drawLanding } from './landing'
 // id, a simple shape per kind and the label. Served from the stand-in's own
 // origin, so the app's canvases may draw and export them.
 
-export const pictureKinds = ['goods', 'shop', 'banner', 'cover', 'avatar', 'icon', 'poster', 'qrcode', 'brand'] as const
+export const pictureKinds = ['goods', 'shop', 'banner', 'cover', 'avatar', 'icon', 'poster', 'qrcode', 'brand', 'licence'] as const
 export type PictureKind = (typeof pictureKinds)[number]
 
 /** Path of a generated picture, e.g. picture('goods', 12, '保温杯') → "/pictures/goods/12.svg?label=%E4%BF%9D…". */
@@ -28,6 +28,8 @@ const SIZES: Record<PictureKind, [number, number]> = {
   poster: [750, 1334],
   qrcode: [300, 300],
   brand: [160, 160],
+  /** A business licence, upright. */
+  licence: [600, 840],
 }
 
 function digest(text: string): Buffer {
@@ -100,6 +102,12 @@ function shape(kind: PictureKind, id: string, w: number, h: number, c: ReturnTyp
       return qrModules(id, m)
     case 'brand': // a diamond mark over the name
       return `<path d="M${w * 0.5} ${h * 0.12} L${w * 0.66} ${h * 0.34} L${w * 0.5} ${h * 0.56} L${w * 0.34} ${h * 0.34} Z" fill="${c.pale}"/>`
+    case 'licence': // a framed sheet with lines of text and a seal
+      return (
+        `<rect x="${w * 0.06}" y="${h * 0.05}" width="${w * 0.88}" height="${h * 0.9}" fill="${c.pale}" stroke="${c.deep}" stroke-width="${m * 0.02}"/>` +
+        [0.36, 0.44, 0.52, 0.6].map((y) => `<rect x="${w * 0.16}" y="${h * y}" width="${w * 0.68}" height="${h * 0.02}" fill="${c.deep}" opacity="0.4"/>`).join('') +
+        `<circle cx="${w * 0.7}" cy="${h * 0.8}" r="${m * 0.1}" fill="none" stroke="#d33" stroke-width="${m * 0.015}"/>`
+      )
   }
 }
 
@@ -115,6 +123,7 @@ const CAPTIONS: Partial<Record<PictureKind, { x: number; y: number; size: number
   icon: { x: 0.5, y: 0.5, size: 0.2, dark: true },
   poster: { x: 0.5, y: 0.37, size: 0.06, dark: true },
   brand: { x: 0.5, y: 0.78, size: 0.2 },
+  licence: { x: 0.5, y: 0.2, size: 0.07, dark: true },
 }
 
 function caption(kind: PictureKind, label: string, w: number, h: number, c: ReturnType<typeof colours>): string {

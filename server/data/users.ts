@@ -1,6 +1,7 @@
 import md5 from 'md5'
 import { browserWechatProfile } from '../../src/platform/device/browser/wechatProfile'
 import type { UserInfo } from '../../src/types/user'
+import { picture } from '../pictures'
 import { onReset } from '../state'
 
 // The stand-in's customers. Their login secrets are settings of the stand-in,
@@ -60,7 +61,7 @@ function seedUsers(now: number): Array<{ user: StandInUser; account: Omit<Accoun
         redBagAmount: 86.4, redBagWaitedAmount: 25, redBagPositiveAmount: 211.4,
         payPassword: md5('135790'), signContractNo: 'HT20261108000102', storeCode: '', discountScale: 95,
         openVoucherShare: 1, invitationUserId: 'u1003',
-        company: '佛山市顺德区悦家贸易有限公司', creditCode: '91440606MA4W1234XK', businessLicense: '/pictures/licence/u1002.svg',
+        company: '佛山市顺德区悦家贸易有限公司', creditCode: '91440606MA4W1234XK', businessLicense: picture('licence', 'u1002', '营业执照'),
       },
       account: {
         unionid: 'oUnion_u1002', openid: 'oOpen_u1002', tongLianPhone: '13800000002',

@@ -11,7 +11,7 @@ import { fail, ok, page } from '../envelope'
 import { othersRecord, ownId, signedIn } from '../guard'
 import { alipayBody, wechatPayParams } from '../payments'
 import { onReset } from '../state'
-import { bankCardsOf, fansOf } from './users'
+import { bankCardsOf, fansOf, onPayPasswordConfirmed } from './users'
 import type { RouteTable } from './types'
 
 // Membership: gift bags and their orders, fans and members, share earnings,
@@ -26,6 +26,8 @@ let orders: StoredGiftBagOrder[] = []
 let changes: StoredRedBagChange[] = []
 /** Contract numbers handed out by the signing, waiting to be saved. */
 const pendingContracts = new Map<string, string>()
+/** The withdrawal each user applied for last, held until the pay password confirms it. */
+const pendingWithdrawals = new Map<string, number>()
 let nextOrderNumber = 1
 
 const sum = (amounts: number[]) => Math.round(amounts.reduce((total, amount) => total + amount, 0) * 100) / 100
@@ -44,6 +46,7 @@ onReset(() => {
   orders = seedGiftBagOrders(now, bags)
   changes = seedRedBagChanges(now)
   pendingContracts.clear()
+  pendingWithdrawals.clear()
   nextOrderNumber = 1
   for (const userId of new Set(changes.map((change) => change.userId))) {
     const user = findUser(userId)
@@ -236,11 +239,21 @@ export const membershipRoutes: RouteTable = {
     if (!bankCardsOf(user.userId).some((card) => card.bankCardNo === body.bankCardNo)) return fail('请绑定银行卡')
     if (!Number.isFinite(amount) || amount < 0.02 || amount > 20000) return fail('提现金额必须大于0.02，小于20,000')
     if (amount > (user.redBagAmount ?? 0)) return fail('可提现金额不足')
-    changes.push({
-      id: 9100 + changes.length, userId: user.userId, orderId: `TX${Date.now()}`, occurTime: Date.now(),
-      amount: -amount, changeType: redBagChangeType.CONSUME, typeName: '提现', status: 3,
-    })
-    settleEarnings(user)
+    // Held, not yet taken: a new application replaces one the pay password never confirmed.
+    pendingWithdrawals.set(user.userId, amount)
     return ok(null, { chnDesc: '提现申请已提交' })
   }),
 }
+
+/** The pay password confirmed the user's pending withdrawal, if any: its amount leaves the earnings now. */
+onPayPasswordConfirmed((user) => {
+  const amount = pendingWithdrawals.get(user.userId)
+  if (amount === undefined) return
+  pendingWithdrawals.delete(user.userId)
+  if (amount > (user.redBagAmount ?? 0)) return
+  changes.push({
+    id: 9100 + changes.length, userId: user.userId, orderId: `TX${Date.now()}`, occurTime: Date.now(),
+    amount: -amount, changeType: redBagChangeType.CONSUME, typeName: '提现', status: 3,
+  })
+  settleEarnings(user)
+})

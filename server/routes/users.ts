@@ -21,6 +21,12 @@ const ID_CARD = /^[1-9]\d{16}[\dXx]$/
 const bankCards = new Map<string, BankCard[]>()
 /** Bank-card applications waiting for their SMS code, by `tranceNum`. */
 const applications = new Map<string, { userId: string; cardNo: string; phone: string; bankCode: string; bankName: string }>()
+/** What other areas do once a user's pay password has been confirmed (a held withdrawal goes through). */
+const payPasswordConfirmations: Array<(user: StandInUser) => void> = []
+
+export function onPayPasswordConfirmed(action: (user: StandInUser) => void): void {
+  payPasswordConfirmations.push(action)
+}
 
 onReset(() => {
   bankCards.clear()
@@ -131,7 +137,9 @@ export const usersRoutes: RouteTable = {
 
   'user/verifyPayPassw': signedIn(({ query }, user) => {
     if (!user.payPassword) return fail('您还未设置支付密码', 202)
-    return String(query.payPassword ?? '').toLowerCase() === user.payPassword ? ok(true) : fail('支付密码错误', 201)
+    if (String(query.payPassword ?? '').toLowerCase() !== user.payPassword) return fail('支付密码错误', 201)
+    for (const confirmed of payPasswordConfirmations) confirmed(user)
+    return ok(true)
   }),
 
   // ---- Logins

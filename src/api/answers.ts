@@ -1,6 +1,7 @@
 // Readers of backend answers shared by the endpoint modules that convert.
 import type { RowsPage } from '@/platform'
 import type { ArrivedEnvelope, BackendAnswer, FailureRecord } from '@/types/envelope'
+import { recordsOf } from './records'
 
 /** A page of rows with the number of all rows. */
 export interface PagedRecords<T> {
@@ -24,7 +25,7 @@ export function isCallFailure<C, R>(answer: BackendAnswer<C, R>): answer is Fail
 /** The answer's rows and total when it is 200 and carries `recordList`, else an empty page. */
 export function pagedRecords<T>(answer: BackendAnswer<unknown, T>): PagedRecords<T> {
   if (isOk(answer) && Array.isArray(answer.recordList)) {
-    return { recordList: answer.recordList, totalRecord: Number(answer.totalRecord) || 0 }
+    return { recordList: recordsOf<T & object>(answer.recordList), totalRecord: Number(answer.totalRecord) || 0 }
   }
   return { recordList: [], totalRecord: 0 }
 }

@@ -49,6 +49,11 @@ describe('the card normaliser', () => {
     expect(freeShipping).not.toHaveProperty('disable')
   })
 
+  it('skips entries that are no card', async () => {
+    vi.mocked(post).mockResolvedValue({ code: 200, content: [null, ...cards(), 7] })
+    expect((await queryCardList([1])).map((card) => card.defId)).toEqual([9001, 9301, 9201])
+  })
+
   it('never disables the customer\'s own cards', async () => {
     vi.mocked(post).mockResolvedValue({ code: 200, content: cards() })
     const own = await queryCardList([], 2, 0)

@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { timeFormat } from '@/utils'
 import type { CardQuery, CardRecord } from '@/types/card'
 import type { Id } from '@/types/user'
+import { recordsOf } from './records'
 
 /** The body of a card query of the given type. */
 export function cardQueryBody(ids: Id[], type: number, status: number, amounts: Array<number | string>, shopId: Id | undefined): CardQuery {
@@ -50,7 +51,7 @@ export async function queryCards(ids: Id[], type = 3, status = -1, amounts: Arra
   const shopId = type === 4 ? store.state.global.userInfo?.shopId : undefined
   const answer = await post<CardRecord[]>(`${PREFIX}card/queryCard`, cardQueryBody(ids, type, status, amounts, shopId))
   if (!isOk(answer)) return null
-  return Array.isArray(answer.content) ? answer.content.map((card) => normalizeCard(card, type)) : []
+  return recordsOf<CardRecord>(answer.content).map((card) => normalizeCard(card, type))
 }
 
 /** Receives a card of the definition; code 200: received. */

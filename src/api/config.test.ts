@@ -137,7 +137,7 @@ describe('session expiry', () => {
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/packageUser/pages/my/selectLoginType')
   })
 
-  it('two answers with 101 at once: one logout, one push, two toasts, both envelopes', async () => {
+  it('two answers with 101 at once: one logout, one push, one toast, both envelopes', async () => {
     const logout = vi.spyOn(store, 'dispatch')
     answerWith(answer(envelope(101, 'a')), answer(envelope(101, 'b')))
     const results = await Promise.all([get('x'), post('y')])
@@ -145,7 +145,7 @@ describe('session expiry', () => {
     expect(results.map((result) => result.chnDesc)).toEqual(['a', 'b'])
     expect(logout).toHaveBeenCalledExactlyOnceWith('loginOut')
     expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(showToast).toHaveBeenCalledTimes(1)
   })
 
   it('after 101, a 200 clears the flag and a later 101 logs out again', async () => {

@@ -59,7 +59,11 @@ function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
     sessionExpired = false
     return envelope
   }
-  if (envelope.code === 101 && !sessionExpired) expireSession()
+  if (envelope.code === 101) {
+    // The first 101 of an expiry says so; the answers that follow it in the same expiry stay quiet.
+    if (sessionExpired) return envelope
+    expireSession()
+  }
   showMessage(envelope.chnDesc)
   logInfo('接口响应成功,返回失败', envelope)
   return envelope

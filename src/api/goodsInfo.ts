@@ -1,10 +1,11 @@
 // The home page's layout loader and activity lookup, with the goods rules and
 // cards they hand to the home blocks.
-import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId } from '@/types/goods'
+import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId, SpuInfo } from '@/types/goods'
 import { isOk } from './answers'
 import { get, post, PREFIX } from './config'
 import { converGoodInfo } from './goodsRules'
 import { HOME_LAYOUT_PATH, homeLayoutBody, parseLayout } from './layout'
+import { recordsOf } from './records'
 
 export {
   converGoodInfo,
@@ -40,7 +41,7 @@ export async function getActivityInfoById(activityId: GoodsId): Promise<Activity
   const answer = await get<ActivityAnswer>(PREFIX + 'commonActivity/getActivityInfoById', { activityId })
   const content = answer.content
   if (!isOk(answer) || !content) throw answer.chnDesc
-  return Object.assign(content, { spuList: (content.spuList ?? []).map(converGoodInfo) })
+  return Object.assign(content, { spuList: recordsOf<SpuInfo>(content.spuList).map(converGoodInfo) })
 }
 
 export default { getSettingFileHandler, getActivityInfoById }

@@ -2,6 +2,7 @@
 // shop page by shop): a list of blocks, each with its settings. Light on
 // imports: the page's start script asks for the featured layout with it.
 import type { ConfigComponent, GoodsId } from '@/types/goods'
+import { recordsOf } from './records'
 
 /** The featured layout's category: its goods queries name no category. */
 export const FEATURED_CATEGORY = -100
@@ -32,7 +33,7 @@ export function parseLayout(content: unknown): ConfigComponent[] | null {
     const fromText = typeof content === 'string'
     const blocks: unknown = fromText ? JSON.parse(content) : content
     if (!Array.isArray(blocks)) return null
-    return blocks.map((block: ConfigComponent) => Object.assign(block, { componentData: settingsOf(block, fromText) }))
+    return recordsOf<ConfigComponent>(blocks).map((block) => Object.assign(block, { componentData: settingsOf(block, fromText) }))
   } catch {
     return null
   }

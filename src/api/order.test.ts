@@ -203,6 +203,7 @@ describe('converting answers', () => {
   it.each([
     ['refused', { code: 500, chnDesc: '订单不存在' }, '订单不存在'],
     ['not answered', { failure: 'dropped', code: 1001, message: 'Net Error' }, ''],
+    ['passed without an order', { code: 200, chnDesc: '操作成功', content: null }, ''],
   ])('an order detail %s is no order, with the refusal the page shows', async (_case, envelope, refusal) => {
     answer(envelope)
     expect(await findOrderDetail({ orderId: 'o9' })).toEqual({ order: null, refusal })

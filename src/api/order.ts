@@ -37,6 +37,7 @@ import {
   emptyOrder,
   refundableLines,
 } from './orderRecords'
+import { recordsOf } from './records'
 
 export { convertOrderInfo } from './orderRecords'
 
@@ -44,7 +45,7 @@ type OrderId = { orderId: Id }
 
 /** The rows of a paged answer that passed, or null. */
 function passedRows<R>(answer: BackendAnswer<unknown, R>): R[] | null {
-  return answer.code === 200 && Array.isArray(answer.recordList) ? answer.recordList : null
+  return answer.code === 200 && Array.isArray(answer.recordList) ? recordsOf<R & object>(answer.recordList) : null
 }
 
 /** The order of a detail answer that passed, or null. */
@@ -93,7 +94,7 @@ export async function getMemberList(
   const request: Record<string, unknown> = { pageIndex, pageSize, userId: filter.userId, orderStatus: filter.orderStatus }
   if (!isEmptyNumber(filter.refundType)) request.refundType = filter.refundType
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/member/list', request)
-  const rows = Array.isArray(answer.recordList) ? answer.recordList : []
+  const rows = recordsOf<OrderRecord>(answer.recordList)
   return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
 }
 
@@ -111,12 +112,14 @@ async function readOrder(orderId: Id): Promise<OrderRead> {
 
 /**
  * One order, converted for the detail pages; null when the answer failed, with the
- * backend's message when it refused ("订单不存在"), '' when the call itself failed.
+ * backend's message when it refused ("订单不存在"), '' when the call itself failed
+ * or passed without an order (a success's message is no reason for a failure).
  */
 export async function findOrderDetail(request: OrderId): Promise<{ order: OrderRecord | null; refusal: string }> {
   const { answer, order } = await readOrder(request.orderId)
   if (order) return { order: convertOrderDetail(order), refusal: '' }
-  return { order: null, refusal: isCallFailure(answer) ? '' : String(answer.chnDesc ?? '') }
+  const refused = answer.code !== 200 && !isCallFailure(answer)
+  return { order: null, refusal: refused ? String(answer.chnDesc ?? '') : '' }
 }
 
 /** One order, converted for the detail pages; an empty order when the answer failed. */

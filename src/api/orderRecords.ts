@@ -3,14 +3,17 @@
 import { floatAdd, floatSub, floor, isEmptyNumber, mobileDaXin, nowTime, round, timeFormat } from '@/utils'
 import { payType } from '@/utils/enums'
 import type { Id } from '@/types/user'
+import { recordsOf } from './records'
 import type {
   MergedLineFields,
   Money,
   OrderItem,
+  OrderOuterLine,
   OrderProm,
   OrderPromType,
   OrderRecord,
   OrderTag,
+  OuterSubCnt,
   RefundableLine,
 } from '@/types/order'
 
@@ -45,9 +48,11 @@ export function hasTag(tags: string | null | undefined, tag: OrderTag): boolean 
  * the ids and states of its inner line (the last one, when several match).
  */
 export function convertOrderInfo<R extends object>(record: R, innerKey: LineListKey<R, InnerLine>, outerKey: LineListKey<R, OuterLine>): R {
-  const innerLines = record[innerKey] as InnerLine[] | undefined
-  const outerLines = record[outerKey] as OuterLine[] | undefined
-  if (!innerLines?.length || !outerLines?.length) return record
+  const innerLines = recordsOf<InnerLine>(record[innerKey])
+  const outerLines = recordsOf<OuterLine>(record[outerKey])
+  if (Array.isArray(record[innerKey])) Object.assign(record, { [innerKey]: innerLines })
+  if (Array.isArray(record[outerKey])) Object.assign(record, { [outerKey]: outerLines })
+  if (!innerLines.length || !outerLines.length) return record
   for (const inner of innerLines) {
     for (const outer of outerLines) {
       if (!sameId(outer.outerSkuId, inner.outerSkuId)) continue
@@ -131,9 +136,9 @@ function convertDetailBase(order: OrderRecord): OrderRecord {
   main.isUploaded = hasTag(main.orderTags, 'PAID_UPLOADED')
   main.createTimeStr = timeText(main.createTime)
   main.payTimeStr = timeText(main.payTime)
-  order.orderPromList ??= []
-  for (const entry of order.outerSubCntList ?? []) {
-    for (const line of order.orderOuterList ?? []) {
+  order.orderPromList = recordsOf<OrderProm>(order.orderPromList)
+  for (const entry of recordsOf<OuterSubCnt>(order.outerSubCntList)) {
+    for (const line of recordsOf<OrderOuterLine>(order.orderOuterList)) {
       if (sameId(line.outerSubId, entry.outerSubId)) line.canRefundCnt = entry.refundSkuCnt
     }
   }

@@ -6,6 +6,7 @@ import type { RefundApplyRequest, RefundListRequest, RefundPage, RefundRecord, R
 import type { Id } from '@/types/user'
 import { post, PREFIX } from './config'
 import { convertRefundDetail, convertRefundListRecord, emptyRefund } from './refundRecords'
+import { recordsOf } from './records'
 
 /** Cancels a paid order that has not shipped, by a refund. */
 export function cancelOrder(request: { orderId: Id }): Promise<BackendAnswer<{ applyId: Id }>> {
@@ -31,7 +32,7 @@ export function updateRefund(request: ReplenishLogisticsRequest): Promise<Backen
 export async function query(request: RefundListRequest): Promise<RefundPage> {
   const answer = await post<unknown, RefundRecord>(PREFIX + 'refund/list', request)
   if (answer.code !== 200 || !Array.isArray(answer.recordList)) return { list: [], totalRecord: 0, failed: true }
-  return { list: answer.recordList.map(convertRefundListRecord), totalRecord: answer.totalRecord ?? 0 }
+  return { list: recordsOf<RefundRecord>(answer.recordList).map(convertRefundListRecord), totalRecord: answer.totalRecord ?? 0 }
 }
 
 /** One application with its steps, status text and description; an empty record when the answer failed. */

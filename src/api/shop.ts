@@ -8,6 +8,7 @@ import { buildCartView } from './cartLines'
 import { get, post, PREFIX } from './config'
 import { addShopCar, getGoodsList } from './goods'
 import { parseLayout } from './layout'
+import { recordsOf } from './records'
 
 export { addShopCar, getGoodsList }
 
@@ -23,14 +24,14 @@ export async function getCarGoods(): Promise<CartView> {
   const empty = (): CartView => ({ shopList: [], unSaleList: [] })
   const failed = (): CartView => ({ ...empty(), failed: true })
   const cart = await get<null, CartRecord>(PREFIX + 'cart/query', { pageIndex: 1, pageSize: CART_PAGE_SIZE })
-  const records = cart.recordList
+  const records = recordsOf<CartRecord>(cart.recordList)
   if (!isOk(cart)) return failed()
   if (!records?.length) return empty()
   const skuIds = records.map((record) => record.outerSkuId).join(',')
   const details = await get<SkuDetail[]>(PREFIX + 'commodity/getSkuDetailBySkuIds', { skuIds, isOnsale: -1 })
   if (!isOk(details)) return failed()
   if (!details.content) return empty()
-  return buildCartView(records, details.content)
+  return buildCartView(records, recordsOf<SkuDetail>(details.content))
 }
 
 /** Removes the cart lines of the given skus. */

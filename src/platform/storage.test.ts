@@ -15,7 +15,7 @@ import {
 
 afterEach(() => {
   vi.restoreAllMocks()
-  localStorage.clear()
+  clearStorageSync()
 })
 
 describe('storage round trips', () => {
@@ -71,17 +71,24 @@ describe('storage faults are reported, never thrown', () => {
     await expect(getStorage('userInfo')).resolves.toEqual({ ok: false, errMsg: 'getStorage:fail malformed data' })
   })
 
-  it('a write over the quota answers false and keeps the old value', async () => {
+  it('a write over the quota answers false, and the value reads back from memory for this run', async () => {
     setStorageSync('userInfo', { userId: 'old' })
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
     })
-    expect(setStorageSync('userInfo', { userId: 'new' })).toBe(false)
+    expect(setStorageSync('loginToken', 'token-1')).toBe(false)
     await expect(setStorage('userInfo', { userId: 'new' })).resolves.toEqual({
       ok: false,
       errMsg: 'setStorage:fail The quota has been exceeded.',
     })
-    expect(getStorageSync('userInfo')).toEqual({ userId: 'old' })
+    expect(getStorageSync('loginToken')).toBe('token-1')
+    expect(getStorageSync('userInfo')).toEqual({ userId: 'new' })
+    removeStorageSync('loginToken')
+    expect(getStorageSync('loginToken')).toBeUndefined()
+    setItem.mockRestore()
+    expect(setStorageSync('userInfo', { userId: 'kept' })).toBe(true)
+    expect(localStorage.getItem('userInfo')).toBe('{"userId":"kept"}')
+    expect(getStorageSync('userInfo')).toEqual({ userId: 'kept' })
   })
 
   it('a value without a JSON form is refused instead of stored unreadable', () => {

@@ -1,7 +1,9 @@
 // Key-value storage over localStorage: every key is its own entry holding the
 // value as JSON text, so records, lists, numbers, texts and booleans come back
 // as they were stored. Nothing here throws at the caller: a failed write (quota,
-// storage switched off) or a malformed entry is reported in the result.
+// storage switched off) or a malformed entry is reported in the result. A value
+// the store refused to keep is held in memory instead and read back from there
+// for the rest of the run, so a full storage never logs the customer out.
 
 import { messageOf } from './failure'
 
@@ -22,7 +24,12 @@ function attempt<T>(name: string, operation: (store: Storage) => T): { ok: true;
   }
 }
 
+/** The JSON texts of the writes the store refused, by key, for this run. */
+const heldInMemory = new Map<string, string>()
+
 export function readStorage(key: string): StorageRead {
+  const held = heldInMemory.get(key)
+  if (held !== undefined) return { ok: true, value: JSON.parse(held) }
   const read = attempt('getStorage', (store) => store.getItem(key))
   if (!read.ok) return read
   if (read.value === null) return { ok: false, errMsg: 'getStorage:fail data not found' }
@@ -44,19 +51,28 @@ function settle(outcome: { ok: true } | { ok: false; errMsg: string }): StorageR
   return outcome.ok ? { ok: true } : outcome
 }
 
+/** Writes the entry; a refused write is held in memory (and still reported as failed). */
 function writeEntry(key: string, value: unknown): StorageResult {
   // undefined has no JSON form; it is kept as null so the entry still reads back
-  return settle(
-    attempt('setStorage', (store) => {
-      const text = JSON.stringify(value ?? null)
-      if (text === undefined) throw new Error('value has no JSON form')
-      store.setItem(key, text)
-    }),
-  )
+  const json = attempt('setStorage', () => JSON.stringify(value ?? null) as string | undefined)
+  if (!json.ok) return json
+  const text = json.value
+  if (text === undefined) return { ok: false, errMsg: 'setStorage:fail value has no JSON form' }
+  const outcome = settle(attempt('setStorage', (store) => store.setItem(key, text)))
+  if (outcome.ok) heldInMemory.delete(key)
+  else heldInMemory.set(key, text)
+  return outcome
 }
 
-const removeEntry = (key: string) => settle(attempt('removeStorage', (store) => store.removeItem(key)))
-const clearEntries = () => settle(attempt('clearStorage', (store) => store.clear()))
+function removeEntry(key: string): StorageResult {
+  heldInMemory.delete(key)
+  return settle(attempt('removeStorage', (store) => store.removeItem(key)))
+}
+
+function clearEntries(): StorageResult {
+  heldInMemory.clear()
+  return settle(attempt('clearStorage', (store) => store.clear()))
+}
 
 /** false when the value could not be written (quota exceeded, storage off, no JSON form). */
 export function setStorageSync(key: string, value: unknown): boolean {

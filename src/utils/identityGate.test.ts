@@ -37,7 +37,7 @@ describe('identity gate', () => {
     ['phone login with its return', gateSites.phoneLogin(detail, 'false'), { to: detail, type: 'false' }],
     ['phone login without return', gateSites.phoneLogin('', ''), { to: '/pages/index', type: 'tab' }],
     ['WeChat registration', gateSites.wechatRegistration('/pages/shoppingCar', 'tab'), { to: '/pages/shoppingCar', type: 'tab' }],
-    ['mine tab', gateSites.mineBankCard, {}],
+    ['mine tab', gateSites.mineBankCard, { to: '/packageUser/pages/my/bankCardList', type: 'redirect' }],
     ['gift bag', gateSites.giftBag, { to: '/packageUser/pages/my/vipCenter' }],
     ['order submission', gateSites.orderSubmission, { to: '/packageOrder/pages/order/create' }],
   ])('an unbound phone opens the binding page (%s)', async (_site, site, query) => {
@@ -49,7 +49,7 @@ describe('identity gate', () => {
 
   it.each<[string, GateSite, Record<string, string>]>([
     ['phone login', gateSites.phoneLogin(detail, 'false'), { to: detail, type: 'false' }],
-    ['mine tab', gateSites.mineBankCard, {}],
+    ['mine tab', gateSites.mineBankCard, { to: '/packageUser/pages/my/bankCardList', type: 'redirect' }],
     ['withdrawal page', gateSites.withdrawalBankCard, { to: '/packageUser/pages/my/withdrawal' }],
     ['order submission', gateSites.orderSubmission, { to: '/packageOrder/pages/order/create' }],
   ])('a bound phone without a verified name opens the real-name page (%s)', async (_site, site, query) => {

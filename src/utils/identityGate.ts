@@ -11,6 +11,7 @@ import { store } from '@/store'
 const BINDING_PAGE = 'packageUser/pages/my/authentication'
 const REAL_NAME_PAGE = 'packageUser/pages/my/realName'
 const WITHDRAWAL = '/packageUser/pages/my/withdrawal'
+const BANK_CARD_LIST = '/packageUser/pages/my/bankCardList'
 
 /** The way back handed to the binding and real-name pages: `to` first, then `type` where given. */
 export interface ReturnQuery {
@@ -43,8 +44,8 @@ export const gateSites = {
   phoneLogin: (to: string, mode: string): GateSite => ({ ...both(loginReturn(to, mode)), goOnAfterFirstFailure: true }),
   /** After a new WeChat account has bound its mobile number (the mode is the binding page's `f`). */
   wechatRegistration: (to: string, mode: string): GateSite => both(loginReturn(to, mode)),
-  /** "银行卡" of the mine tab, before the bank-card list. */
-  mineBankCard: {} as GateSite,
+  /** "银行卡" of the mine tab, before the bank-card list: the pages of a missing step end on that list. */
+  mineBankCard: both({ to: BANK_CARD_LIST, type: 'redirect' }),
   /** The bank-card row of the withdrawal page, before the bank-card list. */
   withdrawalBankCard: {
     beforeBinding: () => store.commit('setPagePath', WITHDRAWAL),

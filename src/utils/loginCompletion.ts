@@ -9,6 +9,7 @@ import { store } from '@/store'
 import { STORAGE_KEYS } from '@/store/storageKeys'
 import type { LoginContent, UserInfo } from '@/types/user'
 import { gateSites, passIdentityGate } from './identityGate'
+import { toast } from './ui'
 import { returnToOpener } from './loginReturn'
 import { loadSharePosters } from './posters'
 
@@ -32,6 +33,16 @@ async function loadUserRecord(): Promise<void> {
   store.commit('updateUserInfo', await withAvatar(answer.content))
 }
 
+export const LOGIN_NOT_KEPT = '设备存储空间已满，登录仅在本次使用中有效'
+let toldLoginNotKept = false
+
+/** Says once a run that the device could not keep the login (the session still holds it in memory). */
+function tellLoginNotKept(): void {
+  if (toldLoginNotKept) return
+  toldLoginNotKept = true
+  toast(LOGIN_NOT_KEPT)
+}
+
 /**
  * Completes a login that the backend accepted (`content` of its 200 answer),
  * then returns to `to` in `mode` ("tab" for a tab switch, any other text for
@@ -39,12 +50,13 @@ async function loadUserRecord(): Promise<void> {
  * Resolves true when it returned, false when the identity gate kept it.
  */
 export async function completeLogin(kind: LoginKind, content: LoginContent, to: string, mode: string): Promise<boolean> {
-  setStorageSync(STORAGE_KEYS.loginToken, content.loginToken)
+  const tokenKept = setStorageSync(STORAGE_KEYS.loginToken, content.loginToken)
   if (kind === 'phone') store.commit('login', content)
   await loadUserRecord()
   if (kind === 'phone') hideLoading()
   void loadSharePosters()
   if (kind === 'wechatKnown') hideLoading()
+  if (!tokenKept) tellLoginNotKept()
   const gate = kind === 'phone' ? gateSites.phoneLogin(to, mode) : kind === 'wechatRegistration' ? gateSites.wechatRegistration(to, mode) : undefined
   if (gate && !(await passIdentityGate(gate))) return false
   returnToOpener(to, mode)

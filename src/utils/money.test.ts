@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { floatAdd, floatDiv, floatMul, floatSub, floor, moneyFormat, round } from './money'
+import { numberText, floatAdd, floatDiv, floatMul, floatSub, floor, moneyFormat, round } from './money'
 
 describe('cutting to cents', () => {
   it.each([
@@ -82,5 +82,23 @@ describe('moneyFormat', () => {
     [null, '0.00'],
     [undefined, '0.00'],
     [false, '0.00'],
+    ['abc', '0.00'],
+    ['12abc', '0.00'],
+    [NaN, '0.00'],
+    [Infinity, '0.00'],
+    [{}, '0.00'],
   ])('moneyFormat(%s) = "%s"', (value, text) => expect(moneyFormat(value)).toBe(text))
+})
+
+describe('numberText', () => {
+  it.each([
+    [3, '3'],
+    ['12', '12'],
+    [0, '0'],
+    ['abc', ''],
+    ['', ''],
+    [NaN, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('numberText(%s) = "%s"', (value, text) => expect(numberText(value)).toBe(text))
 })

@@ -16,6 +16,17 @@ function toCents(value: Numeric, halfUp: boolean): number {
   return decimalNumber(cents, CENTS)
 }
 
+/** Whether a backend value reads as a finite number: 3, "12.5"; not "abc", "", NaN or null. */
+export function readsAsNumber(value: unknown): boolean {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof number === 'number' && Number.isFinite(number)
+}
+
+/** A count, or an amount shown as held: its number when it reads as one, else nothing ("abc" → "", 3 → "3"). */
+export function numberText(value: unknown): string {
+  return readsAsNumber(value) ? String(Number(value)) : ''
+}
+
 /** The largest multiple of 0.01 not above the value: floor(1.15) = 1.15, floor(12.349) = 12.34. */
 export function floor(value: Numeric): number {
   return toCents(value, false)
@@ -63,11 +74,14 @@ export function floatDiv(a: Numeric, b: Numeric): number {
   return Number(rescale(x, scale)) / Number(rescale(y, scale))
 }
 
-/** A money text with exactly two decimals, further decimals cut: 12.349 → "12.34"; nothing → "0.00". */
+/**
+ * A money text with exactly two decimals, further decimals cut: 12.349 → "12.34";
+ * nothing, or anything that does not read as a number ("abc", NaN), → "0.00".
+ */
 export function moneyFormat(value: unknown): string {
-  if (!value || value === 'null') return '0.00'
-  const decimal = typeof value === 'number' ? toDecimal(value) : null
-  const text = decimal ? decimalText(decimal.units, decimal.scale) : String(value)
+  const decimal = typeof value === 'number' || typeof value === 'string' ? toDecimal(value) : null
+  if (!decimal) return '0.00'
+  const text = decimalText(decimal.units, decimal.scale)
   const [whole, fraction] = text.split('.')
   if (fraction === undefined) return `${text}.00`
   return `${whole}.${fraction.padEnd(CENTS, '0').slice(0, CENTS)}`

@@ -2,6 +2,7 @@
 // the first-level categories as the backend lists them.
 import { FEATURED_CATEGORY } from '@/api/layout'
 import type { CategoryNode, GoodsId } from '@/types/goods'
+import { recordsOf } from '@/api/records'
 
 export interface CategoryEntry {
   cateId: GoodsId
@@ -14,7 +15,7 @@ export const FEATURED_ENTRY: Readonly<CategoryEntry> = { cateId: FEATURED_CATEGO
 export function categoryEntries(root: CategoryNode | null | undefined): CategoryEntry[] {
   const children = root?.childrenCategory
   if (!Array.isArray(children)) return []
-  return [{ ...FEATURED_ENTRY }, ...children.map(({ cateId, cateName }) => ({ cateId, cateName }))]
+  return [{ ...FEATURED_ENTRY }, ...recordsOf<CategoryNode>(children).map(({ cateId, cateName }) => ({ cateId, cateName }))]
 }
 
 /** The index of the entry with the id, a text of digits matching its number; -1 when none. */

@@ -38,6 +38,7 @@ describe('category strip', () => {
     ['an answer without a root', { code: 500, chnDesc: '系统繁忙' } as never, []],
     ['a root without a list of children', root(), []],
     ['a root with no children', root([]), ['精选']],
+    ['a root whose children hold null', { code: 200, content: { cateId: 1, childrenCategory: [null, { cateId: 10, cateName: '服饰' }] } } as never, ['精选', '服饰']],
   ])('%s gives the row %j', async (_, answer, texts) => {
     const wrapper = await mountStrip(answer)
     expect(rowTexts(wrapper)).toEqual(texts)

@@ -4,6 +4,7 @@
 import { hasTag } from '@/api/orderRecords'
 import type { Money, OrderMain, OrderRecord } from '@/types/order'
 import { orderStatus, orderType, payTypeCode } from '@/utils/enums'
+import { readsAsNumber } from '@/utils/money'
 
 /** The texts beside the state of an unpaid order; none for any other state. */
 export function unpaidNotes(main: OrderMain): string[] {
@@ -42,7 +43,8 @@ export interface AmountRow {
   value: string
 }
 
-const asReceived = (amount: Money | undefined): string => String(amount ?? 0)
+/** An amount as the record holds it; 0 for none or one that reads as no number. */
+const asReceived = (amount: Money | undefined): string => (readsAsNumber(amount) ? String(amount) : '0')
 
 /** The order detail's amounts as the record holds them; a deduction of 0 is left out. */
 export function amountRows(main: OrderMain): AmountRow[] {

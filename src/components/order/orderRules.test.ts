@@ -16,6 +16,8 @@ describe('order card buttons', () => {
     ['shipped', order({ userOrderStatus: 15, payType: 5 }), ['receive', 'ship']],
     ['shipped with an after-sale', order({ userOrderStatus: 15, payType: 5, refundStatus: 1 }), ['ship']],
     ['part shipped (isShip)', order({ userOrderStatus: 10, payType: 5 }, { isShip: true }), ['receive', 'ship']],
+    ['completed, shipped (isShip)', order({ userOrderStatus: 20, payType: 5 }, { isShip: true }), ['ship']],
+    ['cancelled or closed, shipped (isShip)', order({ userOrderStatus: 0, payType: 5 }, { isShip: true }), ['ship']],
     ['paid, unshipped', order({ userOrderStatus: 10, payType: 5 }, { orderStatus: 10, refundStatus: null, shipNumber: 0 }), ['refundCancel']],
     ['paid, unshipped, no shipNumber', order({ userOrderStatus: 10, payType: 5 }, { orderStatus: 10 }), []],
     ['paid, unshipped, in after-sale', order({ userOrderStatus: 10, payType: 5 }, { orderStatus: 10, refundStatus: 1, shipNumber: 0 }), []],
@@ -96,6 +98,10 @@ describe('detail line buttons', () => {
     ['no refundable count', { userOrderItemStatus: 15 }, true, false, ['receive']],
   ])('%s', (_name, fields, canRefund, custom, buttons) => {
     expect(detailLineButtons(order({}, { canRefund }), line(fields), custom)).toEqual(buttons)
+  })
+
+  it.each([20, 0])('a shipped line of an order in state %s offers no receipt', (userOrderStatus) => {
+    expect(detailLineButtons(order({ userOrderStatus }), line({ userOrderItemStatus: 15, canRefundCnt: 0 }))).toEqual([])
   })
 })
 

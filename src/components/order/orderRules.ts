@@ -13,6 +13,8 @@ const is = (value: unknown, code: number): boolean => value !== undefined && val
 
 const isUnpaid = (main: OrderMain) => is(main.userOrderStatus, orderStatus.WAIT_PAY)
 const isShipped = (main: OrderMain) => is(main.userOrderStatus, orderStatus.SHIPED)
+/** A completed (received), cancelled or closed order: nothing of it is still to be received. */
+const isFinished = (main: OrderMain) => is(main.userOrderStatus, orderStatus.RECEVIED) || is(main.userOrderStatus, orderStatus.CANCELED)
 const isOffline = (main: OrderMain) => is(main.payType, payTypeCode.OFF_LINE)
 const inAfterSale = (refundStatus: unknown) => is(refundStatus, orderItemRefundStatus.ORDERREFUND_PROCESSING)
 
@@ -57,7 +59,7 @@ export function cardButtons(order: OrderRecord): OrderButton[] {
     ['cancel', isUnpaid(main) && !group && !main.isUploaded],
     ['pay', isUnpaid(main) && !isOffline(main)],
     ['viewProof', !isUnpaid(main) && isOffline(main) && Boolean(main.isUploaded)],
-    ['receive', shipped && !inAfterSale(main.refundStatus)],
+    ['receive', shipped && !isFinished(main) && !inAfterSale(main.refundStatus)],
     ['ship', shipped],
     ['refundCancel', is(order.orderStatus, orderStatus.PRE_SHIP) && (order.refundStatus === undefined || order.refundStatus === null) && is(order.shipNumber, 0)],
   ])
@@ -126,7 +128,7 @@ export function detailLineButtons(order: OrderRecord, line: OrderOuterLine, cust
   const received = is(state, orderItemStatus.ORDERITEM_RECEIVED) && (custom || order.canRefund === true)
   const paidPartShipped = (is(state, orderItemStatus.ORDERITEM_PAY) || is(state, orderItemStatus.ORDERITEM_PRE_ALLOT)) && !is(line.shipNumber, 0)
   return pick<LineButton>([
-    ['receive', shipped && !inAfterSale(line.refundStatus)],
+    ['receive', shipped && !isFinished(order.orderMain ?? {}) && !inAfterSale(line.refundStatus)],
     ['afterSale', refundable && (shipped || received || paidPartShipped)],
     ['refundDetail', inAfterSale(line.refundStatus) && line.applyId !== undefined && line.applyId !== null && line.applyId !== ''],
   ])

@@ -3,7 +3,7 @@
 // entries of the rights card by role.
 import type { TradeStatusCount } from '@/types/order'
 import type { UserInfo } from '@/types/user'
-import { round } from '@/utils/money'
+import { moneyFormat, round } from '@/utils/money'
 
 /** The gate opens after 2020-05-06 00:00 UTC. */
 export const GATE_OPENS = Date.UTC(2020, 4, 6)
@@ -30,7 +30,7 @@ export function roleLine(user: UserInfo, now: number): RoleLine {
 
 /** The share earnings to the cent with two decimals; "0.00" for none. */
 export function redBagText(amount: number | undefined): string {
-  return amount ? round(amount).toFixed(2) : '0.00'
+  return moneyFormat(amount ? round(amount) : 0)
 }
 
 export interface OrderState {

@@ -11,7 +11,7 @@ describe('card faces', () => {
     [1, 'postcard-ysy@2x'],
     [2, 'postcard-gq@2x'],
   ])('a free-shipping card in tab %s shows 免邮券 on %s', (tab, picture) => {
-    expect(cardFace({ cardType: 3 }, tab)).toEqual({ picture: expect.stringContaining(picture), amount: '', condition: '免邮券' })
+    expect(cardFace({ cardType: 3 }, tab)).toEqual({ picture: expect.stringContaining(picture), amount: '免邮', condition: '免邮券' })
   })
 
   it('a discount card has no face', () => expect(cardFace({ cardType: 2 }, 0)).toEqual({ picture: '', amount: '', condition: '' }))

@@ -26,7 +26,7 @@ const FREE_SHIPPING_FACES = [freeShippingPicture, freeShippingUsedPicture, freeS
 export interface CardFace {
   /** '' draws no picture. */
   picture: string
-  /** The amount at the left, '' for none. */
+  /** The left block: the amount, or the kind of a card without one (免邮); '' for none. */
   amount: string
   /** '' for none. */
   condition: string
@@ -38,7 +38,7 @@ export function cardFace(card: Pick<CardRecord, 'cardType' | 'preferentialAmount
     case AMOUNT_OFF:
       return { picture: amountOffPicture, amount: `¥${card.preferentialAmount ?? ''}`, condition: `满${card.leastAmount ?? ''}可用` }
     case FREE_SHIPPING:
-      return { picture: FREE_SHIPPING_FACES[tabIndex] ?? '', amount: '', condition: '免邮券' }
+      return { picture: FREE_SHIPPING_FACES[tabIndex] ?? '', amount: '免邮', condition: '免邮券' }
     default:
       return { picture: '', amount: '', condition: '' }
   }

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { confirmBind, requireBind } from '@/api/user'
-import { getCurrentPages, showToast, switchTab } from '@/platform'
+import { getCurrentPages, navigateBack, showToast, switchTab } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import BankCard from './bankCard.vue'
@@ -13,6 +13,7 @@ vi.mock('@/platform', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   switchTab: vi.fn(),
+  navigateBack: vi.fn(),
   getCurrentPages: vi.fn(),
 }))
 
@@ -98,7 +99,8 @@ describe('bank card binding', () => {
     expect(confirmBind).toHaveBeenCalledWith({
       bizUserId: 'u1002', bankMobile: '13900000009', verificationCode: '123456', tranceNum: 'T-2', bankCode: 'CMB', bankCardNo: '6225880212345678', bankName: '招商银行',
     })
-    expect(switchTab).toHaveBeenCalledWith('/pages/user')
-    expect(store.state.global.pagePath).toBe('/pages/user')
+    expect(toasts()).toContain('绑定成功')
+    expect(navigateBack).toHaveBeenCalledWith()
+    expect(switchTab).not.toHaveBeenCalled()
   })
 })
