@@ -6,6 +6,7 @@
 import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
+import { isRecord } from './records'
 import { backendRequest } from './session'
 import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@/types/envelope'
 
@@ -25,10 +26,6 @@ export type Params = object
 
 /** True from the first answer with code 101 until the next answer with code 200. */
 let sessionExpired = false
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function failure(kind: FailureKind, code: number, message: string, answer?: HttpAnswer): FailureRecord {
   const record: FailureRecord = { failure: kind, code, message }
