@@ -1,10 +1,12 @@
 // The backend client. Every call resolves, never rejects: with the envelope
 // (any `code`), with the unchecked body of a 201-299 answer, or with a failure
-// record. The client shows the backend's message on every failure and logs the
-// user out once when the session has expired; callers test `code` themselves.
+// record. The client tells the customer of every failure (failureText.ts says
+// with what) and logs the user out once when the session has expired; callers
+// test `code` themselves.
 import { isHttpAnswer, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
+import { BUSY_TEXT, envelopeFailureText, httpFailureText } from './failureText'
 import { backendRequest } from './session'
 import type { FailureRecord, ResponseEnvelope } from '@/types/envelope'
 
@@ -45,25 +47,31 @@ function expireSession(): void {
 }
 
 function judgeEnvelope(answer: HttpAnswer): ResponseEnvelope | FailureRecord {
-  if (!isRecord(answer.data)) return failure(NO_ANSWER, 'Malformed answer', answer)
+  if (!isRecord(answer.data)) {
+    showMessage(BUSY_TEXT)
+    return failure(NO_ANSWER, 'Malformed answer', answer)
+  }
   const envelope = answer.data as ResponseEnvelope
   if (envelope.code === 200) {
     sessionExpired = false
     return envelope
   }
   if (envelope.code === 101 && !sessionExpired) expireSession()
-  showMessage(envelope.chnDesc)
+  showMessage(envelopeFailureText(envelope.chnDesc))
   console.log('接口响应成功,返回失败', envelope)
   return envelope
 }
 
 function judge(answer: HttpAnswer | HttpFailure): unknown {
-  if (!isHttpAnswer(answer)) return failure(NO_ANSWER, 'Net Error')
+  if (!isHttpAnswer(answer)) {
+    showMessage(BUSY_TEXT)
+    return failure(NO_ANSWER, 'Net Error')
+  }
   const { statusCode } = answer
   if (statusCode === 200) return judgeEnvelope(answer)
   if (statusCode > 200 && statusCode <= 299) return answer.data
   console.log('request err', answer)
-  showMessage(isRecord(answer.data) ? answer.data.error : undefined, ERROR_TOAST_MS)
+  showMessage(httpFailureText(answer.data), ERROR_TOAST_MS)
   return failure(statusCode, `Request failed with status code ${statusCode}`, answer)
 }
 
