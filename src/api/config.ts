@@ -4,6 +4,7 @@
 // with what) and logs the user out once when the session has expired; callers
 // test `code` themselves.
 import { isHttpAnswer, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
+import { withBusySign } from '@/platform/busySign'
 import { settings } from '@/settings'
 import { store } from '@/store'
 import { BUSY_TEXT, envelopeFailureText, httpFailureText } from './failureText'
@@ -76,7 +77,7 @@ function judge(answer: HttpAnswer | HttpFailure): unknown {
 }
 
 async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined): Promise<ResponseEnvelope<C, R>> {
-  const answer = await request(backendRequest(method, path, data))
+  const answer = await withBusySign(request(backendRequest(method, path, data)))
   // A failure record or an unchecked body is typed as an envelope: callers only test `code`.
   return judge(answer) as ResponseEnvelope<C, R>
 }
@@ -110,11 +111,11 @@ function parseUploadAnswer(answer: UploadAnswer): UploadResult {
 export async function upload(filePaths: readonly string[]): Promise<UploadResult> {
   const [filePath] = filePaths
   if (!filePath) return { errMsg: 'uploadFile:fail no file', reason: 'network' }
-  const answer = await uploadFile({
+  const answer = await withBusySign(uploadFile({
     url: `${DOMAIN}${PREFIX}upload`,
     filePath,
     name: 'file',
     formData: { filePath: 'upload', uploadFilePath: 'upload' },
-  })
+  }))
   return 'statusCode' in answer && answer.statusCode === 200 ? parseUploadAnswer(answer) : answer
 }

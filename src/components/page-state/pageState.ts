@@ -3,6 +3,7 @@
 // or 'failed'), and a load started later (a retry, a reload) retires the
 // answer of an earlier one, so a late answer never overwrites a newer state.
 import { ref, type Ref } from 'vue'
+import { runAsAction } from '@/platform/busySign'
 
 export type PageStatus = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -52,13 +53,13 @@ export function usePageState(load: () => Promise<LoadOutcome>): PageState {
 
 /**
  * An action that runs once per tap: a call while a run is under way starts nothing and gets
- * the running call's result.
+ * the running call's result. The backend exchanges it waits on show the busy sign.
  */
 export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
   let running: Promise<R> | null = null
   return (...args: A) => {
     if (running) return running
-    running = action(...args).finally(() => {
+    running = runAsAction(() => action(...args)).finally(() => {
       running = null
     })
     return running
