@@ -65,10 +65,12 @@ describe('payment-proof page', () => {
     })
     expect(toast).toHaveBeenCalledWith('提交成功')
     expect(told).toHaveBeenCalledOnce()
-    vi.advanceTimersByTime(599)
+    await vi.advanceTimersByTimeAsync(599)
     expect(navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await tap('提交')
+    await vi.advanceTimersByTimeAsync(1)
     expect(navigateBack).toHaveBeenCalledOnce()
+    expect(saveTransfer).toHaveBeenCalledTimes(1)
   })
 
   it('leaves a payer typed before the held proof came alone', async () => {
