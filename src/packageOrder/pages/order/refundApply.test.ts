@@ -121,8 +121,8 @@ describe('evidence uploads', () => {
     ['an answer without content', { code: 200, content: [] }],
     ['a platform failure', { errMsg: 'uploadFile:fail', reason: 'network' }],
     ['a raw HTTP 500', { statusCode: 500, data: '' }],
-  ])('fail on %s', async (_, failed) => {
+  ])('mark the photo that failed on %s', async (_, failed) => {
     const upload = ([path]: string[]) => Promise.resolve<any>(path === 'b' ? failed : { code: 200, content: ['/u/a'] })
-    expect(await uploadEvidence(['a', 'b'], upload)).toBeNull()
+    expect(await uploadEvidence(['a', 'b'], upload)).toEqual(['/u/a', undefined])
   })
 })

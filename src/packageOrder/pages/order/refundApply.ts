@@ -1,9 +1,8 @@
 // The rules of the after-sale application: which types a line offers, the
 // quantity, the checks before sending, the refund amount, the contacts and
 // the request that goes to "refund/add".
-import { isOk } from '@/api/answers'
 import { sameId } from '@/api/orderRecords'
-import type { UploadResult } from '@/api/config'
+import { uploadedAddress, type PictureSender } from '@/api/pictureUpload'
 import type { OrderAddr, OrderOuterLine, OrderRecord } from '@/types/order'
 import type { AfterSaleType, ApplyContacts, RefundApplyRequest } from '@/types/refund'
 import type { AddressInfo, Id } from '@/types/user'
@@ -190,15 +189,7 @@ export function refundApplyRequest(form: ApplicationForm): RefundApplyRequest {
   return request
 }
 
-/** The address an upload stored, or undefined when the upload failed. */
-export function uploadedAddress(answer: UploadResult): string | undefined {
-  if (!isOk(answer)) return undefined
-  const [address] = Array.isArray(answer.content) ? answer.content : []
-  return typeof address === 'string' && address ? address : undefined
-}
-
-/** Uploads every photo side by side; their addresses in the order of the photos, or null when one failed. */
-export async function uploadEvidence(paths: readonly string[], upload: (filePaths: string[]) => Promise<UploadResult>): Promise<string[] | null> {
-  const addresses = (await Promise.all(paths.map((path) => upload([path])))).map(uploadedAddress)
-  return addresses.every((address) => address !== undefined) ? (addresses as string[]) : null
+/** Uploads every photo side by side; their addresses in the order of the photos, undefined where one failed. */
+export async function uploadEvidence(paths: readonly string[], upload: PictureSender): Promise<Array<string | undefined>> {
+  return (await Promise.all(paths.map((path) => upload([path])))).map(uploadedAddress)
 }
