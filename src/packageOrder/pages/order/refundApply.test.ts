@@ -51,6 +51,7 @@ describe('the checks of a submission, in order', () => {
     [{ pickerIndex: 0, number: 0, content: '/' }, '售后数量为0'],
     [{ pickerIndex: 0, number: 1, content: '坏了/' }, '备注需为中英文常用字符'],
     [{ pickerIndex: 0, number: 1, content: '坏了😀' }, '备注需为中英文常用字符'],
+    [{ pickerIndex: 0, number: 1, content: '   ' }, '备注需为中英文常用字符'],
     [{ pickerIndex: 0, number: 1, content: '' }, undefined],
     [{ pickerIndex: 2, number: 1, content: '领口偏紧，换不了尺码！' }, undefined],
   ])('%j: %s', (form, problem) => expect(submissionProblem(form)).toBe(problem))

@@ -6,6 +6,7 @@ import { uploadedAddress, type PictureSender } from '@/api/pictureUpload'
 import type { OrderAddr, OrderOuterLine, OrderRecord } from '@/types/order'
 import type { AfterSaleType, ApplyContacts, RefundApplyRequest } from '@/types/refund'
 import type { AddressInfo, Id } from '@/types/user'
+import { isBlank } from '@/utils/checks'
 import { decimalNumber, floorDiv, toDecimal } from '@/utils/decimal'
 import { orderItemStatus } from '@/utils/enums'
 import { nameCheck } from '@/utils/validators'
@@ -88,7 +89,7 @@ export function stepNumber(number: number, max: number, delta: 1 | -1): number {
 export function submissionProblem(form: { pickerIndex: number; number: number; content: string }): string | undefined {
   if (form.pickerIndex === -1) return '请选择售后原因'
   if (form.number === 0) return '售后数量为0'
-  if (form.content !== '' && !nameCheck(form.content)) return '备注需为中英文常用字符'
+  if (form.content !== '' && (isBlank(form.content) || !nameCheck(form.content))) return '备注需为中英文常用字符'
   return undefined
 }
 
