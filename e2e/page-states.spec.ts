@@ -104,7 +104,7 @@ test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 
   await control(page.request, 'override', { path: 'user/getIndexConfig', status: 500, times: 1 })
   const list = frame.locator('.home')
   await pullDown(page, list)
-  await expect(page.locator('.van-toast').filter({ hasText: /网络繁忙|Internal Server Error/ })).toBeVisible()
+  await expect(page.locator('.van-toast').filter({ hasText: /网络繁忙|系统繁忙/ })).toBeVisible()
   await expect(frame.locator('.van-pull-refresh__head')).toHaveText('')
   await expect(blocks).toHaveCount(shown)
   await expect(frame.locator('[data-test="page-failed"]')).toHaveCount(0)

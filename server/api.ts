@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { editAnswer } from './answerEdits'
-import { fail } from './envelope'
+import { fail, SERVER_FAILURE_TEXT } from './envelope'
 import { corsHeaders, delay, readBody, sendJson } from './http'
 import { takeOverride } from './overrides'
 import { routes } from './routes/index'
@@ -34,7 +34,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     envelope = await handler(context)
   } catch (error) {
     console.error(`[stand-in] ${req.method} ${url.pathname} failed:`, error)
-    return sendJson(req, res, 500, { error: 'Internal Server Error' })
+    return sendJson(req, res, 500, { error: SERVER_FAILURE_TEXT })
   }
   answer(req, res, status, override?.edits.length ? editAnswer(envelope, override.edits) : envelope)
 }

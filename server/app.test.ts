@@ -73,7 +73,7 @@ describe('API dispatch', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const answer = await app.get('/qz-app-mall/test/throws?payPassword=e10adc3949ba59abbe56e057f20f883e')
     expect(answer.status).toBe(500)
-    expect(await answer.json()).toEqual({ error: 'Internal Server Error' })
+    expect(await answer.json()).toEqual({ error: '系统繁忙，请稍后再试' })
     expect(logged).toHaveBeenCalled()
     expect(JSON.stringify(logged.mock.calls)).not.toContain('e10adc39')
     logged.mockRestore()
@@ -97,7 +97,7 @@ describe('overrides', () => {
 
   it.each([
     ['a code and message', { code: 101, chnDesc: '登录已失效' }, 200, { code: 101, chnDesc: '登录已失效' }],
-    ['a failing status', { status: 500 }, 500, { error: 'Internal Server Error' }],
+    ['a failing status', { status: 500 }, 500, { error: '系统繁忙，请稍后再试' }],
     ['a whole body', { status: 413, body: { raw: true } }, 413, { raw: true }],
   ])('answer with %s', async (_, given, status, body) => {
     await override({ path: 'test/echo', ...given })

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { API_PREFIX, handleApi } from './api'
 import { CONTROL_PREFIX, handleControl } from './control'
+import { SERVER_FAILURE_TEXT } from './envelope'
 import { corsHeaders, sendJson, sendText, servedOpen } from './http'
 import { servePicture } from './pictures'
 import { serveStatic } from './static'
@@ -30,7 +31,7 @@ export function createApp(options: AppOptions): Server {
     route(req, res, options).catch((error: unknown) => {
       // The path alone: a query may carry secrets (the pay-password digest of user/verifyPayPassw).
       console.error(`[stand-in] ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error)
-      if (!res.headersSent) sendJson(req, res, 500, { error: 'Internal Server Error' })
+      if (!res.headersSent) sendJson(req, res, 500, { error: SERVER_FAILURE_TEXT })
       else res.destroy()
     })
   })

@@ -20,4 +20,7 @@ export function page<T>(rows: readonly T[], pageIndex: unknown, pageSize: unknow
   return ok(null, { recordList: rows.slice((index - 1) * size, index * size), totalRecord: rows.length })
 }
 
+/** The `error` of an HTTP failure of the stand-in itself, in the words of the mall's backend. */
+export const SERVER_FAILURE_TEXT = '系统繁忙，请稍后再试'
+
 export const notLoggedIn = (): ResponseEnvelope => fail('登录已失效，请重新登录', 101)

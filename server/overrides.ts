@@ -1,5 +1,5 @@
-import { STATUS_CODES } from 'node:http'
 import type { AnswerEdit } from './answerEdits'
+import { SERVER_FAILURE_TEXT } from './envelope'
 
 // Answers that tests put in place of an API path's own, through
 // POST /__control/override. The newest override of a path wins; `times`
@@ -68,7 +68,7 @@ function effectOf(override: Override): OverrideEffect {
   if (override.code !== undefined || override.chnDesc !== undefined) {
     return { kind: 'answer', delayMs, status, body: { code: override.code ?? 500, chnDesc: override.chnDesc ?? '操作失败' } }
   }
-  // A bare failing status answers as a web server would: its reason phrase in `error`.
-  if (status < 200 || status > 299) return { kind: 'answer', delayMs, status, body: { error: STATUS_CODES[status] ?? 'Error' } }
+  // A bare failing status answers as the mall's backend does: a message for the customer in `error`.
+  if (status < 200 || status > 299) return { kind: 'answer', delayMs, status, body: { error: SERVER_FAILURE_TEXT } }
   return { kind: 'handler', delayMs, status, edits: override.edits ?? [] }
 }

@@ -91,29 +91,39 @@ describe('the answer table', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('status 500 shows the error text for 3.5 s and resolves a failure record', async () => {
-    const body = { error: 'Internal Server Error', status: 500 }
+  it.each([
+    ['a message for a person', { error: '库存不足' }, '库存不足'],
+    ['its reason phrase', { error: 'Internal Server Error', status: 500 }, '网络繁忙，请稍后！'],
+    ['no error text', {}, '网络繁忙，请稍后！'],
+  ])('status 500 with %s shows its message for 3.5 s and resolves a failure record', async (_case, body, title) => {
     answerWith(answer(body, 500))
     const result = await get('x')
     expect(result).toEqual({ failure: 'status', code: 500, message: 'Request failed with status code 500', response: answer(body, 500) })
-    expect(showToast).toHaveBeenCalledWith({ title: 'Internal Server Error', icon: 'none', duration: 3500 })
+    expect(showToast).toHaveBeenCalledWith({ title, icon: 'none', duration: 3500 })
     expect(console.log).toHaveBeenCalledWith('request err', answer(body, 500))
   })
 
   it.each([
     ['no network', { errMsg: 'request:fail Failed to fetch', reason: 'network' }],
     ['a time-out', noAnswer],
-  ])('%s resolves a failure record with code 1001 and no toast', async (_case, failure) => {
+  ])('%s resolves a failure record with code 1001 and says the network is busy', async (_case, failure) => {
     answerWith(failure)
     expect(await post('x', {})).toEqual({ failure: 'dropped', code: 1001, message: 'Net Error' })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ title: '网络繁忙，请稍后！', icon: 'none' })
   })
 
-  it('200 whose body is no record resolves a failure record, not a success', async () => {
+  it('200 whose body is no record resolves a failure record, not a success, and says the network is busy', async () => {
     answerWith(answer('<html>gateway</html>'))
     const result = await get('x')
     expect(result.code).not.toBe(200)
     expect(result).toMatchObject({ failure: 'unreadable', code: 1001 })
+    expect(showToast).toHaveBeenCalledWith({ title: '网络繁忙，请稍后！', icon: 'none' })
+  })
+
+  it('200 with a failing code and no chnDesc says the network is busy', async () => {
+    answerWith(answer({ code: 500 }))
+    await post('x', {})
+    expect(showToast).toHaveBeenCalledWith({ title: '网络繁忙，请稍后！', icon: 'none' })
   })
 })
 

@@ -1,11 +1,13 @@
 // The backend client. Every call resolves, never rejects: with the envelope that
 // arrived (any `code`; a 201-299 answer's envelope unchecked), or with a failure
-// record that names its kind. The client shows the backend's message on every
-// failure and logs the user out once when the session has expired; callers test
-// `code` themselves, and `failure` when they must tell a refusal from a failed call.
-import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
+// record that names its kind. The client tells the customer of every failure
+// (failureText.ts says with what) and logs the user out once when the session has
+// expired; callers test `code` themselves, and `failure` when they must tell a
+// refusal from a failed call.
+import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, withBusySign, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
+import { BUSY_TEXT, envelopeFailureText, httpFailureText } from './failureText'
 import { isRecord } from './records'
 import { backendRequest } from './session'
 import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@/types/envelope'
@@ -51,7 +53,10 @@ function arrived(answer: HttpAnswer): ArrivedEnvelope | FailureRecord {
 
 function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
   const envelope = arrived(answer)
-  if (envelope.failure) return envelope
+  if (envelope.failure) {
+    showMessage(BUSY_TEXT)
+    return envelope
+  }
   if (envelope.code === 200) {
     sessionExpired = false
     return envelope
@@ -61,18 +66,21 @@ function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
     if (sessionExpired) return envelope
     expireSession()
   }
-  showMessage(envelope.chnDesc)
+  showMessage(envelopeFailureText(envelope.chnDesc))
   logInfo('接口响应成功,返回失败', envelope)
   return envelope
 }
 
 function judge(answer: HttpAnswer | HttpFailure): BackendAnswer<unknown> {
-  if (!isHttpAnswer(answer)) return failure('dropped', NO_ANSWER, 'Net Error')
+  if (!isHttpAnswer(answer)) {
+    showMessage(BUSY_TEXT)
+    return failure('dropped', NO_ANSWER, 'Net Error')
+  }
   const { statusCode } = answer
   if (statusCode === 200) return judgeEnvelope(answer)
   if (statusCode > 200 && statusCode <= 299) return arrived(answer)
   logInfo('request err', answer)
-  showMessage(isRecord(answer.data) ? answer.data.error : undefined, ERROR_TOAST_MS)
+  showMessage(httpFailureText(answer.data), ERROR_TOAST_MS)
   return failure('status', statusCode, `Request failed with status code ${statusCode}`, answer)
 }
 
@@ -81,7 +89,7 @@ function judge(answer: HttpAnswer | HttpFailure): BackendAnswer<unknown> {
  * the client reads neither, it hands on what the backend sent.
  */
 async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined): Promise<BackendAnswer<C, R>> {
-  const answer = await request(backendRequest(method, path, data))
+  const answer = await withBusySign(request(backendRequest(method, path, data)))
   return judge(answer) as BackendAnswer<C, R>
 }
 
@@ -121,11 +129,11 @@ function judgeUpload(answer: UploadAnswer | HttpFailure): UploadResult {
 export async function upload(filePaths: readonly string[]): Promise<UploadResult> {
   const [filePath] = filePaths
   if (!filePath) return failure('dropped', NO_ANSWER, 'No file')
-  const answer = await uploadFile({
+  const answer = await withBusySign(uploadFile({
     url: `${DOMAIN}${PREFIX}upload`,
     filePath,
     name: 'file',
     formData: { filePath: 'upload', uploadFilePath: 'upload' },
-  })
+  }))
   return judgeUpload(answer)
 }

@@ -111,7 +111,7 @@ describe('cart page', () => {
 
   it.each([
     ['the backend refuses', () => vi.mocked(addShopCar).mockResolvedValueOnce({ code: 500, chnDesc: '该商品最多购买100件' })],
-    ['no answer comes', () => vi.mocked(addShopCar).mockRejectedValueOnce(new Error('offline'))],
+    ['no answer comes', () => vi.mocked(addShopCar).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)],
   ])('a change is taken back when %s, and the total with it', async (_case, fault) => {
     const { wrapper } = await open()
     await selectLine(wrapper, 0)

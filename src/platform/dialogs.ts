@@ -5,6 +5,7 @@ import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import type { ToastOptions } from 'vant'
 // Vant's function calls draw outside any template, so their styles are imported by hand
 import 'vant/es/toast/style'
+import { layerShown } from './tapGuard'
 
 export interface ToastRequest {
   title: string
@@ -84,11 +85,13 @@ let settleOpenModal: ((result: ModalResult) => void) | null = null
 const modalViews = () => import('./modalViews')
 
 /**
- * Resolves when a button is tapped. A modal that is replaced by a newer one, or closed by the
- * browser's back button, resolves as cancelled instead of leaving its caller waiting.
+ * Resolves when a button is tapped; its buttons take no tap until it has opened. A modal that is
+ * replaced by a newer one, or closed by the browser's back button, resolves as cancelled instead
+ * of leaving its caller waiting.
  */
 export function showModal(opts: ModalRequest = {}): Promise<ModalResult> {
   settleOpenModal?.(cancelled)
+  layerShown()
   return new Promise((resolve) => {
     const settle = (result: ModalResult) => {
       if (settleOpenModal !== settle) return
@@ -113,6 +116,7 @@ let dismissOpenSheet: (() => void) | null = null
 /** Resolves the tapped entry's index, or null when the sheet is cancelled or dismissed. */
 export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{ tapIndex: number } | null> {
   dismissOpenSheet?.()
+  layerShown()
   return new Promise((resolve) => {
     let takeDown: (() => void) | undefined
     const finish = (answer: { tapIndex: number } | null) => {

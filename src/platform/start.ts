@@ -2,6 +2,7 @@ import { appHooks, type LaunchArgument } from './app'
 import { addressOfHash, bindHistory } from './history'
 import { parseQuery, parseUrl } from './query'
 import { navigateTo, openEntryPage, setAppVisible } from './stack'
+import { guardTaps } from './tapGuard'
 import { hideStartScreen } from './window'
 
 // Start of the app: the entry page opens, the history is bound, and the app's
@@ -29,6 +30,7 @@ export function startRuntime(): () => void {
   const address = addressOfHash(location.hash)
   if (!openEntryPage()) hideStartScreen()
   const unbindHistory = bindHistory()
+  const unguardTaps = guardTaps()
   document.addEventListener('visibilitychange', onVisibilityChange)
   const app = appHooks()
   const launch = launchArgument(address)
@@ -37,6 +39,7 @@ export function startRuntime(): () => void {
   app.onShow?.()
   return () => {
     unbindHistory()
+    unguardTaps()
     document.removeEventListener('visibilitychange', onVisibilityChange)
   }
 }

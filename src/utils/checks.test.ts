@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isAvailableArray, isEmptyNumber, isEmptyObject, isEmptyString, requestInt, requestString } from './checks'
+import { isAvailableArray, isBlank, isEmptyNumber, isEmptyObject, isEmptyString, requestInt, requestString } from './checks'
 
 describe('emptiness tests', () => {
   it.each([
@@ -20,6 +20,14 @@ describe('emptiness tests', () => {
   ])('%j', (value, object, string, number) => {
     expect([isEmptyObject(value), isEmptyString(value), isEmptyNumber(value)]).toEqual([object, string, number])
   })
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    [' \t\n　', true],
+    [' a ', false],
+    [0, false],
+  ])('isBlank(%j) = %s', (value, blank) => expect(isBlank(value)).toBe(blank))
 
   it.each([
     [[1], true],

@@ -22,6 +22,11 @@ export function isEmptyNumber(value: unknown): boolean {
   return isMissingText(value) || value == 0
 }
 
+/** True for nothing, or a text of white space only: no value to save. */
+export function isBlank(value: unknown): boolean {
+  return isEmptyObject(value) || String(value).trim() === ''
+}
+
 /** True for a list with at least one entry. */
 export function isAvailableArray(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0

@@ -34,13 +34,13 @@ describe('the pay-password digest', () => {
   })
 
   it.each([
-    ['is "" for a user who has set none', answer({ userId: 'u1' }), '', false],
-    ['is unknown when the record could not be read, and says so', { failure: 'dropped' as const, code: 1001, message: 'Net Error' }, undefined, true],
-    ['is unknown when the backend refuses (its own text is shown)', { code: 500, chnDesc: '拒绝' }, undefined, false],
-  ])('%s', async (_, reply, digest, told) => {
+    ['is "" for a user who has set none', answer({ userId: 'u1' }), ''],
+    ['is unknown when the record could not be read (the backend client has said so)', { failure: 'dropped' as const, code: 1001, message: 'Net Error' }, undefined],
+    ['is unknown when the backend refuses (its own text is shown)', { code: 500, chnDesc: '拒绝' }, undefined],
+  ])('%s', async (_, reply, digest) => {
     store.commit('login', { userId: 'u1' })
     vi.mocked(getUserInfo).mockResolvedValue(reply as never)
     expect(await payPasswordDigest()).toBe(digest)
-    expect(vi.mocked(toast).mock.calls.length > 0).toBe(told)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -57,3 +57,6 @@ export function leftTimer(seconds: number | null | undefined): LeftTime {
     seconds: timerPart(Math.trunc(total) % 60),
   }
 }
+
+/** Resolves after `ms` milliseconds. */
+export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))

@@ -14,6 +14,7 @@ import {
   showToast,
   switchTab,
 } from '@/platform'
+import { BUSY_TEXT } from '@/api/failureText'
 import { settings } from '@/settings'
 
 export type PageMode = 'default' | 'redirect' | 'close' | 'back' | 'tab'
@@ -40,14 +41,12 @@ export function toPage(address: string, mode: PageMode | (string & {}) = 'defaul
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | 'message'
 
-export const BUSY_MESSAGE = '网络繁忙，请稍后！'
-
 /** The text a toast shows for a message, an error or a failure record. */
 export function toastText(message: unknown): string {
   if (message instanceof Error) return message.message
   if (typeof message === 'object' && message !== null) {
     const { errMsg, chnDesc } = message as { errMsg?: unknown; chnDesc?: unknown }
-    return String(errMsg || chnDesc || BUSY_MESSAGE)
+    return String(errMsg || chnDesc || BUSY_TEXT)
   }
   return String(message)
 }

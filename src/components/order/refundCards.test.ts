@@ -19,6 +19,7 @@ describe('the return-logistics checks, in order', () => {
     [[], 0, 'SF123', { problem: '请选择物流方式' }],
     [companies, 3, 'SF123', { problem: '请选择物流方式' }],
     [companies, 0, '', { problem: '请输入物流单号' }],
-    [companies, 0, '   ', { request: { applyId: 7, logisticsComCode: 'SF', logisticsNo: '   ' } }],
+    [companies, 0, '   ', { problem: '请输入物流单号' }],
+    [companies, 0, ' SF123', { request: { applyId: 7, logisticsComCode: 'SF', logisticsNo: ' SF123' } }],
   ])('%j, %s, %j', (list, index, number, outcome) => expect(logisticsRequest(7, list, index, number)).toEqual(outcome))
 })

@@ -3,6 +3,7 @@
 import type { DdEntry } from '@/types/common'
 import type { ReplenishLogisticsRequest } from '@/types/refund'
 import type { Id } from '@/types/user'
+import { isBlank } from '@/utils/checks'
 
 export interface Company {
   name: string
@@ -21,7 +22,7 @@ export const pickedIndex = (reported: number) => (reported === -1 ? 0 : reported
 
 /**
  * The waybill to send, or the toast of the first failed check: a company of the list
- * must be chosen, then a number typed (sent as typed, blanks too).
+ * must be chosen, then a number typed (sent as typed; blanks alone are no number).
  */
 export function logisticsRequest(
   applyId: Id,
@@ -31,6 +32,6 @@ export function logisticsRequest(
 ): { request: ReplenishLogisticsRequest } | { problem: string } {
   const company = companies[pickerIndex]
   if (!company) return { problem: '请选择物流方式' }
-  if (logisticsNo === '') return { problem: '请输入物流单号' }
+  if (isBlank(logisticsNo)) return { problem: '请输入物流单号' }
   return { request: { applyId, logisticsComCode: company.key, logisticsNo } }
 }

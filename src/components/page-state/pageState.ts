@@ -3,7 +3,7 @@
 // or 'failed'), and a load started later (a retry, a reload) retires the
 // answer of an earlier one, so a late answer never overwrites a newer state.
 import { ref, type Ref } from 'vue'
-import { logError } from '@/platform'
+import { logError, runAsAction } from '@/platform'
 
 export type PageStatus = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -64,7 +64,8 @@ export interface TapOptions {
 
 /**
  * An action that runs once per tap: a call while a run is under way (or within `holdMs` of its
- * start) starts nothing and gets that run's result.
+ * start) starts nothing and gets that run's result. The backend exchanges it waits on show the
+ * busy sign.
  */
 export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promise<R>, { holdMs = 0 }: TapOptions = {}): (...args: A) => Promise<R> {
   let running: Promise<R> | null = null
@@ -74,7 +75,7 @@ export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promi
     const release = () => {
       if (running === run) running = null
     }
-    const run = action(...args).finally(() => {
+    const run = runAsAction(() => action(...args)).finally(() => {
       const left = holdMs - (Date.now() - startedAt)
       if (left > 0) setTimeout(release, left)
       else release()

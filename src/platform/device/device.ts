@@ -2,6 +2,7 @@
 // implementation of its service (the browser's, unless `useDevice` put
 // another in place) and is kept in a record that tests read.
 import { settings } from '@/settings'
+import { showToast } from '../dialogs'
 import type {
   AppInfo,
   CanvasExportOptions,
@@ -115,8 +116,12 @@ export const setAppBadge = (count: number): void => call('badge', 'setAppBadge',
 
 // Images and the album
 
-export const chooseImage = (options: ChooseImageOptions = {}): Promise<DeviceResult<{ tempFilePaths: string[] }>> =>
-  call('image', 'choose', options)
+/** The chosen pictures; a file that is no picture or too large is refused, the customer told why. */
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<DeviceResult<{ tempFilePaths: string[] }>> {
+  const chosen = await call('image', 'choose', options)
+  if (!chosen.ok && chosen.refusal) showToast({ title: chosen.refusal, icon: 'none' })
+  return chosen
+}
 export const getImageInfo = (src: string): Promise<ImageInfoPair> => call('image', 'info', src)
 export const previewImage = (options: PreviewOptions): void => call('image', 'preview', options)
 export const saveImageToAlbum = (filePath: string): Promise<DeviceResult> => call('album', 'saveImage', filePath)

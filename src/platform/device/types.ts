@@ -2,8 +2,11 @@
 // implementations stand behind them today; a native shell's SDKs plug in
 // behind the same interfaces (see `useDevice`).
 
-/** How a device call that can fail ends: `ok`, or a failure the caller can tell from a cancel. */
-export type DeviceFailure = { ok: false; errMsg: string; cancelled?: boolean }
+/**
+ * How a device call that can fail ends: `ok`, or a failure the caller can tell from a cancel;
+ * `refusal` says the customer why the device would not take what they gave it.
+ */
+export type DeviceFailure = { ok: false; errMsg: string; cancelled?: boolean; refusal?: string }
 export type DeviceResult<T extends object = object> = ({ ok: true } & T) | DeviceFailure
 
 export interface SafeAreaInsets {

@@ -120,7 +120,7 @@ describe('after-sale application page', () => {
     expect(toPage).toHaveBeenCalledWith('', 'back')
   })
 
-  it('a failed upload says 上传失败 and sends nothing; the form stays for another try', async () => {
+  it('a failed upload says 上传失败, marks the photo that failed and sends nothing; the form stays for another try', async () => {
     vi.mocked(uploadImage).mockResolvedValueOnce({ code: 200, chnDesc: '', content: ['/uploads/a.png'] }).mockResolvedValueOnce({ errMsg: 'uploadFile:fail', reason: 'network' } as never)
     const { wrapper, tapButton, chooseReason } = open()
     await flushPromises()
@@ -133,5 +133,6 @@ describe('after-sale application page', () => {
     expect(add).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
     expect(wrapper.findAll('.add-refund__photo')).toHaveLength(2)
+    expect(wrapper.findAll('.add-refund__photo').map((photo) => photo.find('[data-test="upload-failed"]').exists())).toEqual([false, true])
   })
 })

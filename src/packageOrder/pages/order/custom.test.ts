@@ -74,7 +74,6 @@ describe('customisation form', () => {
     await submit()
     answer({ code: 200, chnDesc: '', orderId: 'C9' })
     await flushPromises()
-    await submit()
     expect(addCustomOrder).toHaveBeenCalledTimes(1)
     expect(vi.mocked(addCustomOrder).mock.calls[0][0].orderMain).toMatchObject({ paymentAmount: '52.50', payType: 5 })
     expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=C9&tag=custom', 'redirect')

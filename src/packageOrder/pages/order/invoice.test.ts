@@ -90,15 +90,15 @@ describe('invoice title form', () => {
   })
 
   it.each([
-    ['with the backend\'s text', { code: 500, chnDesc: '请填写发票抬头' }, '请填写发票抬头'],
-    ['without text', { code: 1001, message: '' }, '网络繁忙，请稍后！'],
-  ])('a refused save %s keeps the form filled and can be sent again', async (_case, answer, message) => {
+    ['with the backend\'s text', { code: 500, chnDesc: '请填写发票抬头' }],
+    ['without text', { code: 1001, message: '' }],
+  ])('a refused save %s keeps the form filled, leaves the telling to the backend client, and can be sent again', async (_case, answer) => {
     vi.mocked(add).mockResolvedValueOnce(answer as never)
     const { input, submit } = open()
     await flushPromises()
     await input('个人姓名').setValue('林晓')
     await submit()
-    expect(toasts()).toEqual([message])
+    expect(toasts()).toEqual([])
     expect((input('个人姓名').element as HTMLInputElement).value).toBe('林晓')
     expect(toPage).not.toHaveBeenCalled()
     await submit()

@@ -50,6 +50,7 @@ describe('character tests', () => {
 describe('completion and required fields', () => {
   it.each([
     ['a personal type 2 title', record({}), inputs({ title: '林晓' }), { invoiceTitle: '林晓', vatTaxpayerNum: '-1', invoiceTypeName: '增值税普通发票' }, null],
+    ['a personal name of blanks', record({}), inputs({ title: '   ' }), { invoiceTitle: '   ' }, '抬头为空'],
     ['"null" as a personal name', record({}), inputs({ title: 'null' }), { invoiceTitle: 'null' }, '抬头为空'],
     ['a company without name', record({ invoiceTitleType: 'company' }), inputs({ no: '9244' }), { vatTaxpayerNum: '9244' }, '单位名称为空'],
     ['a company without number', record({ invoiceTitleType: 'company' }), inputs({ company: '晓林设计' }), { invoiceTitle: '晓林设计' }, '税号为空'],

@@ -4,7 +4,7 @@
 // "inv/add" and "inv/edit".
 import type { InvoiceEdit, InvoiceTitle } from '@/types/invoice'
 import type { AddressInfo, Id } from '@/types/user'
-import { isEmptyString } from '@/utils/checks'
+import { isBlank, isEmptyString } from '@/utils/checks'
 import { invoiceType, invoiceTypeName } from '@/utils/enums'
 import { mobileCheck, nameCheck, numberCheck, NumLetterCheck } from '@/utils/validators'
 import { addressText } from '@/packageUser/pages/my/addressForm'
@@ -164,7 +164,7 @@ export function missingField(record: InvoiceTitle): string | null {
     default:
       return null
   }
-  const missing = required.find(([field]) => isEmptyString(record[field]))
+  const missing = required.find(([field]) => isEmptyString(record[field]) || isBlank(record[field]))
   if (missing) return missing[1]
   if (record.invoiceType === invoiceType.DZFP && !mobileCheck(record.openPhoneNum)) return '手机号不合法'
   return null

@@ -52,6 +52,7 @@ describe('the checks of a submission, in order', () => {
     [{ pickerIndex: 0, number: 0, content: '/' }, '售后数量为0'],
     [{ pickerIndex: 0, number: 1, content: '坏了/' }, '备注需为中英文常用字符'],
     [{ pickerIndex: 0, number: 1, content: '坏了😀' }, '备注需为中英文常用字符'],
+    [{ pickerIndex: 0, number: 1, content: '   ' }, '备注需为中英文常用字符'],
     [{ pickerIndex: 0, number: 1, content: '' }, undefined],
     [{ pickerIndex: 2, number: 1, content: '领口偏紧，换不了尺码！' }, undefined],
   ])('%j: %s', (form, problem) => expect(submissionProblem(form)).toBe(problem))
@@ -122,8 +123,8 @@ describe('evidence uploads', () => {
     ['an answer without content', { code: 200, content: [] }],
     ['no answer', { failure: 'dropped', code: 1001, message: 'Net Error' }],
     ['an HTTP 500', { failure: 'status', code: 500, message: 'Upload failed with status code 500' }],
-  ])('fail on %s', async (_, failed) => {
+  ])('mark the photo that failed on %s', async (_, failed) => {
     const upload = ([path]: string[]) => Promise.resolve<UploadResult>(path === 'b' ? failed : { code: 200, content: ['/u/a'] })
-    expect(await uploadEvidence(['a', 'b'], upload)).toBeNull()
+    expect(await uploadEvidence(['a', 'b'], upload)).toEqual(['/u/a', undefined])
   })
 })

@@ -1,12 +1,12 @@
 // The rules of the after-sale application: which types a line offers, the
 // quantity, the checks before sending, the refund amount, the contacts and
 // the request that goes to "refund/add".
-import { isOk } from '@/api/answers'
 import { sameId } from '@/api/orderRecords'
-import type { UploadResult } from '@/api/config'
+import { uploadedAddress, type PictureSender } from '@/api/pictureUpload'
 import type { OrderAddr, OrderOuterLine, OrderRecord } from '@/types/order'
 import type { AfterSaleType, ApplyContacts, RefundApplyRequest } from '@/types/refund'
 import type { AddressInfo, Id } from '@/types/user'
+import { isBlank } from '@/utils/checks'
 import { decimalNumber, floorDiv, toDecimal } from '@/utils/decimal'
 import { orderItemStatus } from '@/utils/enums'
 import { nameCheck } from '@/utils/validators'
@@ -89,7 +89,7 @@ export function stepNumber(number: number, max: number, delta: 1 | -1): number {
 export function submissionProblem(form: { pickerIndex: number; number: number; content: string }): string | undefined {
   if (form.pickerIndex === -1) return '请选择售后原因'
   if (form.number === 0) return '售后数量为0'
-  if (form.content !== '' && !nameCheck(form.content)) return '备注需为中英文常用字符'
+  if (form.content !== '' && (isBlank(form.content) || !nameCheck(form.content))) return '备注需为中英文常用字符'
   return undefined
 }
 
@@ -190,15 +190,7 @@ export function refundApplyRequest(form: ApplicationForm): RefundApplyRequest {
   return request
 }
 
-/** The address an upload stored, or undefined when the upload failed. */
-export function uploadedAddress(answer: UploadResult): string | undefined {
-  if (!isOk(answer)) return undefined
-  const [address] = Array.isArray(answer.content) ? answer.content : []
-  return typeof address === 'string' && address ? address : undefined
-}
-
-/** Uploads every photo side by side; their addresses in the order of the photos, or null when one failed. */
-export async function uploadEvidence(paths: readonly string[], upload: (filePaths: string[]) => Promise<UploadResult>): Promise<string[] | null> {
-  const addresses = (await Promise.all(paths.map((path) => upload([path])))).map(uploadedAddress)
-  return addresses.every((address) => address !== undefined) ? (addresses as string[]) : null
+/** Uploads every photo side by side; their addresses in the order of the photos, undefined where one failed. */
+export async function uploadEvidence(paths: readonly string[], upload: PictureSender): Promise<Array<string | undefined>> {
+  return (await Promise.all(paths.map((path) => upload([path])))).map(uploadedAddress)
 }

@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadImage } from '@/api/common'
 import { getTransferDetail, saveTransfer } from '@/api/order'
-import { $off, $on, chooseImage, navigateBack, setNavigationBarTitle } from '@/platform'
+import { $off, $on, chooseImage, navigateBack, setNavigationBarTitle, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { TransferProof } from '@/types/order'
@@ -17,6 +17,7 @@ vi.mock('@/platform', async (original) => ({
   chooseImage: vi.fn(),
   navigateBack: vi.fn(),
   setNavigationBarTitle: vi.fn(),
+  showToast: vi.fn(),
 }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toast: vi.fn(), loading: vi.fn() }))
 
@@ -65,10 +66,12 @@ describe('payment-proof page', () => {
     })
     expect(toast).toHaveBeenCalledWith('提交成功')
     expect(told).toHaveBeenCalledOnce()
-    vi.advanceTimersByTime(599)
+    await vi.advanceTimersByTimeAsync(599)
     expect(navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await tap('提交')
+    await vi.advanceTimersByTimeAsync(1)
     expect(navigateBack).toHaveBeenCalledOnce()
+    expect(saveTransfer).toHaveBeenCalledTimes(1)
   })
 
   it('leaves a payer typed before the held proof came alone', async () => {
@@ -102,7 +105,8 @@ describe('payment-proof page', () => {
     await flushPromises()
     answers[2]({ code: 413, chnDesc: '' })
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith('上传失败')
+    expect(showToast).toHaveBeenCalledWith({ title: '上传失败', icon: 'none' })
+    expect(wrapper.find('[data-test="upload-failed"]').exists()).toBe(true)
     expect(photo()).toBe('/uploads/second.png')
   })
 

@@ -69,20 +69,24 @@ describe('address form', () => {
     await save()
     await type(0, ' ')
     await save()
+    await type(0, '东城大道1号')
+    await save()
+    await type(1, ' ')
+    await save()
     await type(1, '林晓')
     await save()
     for (const number of ['1380000000', '138000000012', '23800000001', '1380000000a']) {
       await type(2, number)
       await save()
     }
-    expect(toasts()).toEqual(['请选择省', '请选择市', '请填写详细地址', '请填写联系人', '请填写联系方式', ...Array(4).fill('手机号不存在')])
+    expect(toasts()).toEqual(['请选择省', '请选择市', '请填写详细地址', '请填写详细地址', '请填写联系人', '请填写联系人', '请填写联系方式', ...Array(4).fill('手机号不存在')])
     expect(addAddress).not.toHaveBeenCalled()
     expect(wrapper.find('.item').text()).toBe('广东省 东莞市')
 
     await type(2, '13800000001')
     await save()
     expect(addAddress).toHaveBeenCalledWith({
-      addrDetailInfo: ' ', cityCode: '441900', cityName: '东莞市', contactName: '林晓', contactWay: '13800000001', countyCode: '',
+      addrDetailInfo: '东城大道1号', cityCode: '441900', cityName: '东莞市', contactName: '林晓', contactWay: '13800000001', countyCode: '',
       countyName: '', isDefault: 0, provinceCode: '440000', provinceName: '广东省', streetCode: '', streetName: '',
     })
     expect(toasts().at(-1)).toBe('添加成功')

@@ -2,6 +2,7 @@
 // checks of a save, and the texts that show an address.
 import { emptyAddress } from '@/components/citySelect/regionChoice'
 import type { AddressInfo, Id } from '@/types/user'
+import { isBlank } from '@/utils/checks'
 import { mobileCheck } from '@/utils/validators'
 
 /** The form's record: the twelve fields of an address, without its id. */
@@ -35,8 +36,8 @@ export function editBody(addrId: Id, form: AddressFields): AddressInfo & { addrI
 const CHECKS: ReadonlyArray<[failed: (form: AddressFields) => boolean, message: string]> = [
   [(form) => !form.provinceName, '请选择省'],
   [(form) => !form.cityName, '请选择市'],
-  [(form) => !form.addrDetailInfo, '请填写详细地址'],
-  [(form) => !form.contactName, '请填写联系人'],
+  [(form) => isBlank(form.addrDetailInfo), '请填写详细地址'],
+  [(form) => isBlank(form.contactName), '请填写联系人'],
   [(form) => !form.contactWay, '请填写联系方式'],
   [(form) => !mobileCheck(form.contactWay), '手机号不存在'],
 ]

@@ -70,7 +70,7 @@ describe('personal settings', () => {
     const { wrapper } = open()
     await flushPromises()
     setStorageSync('search_history', ['茶'])
-    vi.mocked(mobileLogout).mockRejectedValue(new Error('offline'))
+    vi.mocked(mobileLogout).mockResolvedValue({ code: 1001, message: 'Net Error' } as never)
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
     await wrapper.find('.logout-btn').trigger('click')
     await flushPromises()

@@ -68,7 +68,7 @@ describe('team page: binding', () => {
     expect(vi.mocked(getMyEmployee).mock.calls[1][0]).toEqual({ pageSize: 10, pageIndex: 1 })
   })
 
-  it('a refused bind shows its message, empties the entry and reloads nothing', async () => {
+  it('a refused bind shows its message, keeps the number typed and reloads nothing', async () => {
     vi.mocked(confirm).mockResolvedValue()
     vi.mocked(bindEmployee).mockResolvedValue({ code: 500, chnDesc: '该手机号未注册' })
     const { wrapper, tapText, toasts, later } = await open()
@@ -76,7 +76,7 @@ describe('team page: binding', () => {
     await tapText('添加成员')
     await later(1000)
     expect(toasts()).toEqual(['该手机号未注册'])
-    expect((wrapper.find('[data-test="member-mobile"]').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('[data-test="member-mobile"]').element as HTMLInputElement).value).toBe('13800000009')
     expect(getMyEmployee).toHaveBeenCalledTimes(1)
   })
 })

@@ -25,12 +25,12 @@ export function hyphenated(mobile: string | number | null | undefined): string {
 export const FEE_SHARE_RANGE = '分润比例范围为0%~100%'
 
 /**
- * The fee share of the dialog's entry as a percentage from 0 to 100 (an empty entry is 0),
- * or null when the entry is no such number.
+ * The fee share of the dialog's entry as a percentage from 0 to 100, or null when the entry
+ * is blank or no such number.
  */
 export function feeShare(entry: string | number): number | null {
   const text = String(entry).trim()
-  if (text === '') return 0
+  if (text === '') return null
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null
   const value = Number(text)
   return value <= 100 ? value : null

@@ -1,6 +1,7 @@
 // Pictures in the browser: a file picker for choosing, an image element for
 // the image information, Vant's preview, and a download for "saving to the album".
 import type { AlbumService, ChooseImageOptions, ImageInfoPair, ImageService } from '../types'
+import { HEAD_LENGTH, pictureRefusal } from './pictureCheck'
 
 function pickFiles({ count = 9, sourceType }: ChooseImageOptions): Promise<File[] | null> {
   return new Promise((resolve) => {
@@ -21,6 +22,16 @@ function pickFiles({ count = 9, sourceType }: ChooseImageOptions): Promise<File[
   })
 }
 
+/** Why one of the files cannot go up as a picture, or null when all can. */
+async function refusalOf(files: readonly File[]): Promise<string | null> {
+  for (const file of files) {
+    const head = new Uint8Array(await file.slice(0, HEAD_LENGTH).arrayBuffer())
+    const refusal = pictureRefusal(head, file.size)
+    if (refusal) return refusal
+  }
+  return null
+}
+
 function loadImageInfo(src: string): Promise<ImageInfoPair> {
   const failure: ImageInfoPair = [{ errMsg: `getImageInfo:fail ${src}` }, undefined]
   if (!src) return Promise.resolve(failure)
@@ -36,8 +47,9 @@ export const browserImage: ImageService = {
   async choose(options) {
     const files = await pickFiles(options)
     if (files === null || files.length === 0) return { ok: false, errMsg: 'chooseImage:fail cancel', cancelled: true }
-    const chosen = files.filter((file) => file.type.startsWith('image/')).slice(0, options.count ?? 9)
-    if (chosen.length === 0) return { ok: false, errMsg: 'chooseImage:fail not an image' }
+    const chosen = files.slice(0, options.count ?? 9)
+    const refusal = await refusalOf(chosen)
+    if (refusal) return { ok: false, errMsg: `chooseImage:fail ${refusal}`, refusal }
     return { ok: true, tempFilePaths: chosen.map((file) => URL.createObjectURL(file)) }
   },
   info: loadImageInfo,

@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test'
+import { control, expect, loginAs, pageFrame, test } from './fixtures'
+
+// Writes on a flaky network: a tap lands only on what it was meant for, a
+// write shows that it is under way, and a failed one tells the customer.
+
+const ORDER_LIST = 'packageOrder/pages/order/list'
+const CART = 'pages/shoppingCar'
+const ORDER_CREATE = 'packageOrder/pages/order/create'
+const DEDUCT = 'packageOrder/pages/order/deduct'
+
+/** The requests the page sends to a backend path from now on. */
+function requestsTo(page: Page, path: string): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${path}`)) sent.push(request.url())
+  })
+  return sent
+}
+
+async function unpaidCard(page: Page) {
+  await loginAs(page, 'u1001')
+  await page.goto(`/#/${ORDER_LIST}?index=1`)
+  const card = pageFrame(page, ORDER_LIST).locator('.order-item').filter({ has: page.getByRole('button', { name: '付款', exact: true }) }).first()
+  await expect(card).toBeVisible()
+  return card
+}
+
+/** A finger's tap on the middle of an element. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+test.describe('the second tap of a double tap', () => {
+  test('on 取消订单, landing on the growing dialog\'s 确定, sends no order/cancel; the dialog waits for 确定', async ({ page }) => {
+    const card = await unpaidCard(page)
+    const cancels = requestsTo(page, 'order/cancel')
+    await tap(page, card.getByRole('button', { name: '取消订单', exact: true }))
+    const dialog = page.locator('.van-dialog')
+    await tap(page, dialog.getByRole('button', { name: '确定' }))
+    await expect(dialog).toContainText('确定要取消该订单')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    expect(cancels).toEqual([])
+  })
+
+  test('on 提交订单 leaves the pay-password keypad open', async ({ page }) => {
+    await loginAs(page, 'u1002')
+    await page.goto(`/#/${CART}`)
+    const cart = pageFrame(page, CART)
+    await expect(cart.locator('[data-test="cart-line"]').first()).toBeVisible()
+    await cart.locator('.shopping-car__all').click()
+    await cart.locator('.tab-bar__settle').click()
+    const checkout = pageFrame(page, ORDER_CREATE)
+    await checkout.locator('[data-test="deduct-row"]').click()
+    await pageFrame(page, DEDUCT).getByRole('button', { name: '全部抵扣' }).click()
+    await pageFrame(page, DEDUCT).getByRole('button', { name: '确定' }).click()
+    await expect(checkout.locator('[data-test="deduct-row"]')).toContainText('¥ 86.40')
+    const submit = checkout.getByRole('button', { name: '提交订单' })
+    await tap(page, submit)
+    await tap(page, submit)
+    await expect(checkout.locator('[data-test="keypad"]')).toHaveClass(/cus-key-board--show/)
+  })
+})
+
+const TEAM = 'packageUser/pages/my/myEmployee'
+const TITLE_FORM = 'packageOrder/pages/order/invoice'
+const BUSINESS = 'packageUser/pages/my/businessMsg'
+
+/** A write on one screen, made ready to send by `prepare` and sent by `send`; `path` is its backend path. */
+interface Write {
+  screen: string
+  path: string
+  prepare(page: Page): Promise<void>
+  send(page: Page): Promise<void>
+}
+
+const confirmDialog = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+
+const writes: Write[] = [
+  {
+    screen: 'the order list cancelling an order',
+    path: 'order/cancel',
+    prepare: async (page) => void (await unpaidCard(page)),
+    send: async (page) => {
+      await pageFrame(page, ORDER_LIST).locator('.order-item').filter({ has: page.getByRole('button', { name: '付款', exact: true }) }).first().getByRole('button', { name: '取消订单', exact: true }).click()
+      await confirmDialog(page)
+    },
+  },
+  {
+    screen: 'the team binding a member',
+    path: 'user/bindEmployee',
+    prepare: async (page) => {
+      await loginAs(page, 'u1003')
+      await page.goto(`/#/${TEAM}`)
+      await pageFrame(page, TEAM).locator('[data-test="member-mobile"]').fill('13800000001')
+    },
+    send: async (page) => {
+      await pageFrame(page, TEAM).getByText('添加成员').click()
+      await confirmDialog(page)
+    },
+  },
+  {
+    screen: 'the invoice title form adding a title',
+    path: 'inv/add',
+    prepare: async (page) => {
+      await loginAs(page, 'u1001')
+      await page.goto(`/#/${TITLE_FORM}`)
+      await pageFrame(page, TITLE_FORM).locator('.row', { hasText: '个人姓名' }).locator('input').fill('林晓')
+    },
+    send: (page) => pageFrame(page, TITLE_FORM).getByRole('button', { name: '提交' }).click(),
+  },
+]
+
+const faults = [
+  ['a dropped connection', { drop: true }, '网络繁忙，请稍后！'],
+  ['an HTTP 500 with its reason phrase', { status: 500, body: { error: 'Internal Server Error' } }, '网络繁忙，请稍后！'],
+  ['an HTTP 500 of the stand-in', { status: 500 }, '系统繁忙，请稍后再试'],
+] as const
+
+test.describe('a failed write tells the customer', () => {
+  for (const write of writes) {
+    for (const [fault, override, says] of faults) {
+      test(`${write.screen}, after ${fault}`, async ({ page }) => {
+        await write.prepare(page)
+        await control(page.request, 'override', { path: write.path, ...override })
+        await write.send(page)
+        await expect(page.locator('.van-toast').filter({ hasText: says })).toBeVisible({ timeout: 10_000 })
+      })
+    }
+  }
+
+  test('a failed bind keeps the number typed', async ({ page }) => {
+    const [, bind] = writes
+    await bind.prepare(page)
+    await control(page.request, 'override', { path: bind.path, drop: true })
+    await bind.send(page)
+    await expect(page.locator('.van-toast').filter({ hasText: '网络繁忙，请稍后！' })).toBeVisible({ timeout: 10_000 })
+    await expect(pageFrame(page, TEAM).locator('[data-test="member-mobile"]')).toHaveValue('13800000001')
+  })
+})
+
+test('a slow write shows the masked loading sign until it answers', async ({ page }) => {
+  const [cancel] = writes
+  await cancel.prepare(page)
+  await control(page.request, 'override', { path: cancel.path, delayMs: 3000, times: 1 })
+  const busy = page.locator('.van-toast--loading')
+  await cancel.send(page)
+  await expect(busy).toBeVisible()
+  // masked: the page beneath takes no taps meanwhile
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
+  await expect(busy).toBeHidden({ timeout: 8000 })
+})
+
+test.describe('a picture is checked when it is picked', () => {
+  const PNG_HEAD = Buffer.from('89504e470d0a1a0a', 'hex')
+  for (const [kind, file, says] of [
+    ['a text named as a picture', { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') }, '请选择图片'],
+    ['a picture over 5 MB', { name: 'large.png', mimeType: 'image/png', buffer: Buffer.concat([PNG_HEAD, Buffer.alloc(6 * 1024 * 1024)]) }, '图片不能超过5MB'],
+  ] as const) {
+    test(`${kind} is refused at once with ${says}`, async ({ page }) => {
+      await loginAs(page, 'u1001')
+      await page.goto(`/#/${BUSINESS}`)
+      const business = pageFrame(page, BUSINESS)
+      const uploads = requestsTo(page, 'upload')
+      const chooser = page.waitForEvent('filechooser')
+      await business.locator('[data-test="upload-tile"]').click()
+      await (await chooser).setFiles(file)
+      await expect(page.locator('.van-toast').filter({ hasText: says })).toBeVisible()
+      await expect(business.locator('.c-upload-image')).toHaveCount(0)
+      expect(uploads).toEqual([])
+    })
+  }
+})

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { BUSY_TEXT, envelopeFailureText, httpFailureText } from './failureText'
+
+describe('the text a failed HTTP answer shows', () => {
+  it.each([
+    ['a message for a person', { error: '库存不足' }, '库存不足'],
+    ['the reason phrase of a 500', { error: 'Internal Server Error' }, BUSY_TEXT],
+    ['a gateway phrase', { error: 'Bad Gateway' }, BUSY_TEXT],
+    ['a phrase in other case with its status', { error: '503 service unavailable' }, BUSY_TEXT],
+    ['a bare "Error"', { error: 'Error' }, BUSY_TEXT],
+    ['no error', {}, BUSY_TEXT],
+    ['an error of spaces', { error: '  ' }, BUSY_TEXT],
+    ['an error that is a record', { error: { errorCode: 1 } }, BUSY_TEXT],
+    ['a body that is a page', '<html>502</html>', BUSY_TEXT],
+    ['no body', null, BUSY_TEXT],
+  ])('%s', (_case, body, text) => expect(httpFailureText(body)).toBe(text))
+})
+
+describe('the text a failed envelope shows', () => {
+  it.each([
+    ['its chnDesc', '订单不存在', '订单不存在'],
+    ['no chnDesc', undefined, BUSY_TEXT],
+    ['an empty chnDesc', '', BUSY_TEXT],
+    ['a chnDesc that is a reason phrase', 'Internal Server Error', BUSY_TEXT],
+  ])('%s', (_case, chnDesc, text) => expect(envelopeFailureText(chnDesc)).toBe(text))
+})

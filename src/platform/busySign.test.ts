@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BUSY_SIGN_DELAY_MS, runAsAction, withBusySign } from './busySign'
+import { hideLoading, showLoading } from './dialogs'
+
+vi.mock('./dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+function deferred() {
+  let answer!: (value: string) => void
+  const promise = new Promise<string>((resolve) => (answer = resolve))
+  return { promise, answer }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('the busy sign of a tapped action', () => {
+  it('shows, masked, once an exchange takes longer than a moment, and goes when it answers', async () => {
+    const exchange = deferred()
+    const action = runAsAction(() => withBusySign(exchange.promise))
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS - 1)
+    expect(showLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(showLoading).toHaveBeenCalledWith({ mask: true })
+    exchange.answer('ok')
+    expect(await action).toBe('ok')
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows nothing for a quick answer', async () => {
+    await runAsAction(() => withBusySign(Promise.resolve('ok')))
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS * 2)
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(hideLoading).not.toHaveBeenCalled()
+  })
+
+  it('stays one sign over overlapping exchanges, until the last has answered', async () => {
+    const first = deferred()
+    const second = deferred()
+    const action = runAsAction(() => Promise.all([withBusySign(first.promise), withBusySign(second.promise)]))
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS)
+    first.answer('a')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hideLoading).not.toHaveBeenCalled()
+    second.answer('b')
+    await action
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('is not shown for an exchange outside any tapped action (a page load)', async () => {
+    const exchange = deferred()
+    const load = withBusySign(exchange.promise)
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS * 2)
+    exchange.answer('ok')
+    await load
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,48 @@
+// The sign that a tapped action is under way: while an action runs (see
+// oncePerTap), every backend exchange it waits on longer than a moment shows
+// the masked loading indicator until the answer came, so the customer sees the
+// tap was taken and cannot tap again meanwhile.
+import { hideLoading, showLoading } from './dialogs'
+
+/** An answer within this time shows no sign. */
+export const BUSY_SIGN_DELAY_MS = 300
+
+let actionsUnderWay = 0
+let exchangesOut = 0
+let pending: ReturnType<typeof setTimeout> | undefined
+let signShown = false
+
+/** Runs a tapped action; the exchanges it starts show the busy sign. */
+export async function runAsAction<R>(action: () => Promise<R>): Promise<R> {
+  actionsUnderWay += 1
+  try {
+    return await action()
+  } finally {
+    actionsUnderWay -= 1
+  }
+}
+
+function exchangeEnded(): void {
+  exchangesOut -= 1
+  if (exchangesOut > 0) return
+  clearTimeout(pending)
+  pending = undefined
+  if (signShown) hideLoading()
+  signShown = false
+}
+
+/** Waits on an exchange; one started by a tapped action shows the busy sign once it takes longer than a moment. */
+export async function withBusySign<T>(exchange: Promise<T>): Promise<T> {
+  if (actionsUnderWay === 0) return exchange
+  exchangesOut += 1
+  pending ??= setTimeout(() => {
+    pending = undefined
+    signShown = true
+    showLoading({ mask: true })
+  }, BUSY_SIGN_DELAY_MS)
+  try {
+    return await exchange
+  } finally {
+    exchangeEnded()
+  }
+}
