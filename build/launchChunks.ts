@@ -44,20 +44,22 @@ export function launchChunkName(id: string, screens: ScreenModules): string | nu
 
 /** `screens`: the page paths whose screens (`src/<page path>.vue`) a launch may open first. */
 export default function launchChunks(screens: readonly string[]): Plugin {
+  let forgetReach = () => {}
   return {
     name: 'launch-chunks',
+    buildStart() {
+      forgetReach()
+    },
     config(config) {
       const root = config.root ?? process.cwd()
-      const reaches = new WeakMap<ChunkingContext, ScreenModules>()
+      // worked out at the first module of each build's chunking, for every module after it
+      let reach: ScreenModules | undefined
       const screensOf = (context: ChunkingContext): ScreenModules => {
-        let reach = reaches.get(context)
-        if (!reach) {
-          const importsOf = (id: string) => context.getModuleInfo(id)?.importedIds ?? []
-          reach = screens.map((page) => [path.basename(page), staticClosure(path.resolve(root, 'src', `${page}.vue`), importsOf)])
-          reaches.set(context, reach)
-        }
+        const importsOf = (id: string) => context.getModuleInfo(id)?.importedIds ?? []
+        reach ??= screens.map((page) => [path.basename(page), staticClosure(path.resolve(root, 'src', `${page}.vue`), importsOf)])
         return reach
       }
+      forgetReach = () => (reach = undefined)
       // what the app runs at start stays in the app's own code
       const app: Rolldown.CodeSplittingGroup = { name: 'index', tags: ['$initial'], priority: 2 }
       const screensGroup: Rolldown.CodeSplittingGroup = {
