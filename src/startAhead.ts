@@ -48,7 +48,8 @@ function goodsDetailAhead(query: QueryRecord): void {
 export function startAhead(screenFiles: ScreenFiles, address = addressOfHash(location.hash)): void {
   const { path, queryText } = parseUrl(address)
   const page = path === '' ? ENTRY_PAGE : path
-  preloadFiles(screenFiles[page] ?? [])
+  // the answers first: the screen's files are larger, and take the line longer
   if (page === ENTRY_PAGE) homeAhead(address === '')
   else if (page === GOODS_DETAIL) goodsDetailAhead(parseQuery(queryText))
+  preloadFiles(screenFiles[page] ?? [])
 }

@@ -112,7 +112,8 @@ function isSameRequest(ahead: AheadExchange, url: string, init: RequestInit): bo
  */
 export function requestAhead(opts: RequestOptions, varying: readonly string[] = []): Promise<HttpAnswer> {
   const { url, init } = prepared(opts)
-  const answer = exchange(url, init)
+  // ahead of the page's files, which come beside it
+  const answer = exchange(url, { ...init, priority: 'high' })
   // a failure is for the request that takes it to report
   answer.catch(() => undefined)
   const ahead = aheadWindow()
