@@ -57,9 +57,10 @@ export default [
     ignores: [
       'src/platform/**',
       ...TESTS,
-      // the page's start script and the exchange it shares stay light: the whole runtime would come with "@/platform"
-      'src/homeAhead.ts',
+      // the page's start script and what it shares with the app stay light: the whole runtime would come with "@/platform"
+      'src/startAhead.ts',
       'src/api/session.ts',
+      'src/utils/scene.ts',
     ],
     rules: {
       'no-restricted-imports': [

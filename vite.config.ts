@@ -4,13 +4,24 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
+import launchChunks from './build/launchChunks.ts'
 import manifestOutside from './build/manifestOutside.ts'
 import startScript from './build/startScript.ts'
 import vantIconFont from './build/vantIconFont.ts'
 
+/** The screens a launch address may open first: the start script asks for their code ahead, in a few files of their own. */
+const LAUNCH_SCREENS = ['pages/index', 'pages/good/detail']
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFont(), startScript('src/homeAhead.ts'), manifestOutside()],
+  plugins: [
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+    vantIconFont(),
+    launchChunks(LAUNCH_SCREENS),
+    startScript('src/startAhead.ts', LAUNCH_SCREENS),
+    manifestOutside(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -25,13 +36,6 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     manifest: true,
-    rollupOptions: {
-      onwarn(warning, warn) {
-        // main.ts takes the entry page's screen into the app's own code on purpose
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/index.vue')) return
-        warn(warning)
-      },
-    },
   },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],

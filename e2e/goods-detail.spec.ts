@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, pageFrame, pullDown, stateShot, test } from './fixtures'
+import { expect, loginAs, openHome, pageFrame, presetStorage, pullDown, stateShot, test } from './fixtures'
 
-// The goods detail against the stand-in: choosing a sku and a quantity,
-// adding to the cart, buying now, and a flash sale counting down.
+// The goods detail against the stand-in: opened by its address over a home
+// page that waits, choosing a sku and a quantity, adding to the cart, buying
+// now, and a flash sale counting down.
 
 const DETAIL = 'pages/good/detail'
 const ORDER_CREATE = 'packageOrder/pages/order/create'
@@ -110,4 +111,35 @@ test('a pull-down loads the goods again at the sku last shown', async ({ page })
   await expect(detail(page).locator('.detail__row-value')).toHaveText(/^雾霾蓝/)
   // The pull-down ends once the goods are in again.
   await expect(detail(page).locator('.van-pull-refresh__track')).toHaveCSS('transform', 'none')
+})
+
+/** What the home page asks for: its layout, categories, poster, activities and goods, its pictures and its own code. */
+const HOME_ASKS = [
+  /\/qz-app-mall\/(user\/getIndexConfig|commodity\/getAllCustomClass|commodity\/querySpuPage|poster\/getActivityPoster|commonActivity\/)/,
+  /\/pictures\/(banner|icon)\//,
+  /\/assets\/(baozhang|youhuiquan|launch-index-(?!detail))/,
+]
+
+test('opened by its address, the goods come first: the home beneath asks for nothing until back shows it whole, with its pops', async ({ page }) => {
+  // a first run, with the activity poster due
+  await presetStorage(page, { activityPopUp: String(Date.now() - 25 * 3_600_000) })
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  const ofHome = () => asked.filter((path) => HOME_ASKS.some((pattern) => pattern.test(path)))
+
+  await openDetail(page, 'spuId=10001')
+  expect(ofHome()).toEqual([])
+  // the goods were asked for once: the page took the answer asked for ahead
+  expect(asked.filter((path) => path.endsWith('/commodity/getSpuDetail'))).toHaveLength(1)
+  // past the agreement's delay: the home beneath still waits
+  await page.waitForTimeout(2000)
+  expect(ofHome()).toEqual([])
+  await expect(page.getByRole('dialog', { name: '软件使用协议' })).toHaveCount(0)
+
+  await detail(page).locator('.detail__back').click()
+  await expect(home(page).locator('.ad-swiper')).toBeVisible()
+  await expect(home(page).locator('[data-test="goods"]').first()).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '软件使用协议' })).toBeVisible()
+  await expect(page.locator('[data-test="active-pop"]').getByRole('img', { name: '活动海报' })).toBeVisible()
+  expect(ofHome().length).toBeGreaterThan(0)
 })

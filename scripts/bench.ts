@@ -17,20 +17,30 @@ import { root, runTool } from './bin'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (0.75 * 1024 * 1024) / 8 }
 const CPU_SLOWDOWN = 4
-const BUDGET_BYTES = 110 * 1024
-const BUDGET_LCP_MS = 1200
 const LIST_CARDS = 200
+
+interface Budget {
+  /** Bytes before the content, at most. */
+  bytes: number
+  /** LCP at most, ms. */
+  lcp: number
+  /** The content shown at most this late, ms. */
+  content?: number
+}
 
 interface Road {
   name: string
   address: string
   /** What counts as the screen's content having come: its first goods card, or the goods on the detail. */
   content: string
+  /** What the content is called in the budget lines. */
+  contentName: string
+  budget: Budget
 }
 
 const roads: Road[] = [
-  { name: 'home page', address: '/', content: '[data-test="goods"]' },
-  { name: 'goods detail', address: '/#/pages/good/detail?spuId=10001', content: '.detail__summary' },
+  { name: 'home page', address: '/', content: '[data-test="goods"]', contentName: 'first goods card', budget: { bytes: 110 * 1024, lcp: 700, content: 1000 } },
+  { name: 'goods detail', address: '/#/pages/good/detail?spuId=10001', content: '.detail__summary', contentName: 'goods', budget: { bytes: 100 * 1024, lcp: 1000 } },
 ]
 
 interface Run {
@@ -206,8 +216,9 @@ const server = createApp({ distDir: path.join(root, 'dist'), control: false })
 const port = await listen(server, 0, '127.0.0.1')
 const origin = `http://127.0.0.1:${port}/`
 const browser = await chromium.launch({ executablePath: chromiumPath() })
-let entryBytes = 0
-let homeLcp = 0
+const budgetLines: string[] = []
+/** One budget line: the figure against its bound, and whether the bound holds. */
+const budgetLine = (what: string, bound: string, figure: string, holds: boolean) => budgetLines.push(`  ${what} ≤ ${bound}: ${figure} ${holds ? 'holds' : 'fails'}`)
 try {
   console.log(`Slow 4G (150 ms, 1.6 Mbit/s down, 0.75 Mbit/s up), CPU ${CPU_SLOWDOWN}× slower, 375×812 at DPR 2, cold cache; median of ${RUNS} runs`)
   for (const road of roads) {
@@ -217,15 +228,16 @@ try {
     const byKind = Object.fromEntries(kinds.map((kind) => [kind, median(runs.map((run) => run.bytes[kind] ?? 0))]))
     const loaded = median(runs.map((run) => Object.entries(run.bytes).reduce((sum, [kind, size]) => sum + (kind === 'api' ? 0 : size), 0)))
     const lcp = median(runs.map((run) => run.lcp))
-    if (road.address === '/') {
-      entryBytes = loaded
-      homeLcp = lcp
-    }
+    const content = median(runs.map((run) => run.content))
+    const { budget } = road
+    budgetLine(`${road.name} bytes before content`, kB(budget.bytes), kB(loaded), loaded <= budget.bytes)
+    budgetLine(`${road.name} LCP`, ms(budget.lcp), ms(lcp), lcp <= budget.lcp)
+    if (budget.content !== undefined) budgetLine(`${road.name} ${road.contentName}`, ms(budget.content), ms(content), content <= budget.content)
     console.log(`\n${road.name} (${road.address})`)
     console.log(`  bytes before content  ${kB(loaded)} (${kinds.filter((kind) => kind !== 'api').map((kind) => `${kind} ${kB(byKind[kind])}`).join(', ')}; API answers ${kB(byKind.api ?? 0)} besides)`)
     console.log(`  FCP                   ${ms(median(runs.map((run) => run.fcp)))}`)
     console.log(`  LCP                   ${ms(lcp)}  ${mostFrequent(runs.map((run) => run.lcpElement))}`)
-    console.log(`  content shown         ${ms(median(runs.map((run) => run.content)))}  (${road.content})`)
+    console.log(`  content shown         ${ms(content)}  (${road.content})`)
   }
   const scrolls: ScrollReading[] = []
   for (let run = 0; run < RUNS; run++) scrolls.push(await longestScrollTask(browser, origin))
@@ -233,9 +245,8 @@ try {
   console.log(`\ngoods list of ${scroll.cards} cards scrolled: longest task over 50 ms ${task(scroll.longest)} (each run's: ${scrolls.map((one) => task(one.longest)).join(', ')})`)
   console.log(`  scripts within one long frame at most ${ms(scroll.scripts)} (the rest of a frame is style, layout and paint)`)
   console.log('\nBudget')
-  console.log(`  entry page before content ≤ ${kB(BUDGET_BYTES)}: ${kB(entryBytes)} ${entryBytes <= BUDGET_BYTES ? 'holds' : 'OVER'}`)
-  console.log(`  home page LCP ≤ ${ms(BUDGET_LCP_MS)}: ${ms(homeLcp)} ${homeLcp <= BUDGET_LCP_MS ? 'holds' : 'OVER'}`)
-  console.log(`  no list task over 50 ms: ${task(scroll.longest)} ${scroll.longest <= 50 ? 'holds' : 'OVER'}`)
+  for (const line of budgetLines) console.log(line)
+  console.log(`  no list task over 50 ms: ${task(scroll.longest)} ${scroll.longest <= 50 ? 'holds' : 'fails'}`)
 } finally {
   await browser.close()
   server.close()

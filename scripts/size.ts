@@ -6,9 +6,10 @@ import { root, runTool } from './bin'
 
 // Builds the client and prints each chunk's gzip size, then what the entry
 // page loads before its screen can draw: the files its HTML names (the app's
-// code and styles, the entry screen's preloaded code and styles, the page's
-// icon) and the fonts and pictures those styles name, each gzip and brotli —
-// brotli as the stand-in sends them, which is what `npm run bench` measures.
+// code and styles, the page's icon) and the fonts and pictures those styles
+// name, each gzip and brotli — brotli as the stand-in sends them. The files of
+// the screen the address opens come by the start script; `npm run bench`
+// measures them with the rest.
 
 interface ManifestChunk {
   file: string

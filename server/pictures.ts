@@ -17,8 +17,10 @@ export function picture(kind: PictureKind, id: string | number, label?: string):
   return label ? `${path}?label=${encodeURIComponent(label)}` : path
 }
 
+// Each kind at the size its largest slot takes on a phone of two device pixels to the point.
 const SIZES: Record<PictureKind, [number, number]> = {
-  goods: [400, 400],
+  /** The goods detail draws goods pictures across the screen (750rpx). */
+  goods: [750, 750],
   shop: [200, 200],
   banner: [750, 300],
   /** The cover of a goods window, drawn in a box 702 × 360. */

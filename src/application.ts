@@ -104,5 +104,5 @@ export function onHide(): void {
 }
 
 export function registerApplication(): void {
-  registerApp({ onLaunch: (launch) => void onLaunch(launch), onShow, onHide })
+  registerApp({ onLaunch, onShow, onHide })
 }

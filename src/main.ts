@@ -1,8 +1,5 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-// The entry page's screen comes with the app's own code rather than after it:
-// it is always the first page shown.
-import './pages/index.vue'
 import './styles/common.css'
 import { connectWebViews, installLazyImages, startRuntime, touchScreen } from '@/platform'
 import { pinia } from '@/store'

@@ -16,13 +16,8 @@ import type {
 import { isCallFailure, isOk } from './answers'
 import { get, post, PREFIX } from './config'
 import { applyDetailPromotion } from './goodsRules'
+import { SPU_DETAIL_PATH, type GoodDetailQuery } from './spuDetail'
 
-/** The ids the goods detail opens a goods item by; each is sent when present. */
-export interface GoodDetailQuery {
-  skuId?: GoodsId
-  spuId?: GoodsId
-  saleShopId?: GoodsId
-}
 
 /** The content of an answer that is 200 and carries one, else undefined. */
 function contentOf<T>(answer: BackendAnswer<T>): T | undefined {
@@ -35,7 +30,7 @@ function contentOf<T>(answer: BackendAnswer<T>): T | undefined {
  * is no goods item, so that the page can offer to load again.
  */
 export async function getGoodDetail(query: GoodDetailQuery): Promise<SpuInfo | Record<string, never> | null> {
-  const answer = await get<SpuInfo>(PREFIX + 'commodity/getSpuDetail', { ...query })
+  const answer = await get<SpuInfo>(PREFIX + SPU_DETAIL_PATH, { ...query })
   if (isCallFailure(answer)) return null
   const spu = contentOf(answer)
   if (!spu) return {}

@@ -1,20 +1,31 @@
 // The exchange every backend call makes: its address under the backend's base
 // and the session headers. Light on imports: the page's start script uses it too.
-import type { RequestOptions } from '@/platform/exchange'
+import { requestAhead, type HttpAnswer, type RequestOptions } from '@/platform/exchange'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 import { STORAGE_KEYS } from '@/store/storageKeys'
+
+/** The header that names each request apart: the rest make two calls the same. */
+const TRACE_HEADER = 'traceLogId'
 
 function sessionHeaders(): Record<string, string | null> {
   const token = getStorageSync(STORAGE_KEYS.loginToken)
   return {
     loginToken: typeof token === 'string' ? token : null,
     appId: settings.wechatAppId,
-    traceLogId: `00000-${Date.now()}`,
+    [TRACE_HEADER]: `00000-${Date.now()}`,
   }
 }
 
 /** The request of a call to `path` (the prefix included) under the backend's base address. */
 export function backendRequest(method: 'GET' | 'POST', path: string, data: object | undefined): RequestOptions {
   return { url: settings.apiBase + path, method, data: data as Record<string, unknown> | undefined, header: sessionHeaders() }
+}
+
+/**
+ * Starts a call to `path` (after the prefix) now, ahead of the app's code: the app's first call
+ * that is the same (same session, same parameters) takes its answer.
+ */
+export function askAhead(method: 'GET' | 'POST', path: string, data: object): Promise<HttpAnswer> {
+  return requestAhead(backendRequest(method, settings.apiPrefix + path, data), [TRACE_HEADER])
 }

@@ -13,9 +13,11 @@ export interface AppHooks {
   /**
    * Once per start, with the launch argument (undefined at an ordinary start).
    * An app that registers it decides what the argument opens; without it the
-   * runtime pushes the launch address over the entry page.
+   * runtime pushes the launch address over the entry page. When the address
+   * names another page, the entry page waits until the answer (a promise, when
+   * the hook opens the page later) has settled.
    */
-  onLaunch?(launch: LaunchArgument | undefined): void
+  onLaunch?(launch: LaunchArgument | undefined): unknown
   /** At launch and every time the app returns to the foreground. */
   onShow?(): void
   /** Every time the app goes to the background. */

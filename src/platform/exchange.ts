@@ -77,29 +77,60 @@ export async function exchange(url: string, init: RequestInit): Promise<HttpAnsw
 }
 
 // Exchanges started ahead of the app's code (by the page's start script, a bundle of its own),
-// kept on the window until the app asks for the same thing.
-type AheadWindow = Window & { requestsAhead?: Record<string, Promise<HttpAnswer>> }
+// kept on the window until the app asks for the same thing or has drawn its first page.
+interface AheadExchange {
+  url: string
+  init: RequestInit
+  /** Headers that differ with every request (a trace id): left out when requests are compared. */
+  varying: readonly string[]
+  answer: Promise<HttpAnswer>
+}
+type AheadWindow = Window & { requestsAhead?: AheadExchange[] }
 
-const aheadKey = (url: string, init: RequestInit): string => `${init.method} ${url} ${String(init.body ?? '')}`
+const aheadWindow = () => window as AheadWindow
+
+/** The headers that make the request what it is: every one but the varying ones, by name. */
+function headersCompared(init: RequestInit, varying: readonly string[]): string {
+  const header = (init.headers ?? {}) as Record<string, string>
+  const kept = Object.entries(header).filter(([name]) => !varying.includes(name))
+  return JSON.stringify(kept.sort(([a], [b]) => (a < b ? -1 : 1)))
+}
+
+function isSameRequest(ahead: AheadExchange, url: string, init: RequestInit): boolean {
+  return (
+    ahead.url === url &&
+    ahead.init.method === init.method &&
+    String(ahead.init.body ?? '') === String(init.body ?? '') &&
+    headersCompared(ahead.init, ahead.varying) === headersCompared(init, ahead.varying)
+  )
+}
 
 /**
- * Starts the exchange now, before anything asks for it. The first request() with the same
- * method, address and body takes its answer (or its failure) instead of asking again.
+ * Starts the exchange now, before anything asks for it. The first request() that is the same
+ * (method, address, body and headers but the `varying` ones: the same session, the same
+ * parameters) takes its answer (or its failure) instead of asking again; no later one does.
  */
-export function requestAhead(opts: RequestOptions): Promise<HttpAnswer> {
+export function requestAhead(opts: RequestOptions, varying: readonly string[] = []): Promise<HttpAnswer> {
   const { url, init } = prepared(opts)
-  const answer = exchange(url, init)
+  // ahead of the page's files, which come beside it
+  const answer = exchange(url, { ...init, priority: 'high' })
   // a failure is for the request that takes it to report
   answer.catch(() => undefined)
-  const ahead = window as AheadWindow
-  ahead.requestsAhead = { ...ahead.requestsAhead, [aheadKey(url, init)]: answer }
+  const ahead = aheadWindow()
+  ahead.requestsAhead = [...(ahead.requestsAhead ?? []), { url, init, varying, answer }]
   return answer
 }
 
+/** The answer of an exchange started ahead that is the same as this one, taken off the window; undefined when there is none. */
 export function takeAhead(url: string, init: RequestInit): Promise<HttpAnswer> | undefined {
-  const kept = (window as AheadWindow).requestsAhead
-  const key = aheadKey(url, init)
-  const answer = kept?.[key]
-  if (kept && answer) delete kept[key]
-  return answer
+  const kept = aheadWindow().requestsAhead ?? []
+  const index = kept.findIndex((ahead) => isSameRequest(ahead, url, init))
+  if (index < 0) return undefined
+  const [taken] = kept.splice(index, 1)
+  return taken.answer
+}
+
+/** Drops the exchanges started ahead that nothing took: a later request asks for itself, never for an old answer. */
+export function dropAhead(): void {
+  delete aheadWindow().requestsAhead
 }

@@ -1,3 +1,4 @@
+import { addressOfHash } from './query'
 import { navigateTo, onStackChange, reLaunch, restoreStack, stackEntries, type StackEntry } from './stack'
 
 // Binds the page stack to the browser history. History entries 0…n-1 of the
@@ -27,11 +28,6 @@ const run = Math.random().toString(36).slice(2, 10)
 const unknownPosition: Position = { index: 0, keys: [] }
 let current: Position = unknownPosition
 let traversal: ReturnType<typeof setTimeout> | undefined
-
-/** The page address in a location hash ("#/pages/x?a=1" → "pages/x?a=1"). */
-export function addressOfHash(hash: string): string {
-  return hash.replace(/^#\/?/, '')
-}
 
 /** Starts following the stack; the answer stops it. */
 export function bindHistory(): () => void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { dropAhead } from './exchange'
 import { isHttpAnswer, request, requestAhead, uploadFile } from './http'
 
 type FetchArgs = [input: string, init?: RequestInit]
@@ -86,19 +87,46 @@ describe('request', () => {
 
 describe('a request started ahead', () => {
   const layout = { url: 'https://mall.test/qz-app-mall/user/getIndexConfig', method: 'POST' as const, data: { homepageType: 1, cateId: -100 } }
+  const session = (loginToken: string | null, traceLogId: string) => ({ ...layout, header: { loginToken, appId: 'wx1', traceLogId } })
+  const contentOf = (answer: unknown) => isHttpAnswer(answer) && (answer.data as { content: string }).content
 
-  it('answers the first request for the same method, address and body, once; other requests ask themselves', async () => {
+  afterEach(dropAhead)
+  beforeEach(() => {
     fetchMock.mockResolvedValueOnce(json({ code: 200, content: 'ahead' })).mockImplementation(async () => json({ code: 200, content: 'asked' }))
-    void requestAhead({ ...layout, header: { traceLogId: '1' } })
-    const other = await request({ ...layout, data: { homepageType: 1, cateId: 30 } })
-    const taken = await request({ ...layout, header: { traceLogId: '2' } })
-    const again = await request(layout)
-    expect([other, taken, again].map((answer) => isHttpAnswer(answer) && (answer.data as { content: string }).content)).toEqual(['asked', 'ahead', 'asked'])
-    expect(fetchMock).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['another body', { ...session('t1', '2'), data: { homepageType: 1, cateId: 30 } }],
+    ['another session', session('t2', '2')],
+    ['no session', session(null, '2')],
+    ['another address', { ...session('t1', '2'), url: 'https://mall.test/qz-app-mall/user/other' }],
+  ])('a request with %s asks itself and leaves the answer ahead', async (_, other) => {
+    void requestAhead(session('t1', '1'), ['traceLogId'])
+    expect(contentOf(await request(other))).toBe('asked')
+    expect(contentOf(await request(session('t1', '2')))).toBe('ahead')
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('answers the first request that is the same but for its varying headers, once', async () => {
+    void requestAhead(session('t1', '1'), ['traceLogId'])
+    const taken = await request(session('t1', '2'))
+    const again = await request(session('t1', '3'))
+    expect([taken, again].map(contentOf)).toEqual(['ahead', 'asked'])
+  })
+
+  it('a header that is not named varying has to be the same too', async () => {
+    void requestAhead(session('t1', '1'))
+    expect(contentOf(await request(session('t1', '2')))).toBe('asked')
+  })
+
+  it('once dropped, answers nothing', async () => {
+    void requestAhead(layout)
+    dropAhead()
+    expect(contentOf(await request(layout))).toBe('asked')
   })
 
   it('hands its failure to the request that takes it', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    fetchMock.mockReset().mockRejectedValue(new TypeError('Failed to fetch'))
     void requestAhead(layout)
     expect(await request(layout)).toEqual({ errMsg: 'request:fail Failed to fetch', reason: 'network' })
     expect(fetchMock).toHaveBeenCalledTimes(1)

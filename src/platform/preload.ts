@@ -9,3 +9,18 @@ export function preloadPicture(url: string): void {
   link.fetchPriority = 'high'
   document.head.append(link)
 }
+
+/**
+ * Starts fetching a screen's files, relative to the page: its code as module preloads, its
+ * styles as style sheets (they only style that screen). The app's own loading of the screen
+ * then finds them under the same addresses.
+ */
+export function preloadFiles(files: readonly string[]): void {
+  for (const file of files) {
+    const link = document.createElement('link')
+    link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
+    link.crossOrigin = ''
+    link.href = new URL(file, document.baseURI).href
+    document.head.append(link)
+  }
+}

@@ -34,6 +34,11 @@ export function parseQuery(text: string): QueryRecord {
   return query
 }
 
+/** The page address in a location hash ("#/pages/x?a=1" → "pages/x?a=1"). */
+export function addressOfHash(hash: string): string {
+  return hash.replace(/^#\/?/, '')
+}
+
 export interface ParsedUrl {
   /** The page path without leading "/". */
   path: string

@@ -294,6 +294,30 @@ describe('launch', () => {
     await settled()
     expect(routes()).toEqual(['pages/index'])
   })
+
+  it('the entry page beneath the page the address opens loads nothing until back shows it', async () => {
+    await start('#/pages/web?url=x')
+    expect(log).toEqual(['web load {"url":"x"}', 'web show', 'web ready'])
+    history.back()
+    await settled()
+    expect(log.slice(3)).toEqual(['web unload', 'index load {}', 'index show', 'index ready'])
+    expect(shown()).toBe('index 0')
+  })
+
+  it('while a launch hook is under way the entry page waits; when it opened nothing, the entry page shows', async () => {
+    let endLaunch!: () => void
+    vi.doMock('./app', async (importOriginal) => {
+      const original = await importOriginal<typeof import('./app')>()
+      original.registerApp({ onLaunch: () => new Promise<void>((resolve) => (endLaunch = resolve)) })
+      return original
+    })
+    await start('#/pages/web?url=x')
+    vi.doUnmock('./app')
+    expect(log).toEqual([])
+    endLaunch()
+    await settled()
+    expect(log).toEqual(['index load {}', 'index show', 'index ready'])
+  })
 })
 
 describe('windows', () => {

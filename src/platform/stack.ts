@@ -1,6 +1,7 @@
 import { computed, shallowReactive, type Component } from 'vue'
 import { entryPage, findPage, isTabPath, type PagePath } from '@/pages'
 import { screens } from '@/screens'
+import { dropAhead } from './exchange'
 import { callPageHooks, createPageRecord, type PageRecord } from './page'
 import { showToast } from './dialogs'
 import { parseQuery, parseUrl, type QueryRecord } from './query'
@@ -19,6 +20,11 @@ const SCREEN_FAILED = '网络繁忙，请稍后！'
 // pages are open, as on phone runtimes; a push at the limit replaces the top
 // page (a redirect), so the page below keeps its place and back still leads
 // to it.
+//
+// When the launch address opens a page over the entry page, the entry page is
+// held: its screen is not even loaded, so that it asks for nothing and draws
+// nothing, until it is first shown after the launch (by back, or at once when
+// the launch opened nothing over it).
 
 export const STACK_LIMIT = 10
 
@@ -55,6 +61,9 @@ const changeListeners = new Set<() => void>()
 const session = Math.random().toString(36).slice(2, 8)
 let lastKey = 0
 let appVisible = true
+/** The screens of held pages, each loaded when its page is first shown after the launch. */
+const heldScreens = new Map<PageRecord, () => void>()
+let launching = false
 
 /** Every page that is mounted: the stack and the kept tab pages beside it. */
 export const livePages = computed(() => [...keptTabs.values()].filter((tab) => !stack.includes(tab)).concat(stack))
@@ -98,27 +107,38 @@ function resolve(url: string): Target | undefined {
   return { path: path as PagePath, queryText, load }
 }
 
-function openPage(target: Target, historyKey = `${session}.${++lastKey}`): PageRecord {
+function openPage(target: Target, historyKey = `${session}.${++lastKey}`, held = false): PageRecord {
   const page = createPageRecord(target.path, findPage(target.path)!, parseQuery(target.queryText), target.queryText, historyKey)
-  target
-    .load()
-    .then((screen) => {
-      page.component = 'default' in screen ? screen.default : screen
-    })
-    .catch((error: unknown) => {
-      logError(`[navigation] the screen of "${target.path}" failed to load`, error)
-      discard(page)
-      // Usually the network: say so, and with no page left offer to start again.
-      if (stack.length === 0) showStartFailure(SCREEN_FAILED)
-      else showToast({ title: SCREEN_FAILED })
-    })
+  const loadScreen = (): void => {
+    target
+      .load()
+      .then((screen) => {
+        page.component = 'default' in screen ? screen.default : screen
+      })
+      .catch((error: unknown) => {
+        logError(`[navigation] the screen of "${target.path}" failed to load`, error)
+        discard(page)
+        // Usually the network: say so, and with no page left offer to start again.
+        if (stack.length === 0) showStartFailure(SCREEN_FAILED)
+        else showToast({ title: SCREEN_FAILED })
+      })
+  }
+  if (held) heldScreens.set(page, loadScreen)
+  else loadScreen()
   return page
 }
 
-function tabPage(target: Target, historyKey?: string): PageRecord {
+/** A held page that is shown loads its screen now. */
+function release(page: PageRecord): void {
+  const loadScreen = heldScreens.get(page)
+  heldScreens.delete(page)
+  loadScreen?.()
+}
+
+function tabPage(target: Target, historyKey?: string, held = false): PageRecord {
   let page = keptTabs.get(target.path)
   if (!page) {
-    page = openPage({ ...target, queryText: '' }, historyKey)
+    page = openPage({ ...target, queryText: '' }, historyKey, held)
     keptTabs.set(target.path, page)
   } else if (historyKey) {
     page.historyKey = historyKey
@@ -127,6 +147,7 @@ function tabPage(target: Target, historyKey?: string): PageRecord {
 }
 
 function unload(page: PageRecord): void {
+  heldScreens.delete(page)
   if (page.phase === 'loaded') callPageHooks(page, 'unload')
   page.phase = 'unloaded'
 }
@@ -163,11 +184,11 @@ function switchTo(target: Target): void {
   stack.push(tabPage(target))
 }
 
-function relaunch(target: Target): void {
+function relaunch(target: Target, held = false): void {
   while (stack.length > 0) popTop()
   for (const tab of keptTabs.values()) unload(tab)
   keptTabs.clear()
-  stack.push(isTabPath(target.path) ? tabPage(target) : openPage(target))
+  stack.push(isTabPath(target.path) ? tabPage(target, undefined, held) : openPage(target, undefined, held))
 }
 
 const modes = { push, redirect: replaceTop, relaunch, tab: switchTo }
@@ -245,10 +266,11 @@ export function restoreStack(entries: readonly StackEntry[]): void {
   changed()
 }
 
-/** Only the top page is shown, and only while the app is in the foreground. */
+/** Only the top page is shown, and only while the app is in the foreground; a held one loads its screen then. */
 function syncShown(): void {
   const active = appVisible ? topPage.value : undefined
   for (const page of livePages.value) if (page !== active) setShown(page, false)
+  if (active && !launching) release(active)
   if (active) setShown(active, true)
 }
 
@@ -271,7 +293,9 @@ export function pageSetUp(page: PageRecord): void {
   syncShown()
 }
 
+/** The page's screen is drawn: its ready hooks run; what was asked ahead for the launch and not taken by now is dropped. */
 export function pageDrawn(page: PageRecord): void {
+  dropAhead()
   if (page.phase === 'loaded') callPageHooks(page, 'ready')
 }
 
@@ -285,12 +309,22 @@ export function topPageShareMessage(): unknown {
   return topPage.value ? callPageHooks(topPage.value, 'shareAppMessage')[0] : undefined
 }
 
-/** Opens the entry page as the only page; false when its screen is not built. */
-export function openEntryPage(): boolean {
+/**
+ * Opens the entry page as the only page; false when its screen is not built. With `held` (the
+ * launch opens another page over it) its screen waits until the page is shown after endLaunch().
+ */
+export function openEntryPage(held = false): boolean {
   const target = resolve(entryPage)
   if (target) {
-    relaunch(target)
+    launching = held
+    relaunch(target, held)
     changed()
   }
   return target !== undefined
+}
+
+/** The launch has opened what it opens: a held page that is shown now loads its screen. */
+export function endLaunch(): void {
+  launching = false
+  syncShown()
 }

@@ -1,12 +1,16 @@
 import { appHooks, type LaunchArgument } from './app'
-import { addressOfHash, bindHistory } from './history'
-import { parseQuery, parseUrl } from './query'
-import { navigateTo, openEntryPage, setAppVisible } from './stack'
+import { bindHistory } from './history'
+import { addressOfHash, parseQuery, parseUrl } from './query'
+import { entryPage } from '@/pages'
+import { endLaunch, navigateTo, openEntryPage, setAppVisible } from './stack'
 import { guardTaps } from './tapGuard'
+import { logError } from './log'
 import { hideStartScreen } from './window'
 
 // Start of the app: the entry page opens, the history is bound, and the app's
-// launch hook receives the address the app was opened with.
+// launch hook receives the address the app was opened with. When that address
+// names another page, the entry page is held (it loads nothing) until the
+// launch is over and the page is shown: the page opened comes first.
 
 export function launchArgument(address: string): LaunchArgument | undefined {
   if (address === '') return undefined
@@ -28,14 +32,14 @@ function onVisibilityChange(): void {
 /** Opens the entry page and launches the app; the answer stops following the history and the page visibility. */
 export function startRuntime(): () => void {
   const address = addressOfHash(location.hash)
-  if (!openEntryPage()) hideStartScreen()
+  const launch = launchArgument(address)
+  if (!openEntryPage(launch !== undefined && launch.path !== entryPage)) hideStartScreen()
   const unbindHistory = bindHistory()
   const unguardTaps = guardTaps()
   document.addEventListener('visibilitychange', onVisibilityChange)
   const app = appHooks()
-  const launch = launchArgument(address)
-  if (app.onLaunch) app.onLaunch(launch)
-  else if (launch) navigateTo(address)
+  const launched = new Promise((resolve) => resolve(app.onLaunch ? app.onLaunch(launch) : launch && navigateTo(address)))
+  void launched.catch((error: unknown) => logError('[app] the launch failed', error)).finally(endLaunch)
   app.onShow?.()
   return () => {
     unbindHistory()

@@ -1,5 +1,5 @@
 // The parser of scene texts and launch arguments: "?u=5&s=7" → { u: "5", s: "7" }.
-import { decodeOnce } from '@/platform'
+import { decodeOnce } from '@/platform/query'
 
 export type SceneMap = Record<string, string | undefined>
 

@@ -109,6 +109,9 @@ describe('loading the goods detail', () => {
     expect(sent('skuRate/list')).toEqual([{ pageIndex: 1, pageSize: 1, outerSpuId: 70 }])
     expect(wrapper.find('.detail__title').text()).toBe('新品包邮云裳 真丝衬衫-黑，M')
     expect(wrapper.find('.van-badge').text()).toBe('3')
+    // the comment's code comes after the page's own
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.findAll('.comment')).toHaveLength(1)
     expect(wrapper.find('.detail__more').text()).toBe('查看全部评价')
   })

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery } from '@/platform'
-import { detailPageUrl, entryIds, entryOptions, loginChooserUrl } from './entry'
+import { detailQuery, entryIds, entryOptions } from './entry'
 
 describe('the entry query', () => {
   it('a scene text stands for the whole query', () => {
-    const options = entryOptions({ scene: encodeURIComponent('?s=1000301&u=u1002'), skuId: '5', f: 'app' })
-    expect(options).toEqual({ s: '1000301', u: 'u1002' })
-    expect(detailPageUrl(options)).toBe('/pages/good/detail?s=1000301&u=u1002&')
-  })
-
-  it('the page address keeps every key in order, unknown ones too, and ends in "&"', () => {
-    expect(detailPageUrl(entryOptions({ spuId: '10003', bargainid: '7', f: 'app' }))).toBe('/pages/good/detail?spuId=10003&bargainid=7&f=app&')
-  })
-
-  it('a value holding "&", "=" or "%" comes back unchanged when the page opens again', () => {
-    const options = { s: '1000301', f: 'a&b=c', from: '100%' }
-    expect(parseQuery(detailPageUrl(options).split('?')[1])).toEqual(options)
+    expect(entryOptions({ scene: encodeURIComponent('?s=1000301&u=u1002'), skuId: '5', f: 'app' })).toEqual({ s: '1000301', u: 'u1002' })
   })
 
   it.each([
@@ -31,8 +19,11 @@ describe('the entry query', () => {
     expect(entryIds({ spuid: '10003', saleShopId: '202' })).toEqual({ skuId: '', spuId: '10003', saleShopId: '202' })
   })
 
-  it('the login chooser carries the page address encoded once', () => {
-    const url = loginChooserUrl('/pages/good/detail?s=1&f=app&')
-    expect(url).toBe('/packageUser/pages/my/selectLoginType?to=%2Fpages%2Fgood%2Fdetail%3Fs%3D1%26f%3Dapp%26')
+  it.each([
+    [{ skuId: '7', spuId: '', saleShopId: '' }, { skuId: '7' }],
+    [{ skuId: '7', spuId: '70', saleShopId: '202' }, { skuId: '7', spuId: '70', saleShopId: '202' }],
+    [{ skuId: '', spuId: '', saleShopId: '' }, undefined],
+  ])('the goods are asked for by the ids given: %o', (ids, query) => {
+    expect(detailQuery(ids)).toEqual(query)
   })
 })

@@ -1,8 +1,8 @@
 // What the goods detail reads from the address it was opened with: a scanned
 // code's scene text stands for the whole query; the sku and the goods come
-// under any of their spellings; the page's own address is the way back after
-// a login.
-import { LOGIN_CHOOSER } from '@/api/config'
+// under any of their spellings, and are what the goods are asked for by.
+// Light on imports: the page's start script reads a launch address with it.
+import type { GoodDetailQuery } from '@/api/spuDetail'
 import { getScene, type SceneMap } from '@/utils/scene'
 
 export type EntryOptions = SceneMap
@@ -10,16 +10,6 @@ export type EntryOptions = SceneMap
 /** The options the page goes by: those of the scene text when the query has one. */
 export function entryOptions(query: Record<string, string | undefined>): EntryOptions {
   return query.scene !== undefined ? getScene(query.scene) : { ...query }
-}
-
-/**
- * "/pages/good/detail?" and every option as "key=value&", in order. Keys and
- * values are encoded once, as the runtime decodes them once when the page is
- * opened again, so that a value holding "&" or "=" comes back as it was.
- */
-export function detailPageUrl(options: EntryOptions): string {
-  const encode = encodeURIComponent
-  return Object.entries(options).reduce((url, [key, value]) => `${url}${encode(key)}=${encode(value ?? '')}&`, '/pages/good/detail?')
 }
 
 const firstOf = (options: EntryOptions, keys: string[]) => keys.map((key) => options[key]).find((value) => value) ?? ''
@@ -39,7 +29,8 @@ export function entryIds(options: EntryOptions): EntryIds {
   }
 }
 
-/** The login chooser that comes back to `pageUrl` by a redirect. */
-export function loginChooserUrl(pageUrl: string): string {
-  return `${LOGIN_CHOOSER}?to=${encodeURIComponent(pageUrl)}`
+/** The query the goods are asked for with: each id that is given; undefined when none is. */
+export function detailQuery(ids: EntryIds): GoodDetailQuery | undefined {
+  const query = Object.fromEntries(Object.entries(ids).filter(([, value]) => value !== ''))
+  return Object.keys(query).length ? query : undefined
 }

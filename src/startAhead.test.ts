@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getGoodDetail } from '@/api/goods'
+import { getSettingFileHandler } from '@/api/goodsInfo'
+import { removeStorageSync, setStorageSync } from '@/platform'
+import { dropAhead } from '@/platform/exchange'
+import { startAhead } from './startAhead'
+
+const screenFiles = { 'pages/index': ['assets/home.js', 'assets/home.css'], 'pages/good/detail': ['assets/detail.js', 'assets/detail.css'] }
+const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify({ code: 200, content: { spuId: 10001, skuInfoList: [] } })))
+
+const asked = () => fetchMock.mock.calls.map(([url, init]) => `${init.method} ${url.replace(location.origin, '')}`)
+const preloaded = () => [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')!.replace(location.origin, '')}`)
+
+beforeEach(() => {
+  fetchMock.mockClear()
+  vi.stubGlobal('fetch', fetchMock)
+})
+
+afterEach(() => {
+  dropAhead()
+  document.head.innerHTML = ''
+  removeStorageSync('loginToken')
+  vi.unstubAllGlobals()
+})
+
+describe('the start script', () => {
+  it.each([
+    ['a goods by its spuId', 'pages/good/detail?spuId=10001', '/qz-app-mall/commodity/getSpuDetail?spuId=10001'],
+    ['a goods by its sku', 'pages/good/detail?s=700&f=app', '/qz-app-mall/commodity/getSpuDetail?skuId=700'],
+    ['a goods by a scanned scene', `pages/good/detail?scene=${encodeURIComponent(encodeURIComponent('?s=701&u=9'))}`, '/qz-app-mall/commodity/getSpuDetail?skuId=701'],
+  ])('asks for %s and for the detail\'s files, not for the home layout', (_, address, detail) => {
+    startAhead(screenFiles, address)
+    expect(asked()).toEqual([`GET ${detail}`])
+    expect(preloaded()).toEqual(['modulepreload /assets/detail.js', 'stylesheet /assets/detail.css'])
+  })
+
+  it('asks for the home layout and the home\'s files on the entry page', () => {
+    startAhead(screenFiles, '')
+    expect(asked()).toEqual(['POST /qz-app-mall/user/getIndexConfig'])
+    expect(preloaded()).toEqual(['modulepreload /assets/home.js', 'stylesheet /assets/home.css'])
+  })
+
+  it.each([
+    ['another page', 'pages/good/list?key=a', []],
+    ['a goods detail naming no goods', 'pages/good/detail?f=app', ['modulepreload /assets/detail.js', 'stylesheet /assets/detail.css']],
+  ])('asks the backend for nothing on %s', (_, address, files) => {
+    startAhead(screenFiles, address)
+    expect(asked()).toEqual([])
+    expect(preloaded()).toEqual(files)
+  })
+})
+
+describe('the app takes what was asked ahead', () => {
+  it('the goods detail\'s own call takes the answer of the same session, once', async () => {
+    setStorageSync('loginToken', 'token-1')
+    startAhead(screenFiles, 'pages/good/detail?spuId=10001')
+    await getGoodDetail({ spuId: '10001' })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ loginToken: 'token-1' })
+    await getGoodDetail({ spuId: '10001' })
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['another goods', () => getGoodDetail({ spuId: '10002' })],
+    ['another session', () => (setStorageSync('loginToken', 'token-2'), getGoodDetail({ spuId: '10001' }))],
+  ])('a call for %s asks itself', async (_, call) => {
+    setStorageSync('loginToken', 'token-1')
+    startAhead(screenFiles, 'pages/good/detail?spuId=10001')
+    await call()
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('the home engine\'s layout call takes the layout asked for on the entry page', async () => {
+    startAhead(screenFiles, '')
+    await getSettingFileHandler(-100)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+})

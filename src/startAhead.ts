@@ -1,0 +1,55 @@
+// The page's start script: it runs inline in the page, ahead of the app's own
+// code, which takes a while to come on a slow network. For the page that the
+// address opens it asks at once for that page's screen (its code and styles,
+// beside the app's own code rather than after it) and for what the screen
+// shows first, which the app then takes rather than asking again: the featured
+// home layout on the entry page (on a plain visit it also draws the layout's
+// first carousel picture in its slot while the rest of the app is on its way),
+// the goods on a goods detail. Any other page gets nothing ahead, and the
+// entry page beneath a page the address opens asks for nothing.
+// Everything it imports is light: it is built into a small bundle of its own.
+import { FEATURED_CATEGORY, HOME_LAYOUT_PATH, homeLayoutBody, parseLayout } from '@/api/layout'
+import { askAhead } from '@/api/session'
+import { SPU_DETAIL_PATH } from '@/api/spuDetail'
+import { leadingBannerPicture } from '@/components/home/bannerPicture'
+import { detailQuery, entryIds, entryOptions } from '@/pages/good/detail/entry'
+import type { HttpAnswer } from '@/platform/exchange'
+import { preloadFiles } from '@/platform/preload'
+import { addressOfHash, parseQuery, parseUrl, type QueryRecord } from '@/platform/query'
+import { showStartPicture } from '@/platform/startPicture'
+
+/** The files of a page's screen by page path (its code, the code that code imports, its styles), as the build wrote them. */
+export type ScreenFiles = Readonly<Record<string, readonly string[]>>
+
+const ENTRY_PAGE = 'pages/index'
+const GOODS_DETAIL = 'pages/good/detail'
+
+function pictureOf(answer: HttpAnswer): string | undefined {
+  const envelope = answer.data as { code?: unknown; content?: unknown } | null
+  if (answer.statusCode !== 200 || envelope?.code !== 200) return undefined
+  const blocks = parseLayout(envelope.content)
+  return blocks ? leadingBannerPicture(blocks) : undefined
+}
+
+function homeAhead(plainVisit: boolean): void {
+  const layout = askAhead('POST', HOME_LAYOUT_PATH, homeLayoutBody(FEATURED_CATEGORY))
+  if (!plainVisit) return
+  void layout.then(pictureOf).then((picture) => {
+    if (picture) showStartPicture(picture)
+  }, () => undefined)
+}
+
+function goodsDetailAhead(query: QueryRecord): void {
+  const ids = detailQuery(entryIds(entryOptions(query)))
+  if (ids) void askAhead('GET', SPU_DETAIL_PATH, ids)
+}
+
+/** What the page asks for ahead, by the address in its hash ("" on a plain visit). */
+export function startAhead(screenFiles: ScreenFiles, address = addressOfHash(location.hash)): void {
+  const { path, queryText } = parseUrl(address)
+  const page = path === '' ? ENTRY_PAGE : path
+  // the answers first: the screen's files are larger, and take the line longer
+  if (page === ENTRY_PAGE) homeAhead(address === '')
+  else if (page === GOODS_DETAIL) goodsDetailAhead(parseQuery(queryText))
+  preloadFiles(screenFiles[page] ?? [])
+}
