@@ -1,25 +1,10 @@
-// Every value that can differ between builds. Each one may be overridden at
-// build time by a VITE_ variable of the same name in upper snake case
-// (e.g. VITE_API_BASE=https://api.example.com/ npm run build).
-
-const env = import.meta.env as Record<string, string | undefined>
-
-function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`]
-  return value === undefined || value === '' ? fallback : value
-}
-
-function siteOrigin(): string {
-  return typeof location === 'undefined' ? 'http://localhost/' : `${location.origin}/`
-}
+// Every value that can differ between builds, each one overridable at build
+// time by a VITE_ variable (see `setting`); those of the backend calls are in
+// `backendSettings`.
+import { backendSettings, setting, siteOrigin } from './backendSettings'
 
 export const settings = {
-  /** Backend base address, ending with "/"; by default the site's own origin. */
-  apiBase: setting('API_BASE', siteOrigin()),
-  /** Path prefix of every backend path. */
-  apiPrefix: 'qz-app-mall/',
-  /** WeChat application id: the `appId` header, and `mchId` of withdrawals and e-contracts. */
-  wechatAppId: setting('WECHAT_APP_ID', 'wx7c41d0e9a25f3b86'),
+  ...backendSettings,
   /** Mini-program ids of share cards: the first for the share helper (type 0), the second for goods, VIP centre and activities (type 2). */
   shareMiniProgramId: setting('SHARE_MINI_PROGRAM_ID', 'gh_3a9e5c1d7f20'),
   shareMiniProgramId2: setting('SHARE_MINI_PROGRAM_ID_2', 'gh_8b2f6d4e0a93'),

@@ -2,7 +2,7 @@
 // and the session headers. Light on imports: the page's start script uses it too.
 import { requestAhead, type HttpAnswer, type RequestOptions } from '@/platform/exchange'
 import { getStorageSync } from '@/platform/storage'
-import { settings } from '@/settings'
+import { backendSettings } from '@/backendSettings'
 import { STORAGE_KEYS } from '@/store/storageKeys'
 
 /** The header that names each request apart: the rest make two calls the same. */
@@ -12,14 +12,14 @@ function sessionHeaders(): Record<string, string | null> {
   const token = getStorageSync(STORAGE_KEYS.loginToken)
   return {
     loginToken: typeof token === 'string' ? token : null,
-    appId: settings.wechatAppId,
+    appId: backendSettings.wechatAppId,
     [TRACE_HEADER]: `00000-${Date.now()}`,
   }
 }
 
 /** The request of a call to `path` (the prefix included) under the backend's base address. */
 export function backendRequest(method: 'GET' | 'POST', path: string, data: object | undefined): RequestOptions {
-  return { url: settings.apiBase + path, method, data: data as Record<string, unknown> | undefined, header: sessionHeaders() }
+  return { url: backendSettings.apiBase + path, method, data: data as Record<string, unknown> | undefined, header: sessionHeaders() }
 }
 
 /**
@@ -27,5 +27,5 @@ export function backendRequest(method: 'GET' | 'POST', path: string, data: objec
  * that is the same (same session, same parameters) takes its answer.
  */
 export function askAhead(method: 'GET' | 'POST', path: string, data: object): Promise<HttpAnswer> {
-  return requestAhead(backendRequest(method, settings.apiPrefix + path, data), [TRACE_HEADER])
+  return requestAhead(backendRequest(method, backendSettings.apiPrefix + path, data), [TRACE_HEADER])
 }
