@@ -1,7 +1,6 @@
 // Pictures in the browser: a file picker for choosing, an image element for
 // the image information, Vant's preview, and a download for "saving to the album".
 import type { AlbumService, ChooseImageOptions, ImageInfoPair, ImageService } from '../types'
-import { HEAD_LENGTH, pictureRefusal } from './pictureCheck'
 
 function pickFiles({ count = 9, sourceType }: ChooseImageOptions): Promise<File[] | null> {
   return new Promise((resolve) => {
@@ -22,14 +21,13 @@ function pickFiles({ count = 9, sourceType }: ChooseImageOptions): Promise<File[
   })
 }
 
-/** Why one of the files cannot go up as a picture, or null when all can. */
+/** Told when the checks' code could not come (the connection dropped): the pictures are not taken. */
+const CHECKS_UNREACHED = '网络繁忙，请稍后！'
+
+/** Why one of the files cannot go up as a picture, or null when all can; the checks' code comes with the first pick. */
 async function refusalOf(files: readonly File[]): Promise<string | null> {
-  for (const file of files) {
-    const head = new Uint8Array(await file.slice(0, HEAD_LENGTH).arrayBuffer())
-    const refusal = pictureRefusal(head, file.size)
-    if (refusal) return refusal
-  }
-  return null
+  const checks = await import('./pictureCheck').catch(() => null)
+  return checks ? checks.filesRefusal(files) : CHECKS_UNREACHED
 }
 
 function loadImageInfo(src: string): Promise<ImageInfoPair> {

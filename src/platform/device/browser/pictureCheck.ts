@@ -26,3 +26,13 @@ export function pictureRefusal(head: Uint8Array, size: number): string | null {
   if (size > PICTURE_LIMIT_BYTES) return PICTURE_TOO_LARGE
   return null
 }
+
+/** Why one of the files cannot go up as a picture, or null when all can. */
+export async function filesRefusal(files: readonly File[]): Promise<string | null> {
+  for (const file of files) {
+    const head = new Uint8Array(await file.slice(0, HEAD_LENGTH).arrayBuffer())
+    const refusal = pictureRefusal(head, file.size)
+    if (refusal) return refusal
+  }
+  return null
+}
