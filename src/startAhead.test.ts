@@ -34,10 +34,17 @@ describe('the start script', () => {
     expect(preloaded()).toEqual(['modulepreload /assets/detail.js', 'stylesheet /assets/detail.css'])
   })
 
-  it('asks for the home layout and the home\'s files on the entry page', () => {
+  it.each([
+    ['answered', () => new Response(JSON.stringify({ code: 200, content: [] }))],
+    ['failed', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('asks for the home layout on the entry page, and for the home\'s files once the layout has %s', async (_, outcome) => {
+    let settle = () => undefined as unknown
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (settle = () => resolve(outcome()))))
     startAhead(screenFiles, '')
     expect(asked()).toEqual(['POST /qz-app-mall/user/getIndexConfig'])
-    expect(preloaded()).toEqual(['modulepreload /assets/home.js', 'stylesheet /assets/home.css'])
+    expect(preloaded()).toEqual([])
+    settle()
+    await vi.waitFor(() => expect(preloaded()).toEqual(['modulepreload /assets/home.js', 'stylesheet /assets/home.css']))
   })
 
   it.each([

@@ -31,10 +31,11 @@ function pictureOf(answer: HttpAnswer): string | undefined {
   return blocks ? leadingBannerPicture(blocks) : undefined
 }
 
-function homeAhead(plainVisit: boolean): void {
+/** Asks for the home layout; on a plain visit it draws the layout's first carousel picture, and tells when the layout has answered (or failed). */
+function homeAhead(plainVisit: boolean): Promise<void> {
   const layout = askAhead('POST', HOME_LAYOUT_PATH, homeLayoutBody(FEATURED_CATEGORY))
-  if (!plainVisit) return
-  void layout.then(pictureOf).then((picture) => {
+  if (!plainVisit) return Promise.resolve()
+  return layout.then(pictureOf).then((picture) => {
     if (picture) showStartPicture(picture)
   }, () => undefined)
 }
@@ -48,8 +49,15 @@ function goodsDetailAhead(query: QueryRecord): void {
 export function startAhead(screenFiles: ScreenFiles, address = addressOfHash(location.hash)): void {
   const { path, queryText } = parseUrl(address)
   const page = path === '' ? ENTRY_PAGE : path
+  const files = screenFiles[page] ?? []
+  // On a plain visit the home's files wait for the layout, so that the layout
+  // and its first carousel picture have the line while the app's code comes.
+  if (page === ENTRY_PAGE && address === '') {
+    void homeAhead(true).then(() => preloadFiles(files))
+    return
+  }
   // the answers first: the screen's files are larger, and take the line longer
-  if (page === ENTRY_PAGE) homeAhead(address === '')
+  if (page === ENTRY_PAGE) void homeAhead(false)
   else if (page === GOODS_DETAIL) goodsDetailAhead(parseQuery(queryText))
-  preloadFiles(screenFiles[page] ?? [])
+  preloadFiles(files)
 }
