@@ -23,7 +23,7 @@ function withImports(bundle: OutputBundle, chunk: OutputChunk, known: Set<string
 }
 
 /** The files of each page's screen (`src/<page path>.vue`), relative to the page. */
-export function screenFiles(bundle: OutputBundle, root: string, pages: readonly string[]): ScreenFiles {
+function screenFiles(bundle: OutputBundle, root: string, pages: readonly string[]): ScreenFiles {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
   const brought = new Set<string>()
   for (const entry of chunks.filter((chunk) => chunk.isEntry)) withImports(bundle, entry, brought)

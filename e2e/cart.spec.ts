@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { control, expect, expectAccessible, homePopsSeen, loginAs, openCart, pageFrame, stateShot, test } from './fixtures'
 
 // The cart tab against the stand-in: u1001's seeded cart over three shops,
 // quantities by "+" and by the popup, a deletion in edit mode, settling, and a
@@ -20,11 +20,6 @@ function orderList(page: Page): Promise<any[]> {
 async function standInCart(page: Page, token: string): Promise<Record<string, number>> {
   const answer = await (await page.request.get('/qz-app-mall/cart/query?pageIndex=1&pageSize=50', { headers: { loginToken: token } })).json()
   return Object.fromEntries(answer.recordList.map((record: any) => [String(record.outerSkuId), record.skuCnt]))
-}
-
-async function openCart(page: Page): Promise<void> {
-  await page.goto(`/#/${CART}`)
-  await expect(cart(page).locator('[data-test="cart-line"]').first()).toBeVisible()
 }
 
 test('u1001 selects lines, changes quantities by "+" and the popup, deletes a line and settles two lines of one shop', async ({ page }) => {

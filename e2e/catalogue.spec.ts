@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, homePopsSeen, stateShot, test } from './fixtures'
+import { control, expect, homePopsSeen, stateShot, test, topPageFrame } from './fixtures'
 
 // The catalogue road: a search word from the home header's search page into the goods list,
 // its sorts and paging, a goods card into its detail and on to its shop,
@@ -7,8 +7,6 @@ import { control, expect, homePopsSeen, stateShot, test } from './fixtures'
 
 // Without the home page's pops: it lies below the pages opened here.
 test.beforeEach(({ page }) => homePopsSeen(page))
-
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:not(.page-frame--covered)`)
 
 /** The query of every goods search the app sends with the field `field` (the home page below searches too), in order. */
 function goodsSearches(page: Page, field: string): URLSearchParams[] {
@@ -30,7 +28,7 @@ const ascending = (values: number[]) => values.every((value, index) => index ===
 const descending = (values: number[]) => ascending([...values].reverse())
 
 async function searchFor(page: Page, word: string): Promise<void> {
-  const search = frame(page, 'pages/good/search')
+  const search = topPageFrame(page, 'pages/good/search')
   await search.getByRole('searchbox').fill(word)
   await search.getByRole('searchbox').press('Enter')
 }
@@ -38,14 +36,14 @@ async function searchFor(page: Page, word: string): Promise<void> {
 test('a searched word is listed, sorted by sales and price and paged as the list scrolls', async ({ page }) => {
   const searches = goodsSearches(page, 'key')
   await page.goto('/')
-  await frame(page, 'pages/index').getByText('搜索商品').click()
+  await topPageFrame(page, 'pages/index').getByText('搜索商品').click()
   await expect(page).toHaveURL(/#\/pages\/good\/search\?/)
-  await expect(frame(page, 'pages/good/search').getByText('热搜商品')).toBeVisible()
-  await expect(frame(page, 'pages/good/search').locator('.van-nav-bar__title')).toHaveText('商品列表')
+  await expect(topPageFrame(page, 'pages/good/search').getByText('热搜商品')).toBeVisible()
+  await expect(topPageFrame(page, 'pages/good/search').locator('.van-nav-bar__title')).toHaveText('商品列表')
   await stateShot(page, 'goods-search.png')
   await searchFor(page, '自营')
 
-  const list = frame(page, 'pages/good/list')
+  const list = topPageFrame(page, 'pages/good/list')
   const cards = list.locator('.good-list__card')
   await expect(cards).toHaveCount(10)
   expect(Object.fromEntries(searches[0])).toEqual({ pageIndex: '1', pageSize: '10', cateId: '', comprehensiveSort: '1', key: '自营', spuName: '自营' })
@@ -76,14 +74,14 @@ test('a searched word is listed, sorted by sales and price and paged as the list
 
   // Back on the search page the word is at the end of the history.
   await page.goBack()
-  await expect(frame(page, 'pages/good/search').locator('.search-page__chip').first()).toHaveText('自营')
+  await expect(topPageFrame(page, 'pages/good/search').locator('.search-page__chip').first()).toHaveText('自营')
 })
 
 test('a word with "&" and "=" is searched as typed, and finding nothing shows 暂无相关数据', async ({ page }) => {
   const searches = goodsSearches(page, 'key')
   await page.goto("/#/pages/good/search?title=商品列表&cateId=''")
   await searchFor(page, 'x&cateId=5')
-  const list = frame(page, 'pages/good/list')
+  const list = topPageFrame(page, 'pages/good/list')
   await expect(list.getByText('暂无相关数据')).toBeVisible()
   expect(searches[0].get('key')).toBe('x&cateId=5')
   expect(searches[0].get('cateId')).toBe('')
@@ -92,7 +90,7 @@ test('a word with "&" and "=" is searched as typed, and finding nothing shows �
 
 test('a failed page ends the list with a retry that loads it', async ({ page }) => {
   await page.goto('/#/pages/good/list?title=全部商品')
-  const list = frame(page, 'pages/good/list')
+  const list = topPageFrame(page, 'pages/good/list')
   await expect(list.locator('.good-list__card')).toHaveCount(10)
   await control(page.request, 'override', { path: 'commodity/querySpuPage', code: 500, chnDesc: '系统繁忙', times: 1 })
   await list.locator('.good-list__card').last().scrollIntoViewIfNeeded()
@@ -106,12 +104,12 @@ test('a failed page ends the list with a retry that loads it', async ({ page }) 
 test('a goods card leads to its detail and the detail\'s shop link to the shop, whose goods page as it scrolls', async ({ page }) => {
   const searches = goodsSearches(page, 'saleShopId')
   await page.goto(`/#/pages/good/list?key=${encodeURIComponent('四件套')}`)
-  await frame(page, 'pages/good/list').locator('.good-list__card').first().click()
+  await topPageFrame(page, 'pages/good/list').locator('.good-list__card').first().click()
   await expect(page).toHaveURL(/#\/pages\/good\/detail\?saleShopId=201&skuId=\d+&from=index$/)
-  await frame(page, 'pages/good/detail').locator('.detail__shop').click()
+  await topPageFrame(page, 'pages/good/detail').locator('.detail__shop').click()
   await expect(page).toHaveURL(/#\/pages\/store\/store\?shopId=201$/)
 
-  const store = frame(page, 'pages/store/store')
+  const store = topPageFrame(page, 'pages/store/store')
   await expect(store.locator('.store__name')).toHaveText('悦途自营旗舰店')
   await expect(store.locator('.van-nav-bar__title')).toHaveText('悦途自营旗舰店')
   await expect(store.locator('.coupon-list')).toBeVisible()

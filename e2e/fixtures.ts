@@ -66,6 +66,15 @@ export const pageFrame = (page: Page, path: string) => page.locator(`.page-frame
 /** The window of the page at `path` when it is the page in view, on top of the stack. */
 export const topPageFrame = (page: Page, path: string) => page.locator(`.page-frame:not(.page-frame--covered)[data-page="${path}"]`)
 
+/** Taps 确定 in the open confirm dialog. */
+export const confirmDialog = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+
+/** Opens the cart tab and waits for its first line. */
+export async function openCart(page: Page): Promise<void> {
+  await page.goto('/#/pages/shoppingCar')
+  await expect(pageFrame(page, 'pages/shoppingCar').locator('[data-test="cart-line"]').first()).toBeVisible()
+}
+
 /**
  * Writes storage entries (as JSON text, like the app stores them) before the
  * app starts, once per tab: what the app changes or clears afterwards stays

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, homePopsSeen, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { control, expect, homePopsSeen, loginAs, openCart, pageFrame, stateShot, test } from './fixtures'
 
 // Long unbroken texts, null entries in lists and numbers sent as texts, put
 // into the stand-in's own answers: every screen stays within the phone's
@@ -18,11 +18,6 @@ interface OddCase {
 }
 
 const CART = 'pages/shoppingCar'
-
-async function openCart(page: Page): Promise<void> {
-  await page.goto(`/#/${CART}`)
-  await expect(pageFrame(page, CART).locator('[data-test="cart-line"]').first()).toBeVisible()
-}
 
 const CASES: OddCase[] = [
   {

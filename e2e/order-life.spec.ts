@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, pullDown, test, topPageFrame } from './fixtures'
+import { confirmDialog, control, expect, loginAs, pageFrame, pullDown, test, topPageFrame } from './fixtures'
 
 // One order's life as the member u1002 and the operator take it: bought from a
 // goods detail and paid on the device sheet, marked paid and shipped by the
@@ -22,8 +22,6 @@ const list = (page: Page) => topPageFrame(page, LIST)
 const detail = (page: Page) => topPageFrame(page, DETAIL)
 const tab = (page: Page, title: string) => list(page).getByRole('tab', { name: title })
 const cardOf = (page: Page, orderId: string) => list(page).locator('.order-item').filter({ hasText: `订单编号：${orderId}` })
-const confirmDialog = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-
 /** The tabs that list the orders of one state; their cards show that state under the tab's own title. */
 const STATE_TABS = ['待付款', '待发货', '待收货']
 

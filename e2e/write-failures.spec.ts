@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test } from './fixtures'
+import { confirmDialog, control, expect, loginAs, pageFrame, test } from './fixtures'
 
 // Writes on a flaky network: a tap lands only on what it was meant for, a
 // write shows that it is under way, and a failed one tells the customer.
@@ -75,8 +75,6 @@ interface Write {
   prepare(page: Page): Promise<void>
   send(page: Page): Promise<void>
 }
-
-const confirmDialog = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
 
 const writes: Write[] = [
   {

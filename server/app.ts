@@ -20,11 +20,6 @@ export interface AppOptions {
   open?: boolean
 }
 
-const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', 'localhost', '::1'])
-
-/** Whether listening on `host` opens the stand-in to other machines. */
-export const opensToNetwork = (host: string): boolean => !LOOPBACK_ADDRESSES.has(host.toLowerCase())
-
 export function createApp(options: AppOptions): Server {
   return createServer((req, res) => {
     if (options.open) servedOpen(req)

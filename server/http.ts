@@ -12,7 +12,13 @@ export const corsHeaders = {
 }
 
 const HOST = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/
-const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]'])
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '::1'])
+
+/** Whether a host name (IPv6 in brackets or not) is one of this machine's loopback names. */
+const isLoopbackName = (name: string): boolean => LOOPBACK_NAMES.has(name.toLowerCase().replace(/^\[(.*)\]$/, '$1'))
+
+/** Whether listening on `host` opens the stand-in to other machines. */
+export const opensToNetwork = (host: string): boolean => !isLoopbackName(host)
 
 /** Requests of a stand-in opened to the network (HOST set to an address other than this machine's). */
 const openRequests = new WeakSet<IncomingMessage>()
@@ -33,7 +39,7 @@ export function trustedHost(req: IncomingMessage): boolean {
   if (openRequests.has(req)) return true
   const cut = host.lastIndexOf(':')
   const named = cut > host.lastIndexOf(']') ? { name: host.slice(0, cut), port: host.slice(cut + 1) } : { name: host, port: '80' }
-  return LOOPBACK_NAMES.has(named.name.toLowerCase()) && named.port === String(req.socket.localPort)
+  return isLoopbackName(named.name) && named.port === String(req.socket.localPort)
 }
 
 /** The address the connection came in at, as the stand-in listens on it ("http://127.0.0.1:8080"). */

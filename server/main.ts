@@ -1,5 +1,6 @@
 import path from 'node:path'
-import { createApp, listen, listenProblem, opensToNetwork } from './app'
+import { createApp, listen, listenProblem } from './app'
+import { opensToNetwork } from './http'
 
 // Starts the stand-in backend and the built app: PORT (8080; 0 takes a free
 // port), HOST (127.0.0.1: this machine only, so the control interface is never

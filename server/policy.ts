@@ -16,7 +16,7 @@ function hashesOf(html: string, pattern: RegExp): string[] {
 }
 
 /** The origin of an address, or undefined when it names none. */
-function originOf(address: string | undefined): string | undefined {
+function originOfAddress(address: string | undefined): string | undefined {
   try {
     return address ? new URL(address).origin : undefined
   } catch {
@@ -26,7 +26,7 @@ function originOf(address: string | undefined): string | undefined {
 
 /** The policy of an HTML page; `hosted` for a page that the app shows in its own frame. */
 export function pagePolicy(html: string, hosted: boolean, apiBase: string | undefined = process.env.VITE_API_BASE): string {
-  const api = originOf(apiBase)
+  const api = originOfAddress(apiBase)
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...hashesOf(html, INLINE_SCRIPT)],
