@@ -67,12 +67,8 @@ function heading(text: string): void {
 }
 
 if (!existsSync(reports)) mkdirSync(reports)
-const running = [
-  check('type check', 'vue-tsc', ['--noEmit', '-p', 'tsconfig.json']),
-  check('lint', 'eslint', ['.']),
-  unitTests(),
-  check('build', 'vite', ['build']),
-]
+const building = check('build', 'vite', ['build'])
+const running = [check('type check', 'vue-tsc', ['--noEmit', '-p', 'tsconfig.json']), check('lint', 'eslint', ['.']), unitTests(), building]
 const results: RunnerResult[] = []
 for (const kept of running) {
   const { result, output } = await kept
@@ -80,9 +76,8 @@ for (const kept of running) {
   process.stdout.write(output)
   results.push(result)
 }
-const build = results.find((result) => result.runner === 'build')!
 heading('browser tests')
-results.push(browserTests(build.failed === 0))
+results.push(browserTests((await building).result.failed === 0))
 
 heading('results')
 for (const result of results) console.log(runnerLine(result))
