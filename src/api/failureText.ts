@@ -2,6 +2,7 @@
 // message when it sent one for a person, else the one busy text. HTTP's reason
 // phrases ("Internal Server Error", "Bad Gateway" …), which gateways and web
 // servers put in `error`, are no message for a customer.
+import { isRecord } from './records'
 
 export const BUSY_TEXT = '网络繁忙，请稍后！'
 
@@ -75,6 +76,6 @@ export function envelopeFailureText(chnDesc: unknown): string {
 
 /** The text for an HTTP answer outside 200-299: its `error` when that is a message for a person. */
 export function httpFailureText(body: unknown): string {
-  const error = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined
+  const error = isRecord(body) ? body.error : undefined
   return personText(error) ?? BUSY_TEXT
 }

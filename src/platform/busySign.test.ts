@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BUSY_SIGN_DELAY_MS, runAsAction, withBusySign } from './busySign'
-import { hideLoading, showLoading } from './dialogs'
+import { hideLoading, loadingShown, showLoading } from './dialogs'
 
-vi.mock('./dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('./dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), loadingShown: vi.fn(() => false) }))
 
 function deferred() {
   let answer!: (value: string) => void
@@ -27,6 +27,18 @@ describe('the busy sign of a tapped action', () => {
     exchange.answer('ok')
     expect(await action).toBe('ok')
     expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it("leaves a screen's own loading indicator alone: neither shown over it nor closed under it", async () => {
+    vi.mocked(loadingShown).mockReturnValue(true)
+    const exchange = deferred()
+    const action = runAsAction(() => withBusySign(exchange.promise))
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS * 2)
+    exchange.answer('ok')
+    await action
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(hideLoading).not.toHaveBeenCalled()
+    vi.mocked(loadingShown).mockReturnValue(false)
   })
 
   it('shows nothing for a quick answer', async () => {

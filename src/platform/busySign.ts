@@ -2,7 +2,7 @@
 // oncePerTap), every backend exchange it waits on longer than a moment shows
 // the masked loading indicator until the answer came, so the customer sees the
 // tap was taken and cannot tap again meanwhile.
-import { hideLoading, showLoading } from './dialogs'
+import { hideLoading, loadingShown, showLoading } from './dialogs'
 
 /** An answer within this time shows no sign. */
 export const BUSY_SIGN_DELAY_MS = 300
@@ -37,6 +37,8 @@ export async function withBusySign<T>(exchange: Promise<T>): Promise<T> {
   exchangesOut += 1
   pending ??= setTimeout(() => {
     pending = undefined
+    // a screen that shows its own loading indicator keeps it: the sign would close it when its exchange ends
+    if (loadingShown()) return
     signShown = true
     showLoading({ mask: true })
   }, BUSY_SIGN_DELAY_MS)

@@ -10,7 +10,7 @@ import { usePageShown } from './page'
 /** How long a dialog or popup takes to open. */
 export const LAYER_OPENING_MS = 300
 /** Two touches this close in time make a double tap. */
-const DOUBLE_TAP_MS = 300
+export const DOUBLE_TAP_MS = 300
 
 interface Down {
   at: number

@@ -13,7 +13,7 @@ import { FEATURED_CATEGORY } from '@/api/layout'
 import type { PagedListHandle, PageRecord } from '@/platform'
 import type { BlockSettings, GoodsCard, GoodsId, SimpleGoodInfo, SpuInfo } from '@/types/goods'
 import { componentType } from '@/utils/enums'
-import { recordsOf } from '@/api/records'
+import { pagedRecords } from '@/api/answers'
 
 const LOAD_MORE_PAGE_SIZE = 10
 const LONGITUDINAL_BATCH = 6
@@ -96,7 +96,8 @@ export async function searchSpuHandler(
   }
   const answer = await searchSpu(query)
   if (answer.code !== 200) throw answer.chnDesc ?? answer
-  return { list: recordsOf<SpuInfo>(answer.recordList).map(homeCard), totalRecord: Number(answer.totalRecord) || 0 }
+  const { recordList, totalRecord } = pagedRecords<SpuInfo>(answer)
+  return { list: recordList.map(homeCard), totalRecord }
 }
 
 const availableGoods = (rows: GoodsCard[]): SimpleGoodInfo[] => rows.filter((row) => row.available).map(simplifyGoodInfoHandler)

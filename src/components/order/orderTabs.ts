@@ -3,7 +3,7 @@
 import { getOrderPage, getToCommentOrderList } from '@/api/order'
 import type { RowsPage } from '@/platform'
 import type { OrderListRequest, OrderRecord, ToCommentLine } from '@/types/order'
-import { recordsOf } from '@/api/records'
+import { answeredPage } from '@/api/answers'
 
 export const PAGE_SIZE = 10
 
@@ -48,9 +48,7 @@ async function orderRows(request: OrderListRequest): Promise<RowsPage<OrderRecor
 }
 
 async function toCommentRows(request: OrderListRequest): Promise<RowsPage<ToCommentLine> | null> {
-  const answer = await getToCommentOrderList(request)
-  if (answer.code !== 200) return null
-  return { rows: recordsOf<ToCommentLine>(answer.recordList), total: Number(answer.totalRecord) || 0 }
+  return answeredPage(await getToCommentOrderList(request))
 }
 
 /** The order list's loader of a tab: the lines to comment on "30", else the orders of that status. */

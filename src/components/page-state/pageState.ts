@@ -54,8 +54,7 @@ export function usePageState(load: (isCurrent: () => boolean) => Promise<LoadOut
   return { status, reload: () => run(false), refresh: () => run(true) }
 }
 
-/** The longest gap between the two taps of a double tap. */
-export const DOUBLE_TAP_MS = 300
+export { DOUBLE_TAP_MS } from '@/platform'
 
 export interface TapOptions {
   /** The run takes the calls of this long after its start even when it has ended (a toggle whose double tap is one tap). */

@@ -3,7 +3,7 @@
 // shop, the specification matrix, the cart count (logged in only), the
 // coupons and one comment. A sku it shows brings its least quantity and the
 // countdown of its promotion; the countdown's end loads the page again.
-import { nextTick, ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { isOk } from '@/api/answers'
 import commentApi from '@/api/comment'
 import goodsApi from '@/api/goods'
@@ -50,7 +50,7 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
   const carNums = ref(0)
 
   const commentsList = ref<SkuRate[]>([])
-  const totalComment = ref(0)
+  const totalComment = computed(() => commentsList.value.length)
   const isLoadingCommentData = ref(true)
   const spuIdForComment = ref<GoodsId>('')
 
@@ -139,7 +139,6 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
     const answer = await commentApi.query({ pageIndex: 1, pageSize: 1, outerSpuId: spuIdForComment.value })
     if (isOk(answer) && answer.recordList) {
       commentsList.value = recordsOf(answer.recordList)
-      totalComment.value = commentsList.value.length
     }
     isLoadingCommentData.value = false
   }
