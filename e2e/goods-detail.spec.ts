@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openHome, pageFrame, presetStorage, pullDown, stateShot, test } from './fixtures'
+import { control, expect, loginAs, openHome, pageFrame, presetStorage, pullDown, stateShot, test } from './fixtures'
 
 // The goods detail against the stand-in: opened by its address over a home
 // page that waits, choosing a sku and a quantity, adding to the cart, buying
@@ -142,4 +142,46 @@ test('opened by its address, the goods come first: the home beneath asks for not
   await expect(page.getByRole('dialog', { name: '软件使用协议' })).toBeVisible()
   await expect(page.locator('[data-test="active-pop"]').getByRole('img', { name: '活动海报' })).toBeVisible()
   expect(ofHome().length).toBeGreaterThan(0)
+})
+
+test.describe("opened by its address, the goods' first screen is drawn while the app's code is on its way", () => {
+  /** Holds the app's own code until the answer is called. */
+  async function holdAppCode(page: Page): Promise<() => void> {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    return release
+  }
+
+  test('in the places the page draws the same, which then takes it down', async ({ page }) => {
+    const release = await holdAppCode(page)
+    await page.goto(`/#/${DETAIL}?spuId=10001`, { waitUntil: 'commit' })
+    const layer = page.locator('#start-layer')
+    await expect(layer.locator('.start-goods__title')).toHaveText('新品包邮云裳 女士100%桑蚕丝印花衬衫-月光白，S')
+    await expect(layer.locator('.start-goods__vip-money')).toHaveText('¥359.10')
+    const drawn = { title: await layer.locator('.start-goods__title').boundingBox(), picture: await layer.locator('img').boundingBox() }
+    const pictureUrl = await layer.locator('img').getAttribute('src')
+
+    release()
+    await expect(layer).toHaveCount(0)
+    const shown = detail(page)
+    await expect(shown.locator('.detail__title')).toHaveText('新品包邮云裳 女士100%桑蚕丝印花衬衫-月光白，S')
+    expect(await shown.locator('.detail__title').boundingBox()).toEqual(drawn.title)
+    expect(await shown.locator('.detail__carousel').boundingBox()).toEqual(drawn.picture)
+    await expect(shown.locator('.swiper-img__media img').first()).toHaveAttribute('src', pictureUrl!)
+  })
+
+  test('not for goods the backend refuses: the page shows its failure', async ({ page }) => {
+    await control(page.request, 'override', { path: 'commodity/getSpuDetail', status: 500 })
+    const release = await holdAppCode(page)
+    await page.goto(`/#/${DETAIL}?spuId=10001`, { waitUntil: 'commit' })
+    await page.waitForResponse((response) => response.url().includes('/commodity/getSpuDetail'))
+    await expect(page.locator('#start-layer')).toHaveCount(0)
+    release()
+    await expect(detail(page).getByRole('button', { name: '重新加载' })).toBeVisible()
+    await expect(page.locator('#start-layer')).toHaveCount(0)
+  })
 })

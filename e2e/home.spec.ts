@@ -65,7 +65,7 @@ test.describe('with the pops already seen', () => {
       await route.continue()
     })
     await page.goto('/', { waitUntil: 'commit' })
-    const picture = page.locator('#start-picture')
+    const picture = page.locator('#start-layer.start-home-picture')
     await expect(picture).toHaveAttribute('src', /\/pictures\/banner\/home-1\.svg/)
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
     const slot = (await picture.boundingBox())!
@@ -90,7 +90,7 @@ test.describe('with the pops already seen', () => {
         if (fault) await control(page.request, 'override', fault)
         await page.addInitScript(() => {
           new MutationObserver(() => {
-            if (document.getElementById('start-picture')) localStorage.setItem('sawStartPicture', '1')
+            if (document.querySelector('.start-home-picture')) localStorage.setItem('sawStartPicture', '1')
           }).observe(document, { childList: true, subtree: true })
         })
         await page.goto(address)

@@ -3,6 +3,7 @@ import { getGoodDetail } from '@/api/goods'
 import { getSettingFileHandler } from '@/api/goodsInfo'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { dropAhead } from '@/platform/exchange'
+import { hideStartLayer } from '@/platform/startLayer'
 import { startAhead } from './startAhead'
 
 const screenFiles = { 'pages/index': ['assets/home.js', 'assets/home.css'], 'pages/good/detail': ['assets/detail.js', 'assets/detail.css'] }
@@ -82,5 +83,36 @@ describe('the app takes what was asked ahead', () => {
     startAhead(screenFiles, '')
     await getSettingFileHandler(-100)
     expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("what the start script draws of the goods detail", () => {
+  const goodsAnswer = { code: 200, content: { spuId: 10001, spuName: '衬衫', skuInfoList: [{ skuId: 7, vipPrice: 9, itemMediaRespList: [{ mediaUrl: '/sku.svg', fileType: 1 }] }] } }
+  const layer = () => document.getElementById('start-layer')
+
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="start-screen"></div>'
+  })
+
+  it('draws its first screen once the goods have answered, for the detail to take down', async () => {
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(goodsAnswer)))
+    startAhead(screenFiles, 'pages/good/detail?spuId=10001')
+    await vi.waitFor(() => expect(layer()?.querySelector('.start-goods__title')?.textContent).toBe(' 衬衫-'))
+    hideStartLayer('pages/index')
+    expect(layer()).not.toBeNull()
+    hideStartLayer('pages/good/detail')
+    expect(layer()).toBeNull()
+  })
+
+  it.each([
+    ['the goods were refused', () => ({ code: 500, chnDesc: '商品不存在' }), true],
+    ['the app has taken the start screen down', () => goodsAnswer, false],
+  ])('draws nothing when %s', async (_, answer, startScreen) => {
+    if (!startScreen) document.body.innerHTML = ''
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(answer())))
+    startAhead(screenFiles, 'pages/good/detail?spuId=10001')
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled())
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(layer()).toBeNull()
   })
 })

@@ -5,7 +5,8 @@ import type { CartLine, CartRecord, CartSaveBody, CartView, ShopGroup } from '@/
 import type { GoodsId, ShopInfo, SkuDetail, SkuInfo, SpuInfo } from '@/types/goods'
 import { promStatus } from '@/utils/enums'
 import { settings } from '@/settings'
-import { sameCode, splitTags } from './goodsRules'
+import { sameCode } from './goodsRules'
+import { splitTags } from './tags'
 
 const sameId = (a: GoodsId | undefined, b: GoodsId | undefined) => a !== undefined && b !== undefined && String(a) === String(b)
 

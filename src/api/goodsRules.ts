@@ -17,14 +17,10 @@ import type {
 import { bargainListButtonStatus, bargainStatus, myBargainStatus, skuPromType } from '@/types/goods'
 import { deepClone, isEmptyNumber, moneyFormat, nowTime, round } from '@/utils'
 import { promStatus } from '@/utils/enums'
+import { splitTags } from './tags'
 
 /** Loose code comparison: the number and its decimal text count as equal. */
 export const sameCode = (value: Code | null | undefined, code: number): boolean => value != null && value !== '' && Number(value) === code
-
-/** Tags joined by ";" as a list; no tag text gives an empty list. */
-export function splitTags(tagValue: string | null | undefined): string[] {
-  return tagValue ? tagValue.split(';') : []
-}
 
 /** A money value as a text with two decimals, rounded to the nearest cent. */
 const roundedMoney = (value: number) => round(value).toFixed(2)

@@ -3,7 +3,7 @@
 // load on the paged list, and a tapped goods opens its detail page.
 import { pageUrl, takePage, type PagedListHandle, type PageRecord } from '@/platform'
 import { answeredPage } from '@/api/answers'
-import { splitTags } from '@/api/goodsRules'
+import { splitTags } from '@/api/tags'
 import type { BackendAnswer } from '@/types/envelope'
 import type { GoodsCard, GoodsId, SpuInfo } from '@/types/goods'
 

@@ -8,7 +8,7 @@ import { reactive, ref, watch } from 'vue'
 import { getSettingFileHandler } from '@/api/goodsInfo'
 import { FEATURED_CATEGORY } from '@/api/layout'
 import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
-import { hideStartPicture, preloadPicture, type PagedListHandle, type PageRecord } from '@/platform'
+import { hideStartLayer, preloadPicture, type PagedListHandle, type PageRecord } from '@/platform'
 import { store } from '@/store'
 import type { GoodsId } from '@/types/goods'
 import { buyXieyiUrl, toast, toPage } from '@/utils'
@@ -96,7 +96,7 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     const answer = await getSettingFileHandler(state.cateId)
     if (mine !== asked) return 'failed'
     // the start screen's copy of the first picture stays only until the carousel shows it
-    if (!Array.isArray(answer) || !leadingBannerPicture(answer)) hideStartPicture()
+    if (!Array.isArray(answer) || !leadingBannerPicture(answer)) hideStartLayer()
     if (answer === null) {
       state.changing = false
       listHandle?.endSuccess()

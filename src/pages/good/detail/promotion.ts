@@ -8,6 +8,7 @@ import { skuPromType } from '@/types/goods'
 import { sameCode } from '@/api/goodsRules'
 import { promStatus } from '@/utils/enums'
 import type { LeftTime } from '@/utils/time'
+import { isOEM } from './summary'
 
 type PromotedSku = Pick<SkuInfo, 'isPromotion' | 'promotion' | 'startTime' | 'endTime' | 'tagValue'>
 
@@ -23,8 +24,6 @@ export const flashSaleRuns = (sku: PromotedSku) => isFlashSale(sku) && isRunning
 
 /** A flash sale, announced or running, without units left (before its start, without units offered). */
 export const flashSaleSoldOut = (sku: PromotedSku) => isFlashSale(sku) && !shownPromotion(sku)?.availableStock
-
-export const isOEM = (sku: Pick<SkuInfo, 'tagValue'>) => (sku.tagValue ?? '').includes('OEM')
 
 export type BarForm = 'flash' | 'oem' | 'normal'
 

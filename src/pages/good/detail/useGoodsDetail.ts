@@ -7,7 +7,6 @@ import { computed, nextTick, ref } from 'vue'
 import { isOk } from '@/api/answers'
 import commentApi from '@/api/comment'
 import goodsApi from '@/api/goods'
-import { splitTags } from '@/api/goodsRules'
 import { recordsOf } from '@/api/records'
 import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
 import { logError, type QueryRecord } from '@/platform'
@@ -21,6 +20,7 @@ import { detailQuery, entryIds, entryOptions } from './entry'
 import { orderSpecs } from './media'
 import { secondsLeft } from './promotion'
 import { markSku } from './spec'
+import { shownSku } from './summary'
 import { detailPageUrl } from './wayBack'
 
 export interface GoodsDetailHooks {
@@ -41,7 +41,6 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
   const skuInfo = ref<SkuInfo>()
   const shopInfo = ref<Partial<ShopInfo>>({})
   const goodDetailList = ref<MediaInfo[]>([])
-  const tagList = ref<string[]>([])
   const specOptions = ref<SpecOption[]>([])
   const specMappers = ref<SpecMapper[]>([])
 
@@ -111,13 +110,11 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
     if (!query) return 'empty'
     const goods: Partial<SpuInfo> | null = await goodsApi.getGoodDetail(query)
     if (goods === null) return 'failed'
-    const skus = goods.skuInfoList ?? []
-    if (skus.length === 0) return 'empty'
+    // a sku the goods do not have shows the goods' first sku
+    const shown = shownSku(goods.skuInfoList ?? [], skuId.value)
+    if (!shown) return 'empty'
     goodDetailList.value = goods.itemMediaRespList ?? []
-    // A sku the goods do not have shows the goods' first sku.
-    const shown = skus.find((sku) => skuId.value !== '' && String(sku.skuId) === skuId.value) ?? skus[0]
     if (goods.spuId !== undefined && goods.spuId !== null) spuIdForComment.value = goods.spuId
-    tagList.value = splitTags(goods.tagValue)
     goodInfo.value = goods as SpuInfo
     showSku(shown)
     return 'ready'
@@ -151,7 +148,6 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
     skuInfo,
     shopInfo,
     goodDetailList,
-    tagList,
     specOptions,
     specMappers,
     count,

@@ -1,0 +1,53 @@
+// The goods detail's first screen as the page's start script draws it from
+// the goods answer, long before the app's code has come: the header's tabs,
+// the first picture and the summary, in the places and with the texts the
+// page gives them (the page's rules, the styles beside the start screen's).
+// The page takes it down once it shows that picture itself. Goods whose sku
+// is on promotion get none: the page draws its banner above the summary.
+import { recordsOf } from '@/api/records'
+import { mediaSlides } from '@/components/swiper-img/slides'
+import type { SkuInfo, SpuInfo } from '@/types/goods'
+import { orderSpecs } from './media'
+import { shownSku, summaryTexts } from './summary'
+
+type Child = Node | string
+
+function element(tag: string, className: string, ...children: Child[]): HTMLElement {
+  const made = document.createElement(tag)
+  made.className = className
+  made.append(...children)
+  return made
+}
+
+function summary(sku: SkuInfo, goods: SpuInfo): HTMLElement {
+  const texts = summaryTexts(sku, goods)
+  const price = texts.consult
+    ? element('span', 'start-goods__consult', '请联系客服人员咨询')
+    : element('span', 'start-goods__vip', element('span', 'start-goods__vip-label', '会员价'), element('span', 'start-goods__vip-money', texts.vipPrice))
+  const least = texts.least ? [element('span', 'start-goods__least', texts.least)] : []
+  const tags = texts.tags.map((tag) => element('span', 'start-goods__tag', tag))
+  const description = texts.description ? [element('p', 'start-goods__desc', texts.description)] : []
+  return element(
+    'section',
+    'start-goods__summary',
+    element('div', 'start-goods__price-line', price, ...least),
+    element('div', 'start-goods__sale-line', element('span', '', texts.salePrice), element('span', '', texts.sold)),
+    element('h1', 'start-goods__title', ...tags, element('span', '', texts.title)),
+    ...description,
+  )
+}
+
+/**
+ * The first screen of the goods (the answer's content) at the sku the address names;
+ * undefined for goods without a sku, or whose sku is on promotion.
+ */
+export function startGoodsScreen(goods: SpuInfo, skuId: string, picture: (url: string, className: string) => HTMLElement): HTMLElement | undefined {
+  const sku = shownSku(recordsOf<SkuInfo>(goods.skuInfoList), skuId)
+  if (!sku || sku.promotion) return undefined
+  // the answer is the app's too: the specifications are put in order on a copy
+  const shown = orderSpecs({ ...sku, specInfos: recordsOf(sku.specInfos) })
+  const first = mediaSlides(recordsOf(goods.itemMediaRespList), recordsOf(shown.itemMediaRespList))[0]
+  const slot = first?.type === 'image' ? picture(first.imgUrl, 'start-goods__picture') : element('div', 'start-goods__picture')
+  const tabs = element('nav', 'start-goods__tabs', element('span', 'start-goods__tab start-goods__tab--on', '商品'), element('span', 'start-goods__tab', '详情'))
+  return element('div', 'start-goods', element('div', 'start-goods__status'), element('header', 'start-goods__nav', tabs), slot, summary(shown, goods))
+}
