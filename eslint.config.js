@@ -57,8 +57,9 @@ export default [
     ignores: [
       'src/platform/**',
       ...TESTS,
-      // the page's start script and what it shares with the app stay light: the whole runtime would come with "@/platform"
+      // the page's start script, its drawings and what they share with the app stay light: the whole runtime would come with "@/platform"
       'src/startAhead.ts',
+      'src/pages/good/detail/startGoods.ts',
       'src/api/session.ts',
       'src/utils/scene.ts',
     ],

@@ -11,6 +11,8 @@ import vantIconFont from './build/vantIconFont.ts'
 
 /** The screens a launch address may open first: the start script asks for their code ahead, in a few files of their own. */
 const LAUNCH_SCREENS = ['pages/index', 'pages/good/detail']
+/** The start script's drawings of a launch screen's first screen, by page path. */
+const FIRST_SCREENS = { 'pages/good/detail': 'src/pages/good/detail/startGoods.ts' }
 
 export default defineConfig({
   base: './',
@@ -19,7 +21,7 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     vantIconFont(),
     launchChunks(LAUNCH_SCREENS),
-    startScript('src/startAhead.ts', LAUNCH_SCREENS),
+    startScript('src/startAhead.ts', LAUNCH_SCREENS, FIRST_SCREENS),
     manifestOutside(),
   ],
   resolve: {

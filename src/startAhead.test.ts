@@ -3,7 +3,6 @@ import { getGoodDetail } from '@/api/goods'
 import { getSettingFileHandler } from '@/api/goodsInfo'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { dropAhead } from '@/platform/exchange'
-import { hideStartLayer } from '@/platform/startLayer'
 import { startAhead } from './startAhead'
 
 const screenFiles = { 'pages/index': ['assets/home.js', 'assets/home.css'], 'pages/good/detail': ['assets/detail.js', 'assets/detail.css'] }
@@ -30,7 +29,7 @@ describe('the start script', () => {
     ['a goods by its sku', 'pages/good/detail?s=700&f=app', '/qz-app-mall/commodity/getSpuDetail?skuId=700'],
     ['a goods by a scanned scene', `pages/good/detail?scene=${encodeURIComponent(encodeURIComponent('?s=701&u=9'))}`, '/qz-app-mall/commodity/getSpuDetail?skuId=701'],
   ])('asks for %s and for the detail\'s files, not for the home layout', (_, address, detail) => {
-    startAhead(screenFiles, address)
+    startAhead(screenFiles, {}, address)
     expect(asked()).toEqual([`GET ${detail}`])
     expect(preloaded()).toEqual(['modulepreload /assets/detail.js', 'stylesheet /assets/detail.css'])
   })
@@ -41,7 +40,7 @@ describe('the start script', () => {
   ])('asks for the home layout on the entry page, and for the home\'s files once the layout has %s', async (_, outcome) => {
     let settle = () => undefined as unknown
     fetchMock.mockImplementationOnce(() => new Promise((resolve) => (settle = () => resolve(outcome()))))
-    startAhead(screenFiles, '')
+    startAhead(screenFiles, {}, '')
     expect(asked()).toEqual(['POST /qz-app-mall/user/getIndexConfig'])
     expect(preloaded()).toEqual([])
     settle()
@@ -52,7 +51,7 @@ describe('the start script', () => {
     ['another page', 'pages/good/list?key=a', []],
     ['a goods detail naming no goods', 'pages/good/detail?f=app', ['modulepreload /assets/detail.js', 'stylesheet /assets/detail.css']],
   ])('asks the backend for nothing on %s', (_, address, files) => {
-    startAhead(screenFiles, address)
+    startAhead(screenFiles, {}, address)
     expect(asked()).toEqual([])
     expect(preloaded()).toEqual(files)
   })
@@ -61,7 +60,7 @@ describe('the start script', () => {
 describe('the app takes what was asked ahead', () => {
   it('the goods detail\'s own call takes the answer of the same session, once', async () => {
     setStorageSync('loginToken', 'token-1')
-    startAhead(screenFiles, 'pages/good/detail?spuId=10001')
+    startAhead(screenFiles, {}, 'pages/good/detail?spuId=10001')
     await getGoodDetail({ spuId: '10001' })
     expect(fetchMock).toHaveBeenCalledTimes(1)
     expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ loginToken: 'token-1' })
@@ -74,45 +73,14 @@ describe('the app takes what was asked ahead', () => {
     ['another session', () => (setStorageSync('loginToken', 'token-2'), getGoodDetail({ spuId: '10001' }))],
   ])('a call for %s asks itself', async (_, call) => {
     setStorageSync('loginToken', 'token-1')
-    startAhead(screenFiles, 'pages/good/detail?spuId=10001')
+    startAhead(screenFiles, {}, 'pages/good/detail?spuId=10001')
     await call()
     expect(fetchMock).toHaveBeenCalledTimes(2)
   })
 
   it('the home engine\'s layout call takes the layout asked for on the entry page', async () => {
-    startAhead(screenFiles, '')
+    startAhead(screenFiles, {}, '')
     await getSettingFileHandler(-100)
     expect(fetchMock).toHaveBeenCalledTimes(1)
-  })
-})
-
-describe("what the start script draws of the goods detail", () => {
-  const goodsAnswer = { code: 200, content: { spuId: 10001, spuName: '衬衫', skuInfoList: [{ skuId: 7, vipPrice: 9, itemMediaRespList: [{ mediaUrl: '/sku.svg', fileType: 1 }] }] } }
-  const layer = () => document.getElementById('start-layer')
-
-  beforeEach(() => {
-    document.body.innerHTML = '<div id="start-screen"></div>'
-  })
-
-  it('draws its first screen once the goods have answered, for the detail to take down', async () => {
-    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(goodsAnswer)))
-    startAhead(screenFiles, 'pages/good/detail?spuId=10001')
-    await vi.waitFor(() => expect(layer()?.querySelector('.start-goods__title')?.textContent).toBe(' 衬衫-'))
-    hideStartLayer('pages/index')
-    expect(layer()).not.toBeNull()
-    hideStartLayer('pages/good/detail')
-    expect(layer()).toBeNull()
-  })
-
-  it.each([
-    ['the goods were refused', () => ({ code: 500, chnDesc: '商品不存在' }), true],
-    ['the app has taken the start screen down', () => goodsAnswer, false],
-  ])('draws nothing when %s', async (_, answer, startScreen) => {
-    if (!startScreen) document.body.innerHTML = ''
-    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(answer())))
-    startAhead(screenFiles, 'pages/good/detail?spuId=10001')
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled())
-    await new Promise((resolve) => setTimeout(resolve, 10))
-    expect(layer()).toBeNull()
   })
 })

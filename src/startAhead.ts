@@ -6,35 +6,34 @@
 // home layout on the entry page, the goods on a goods detail. From that answer
 // it draws what the page shows first while the rest of the app is on its way:
 // on a plain visit the layout's first carousel picture in its slot, on a goods
-// detail its first screen. Any other page gets nothing ahead, and the entry
+// detail its first screen (with the screen's drawing, a file of its own that
+// only this address loads). Any other page gets nothing ahead, and the entry
 // page beneath a page the address opens asks for nothing.
 // Everything it imports is light: it is built into a small bundle of its own.
 import { FEATURED_CATEGORY, HOME_LAYOUT_PATH, homeLayoutBody, parseLayout } from '@/api/layout'
+import { arrivedContent } from '@/api/answers'
 import { askAhead } from '@/api/session'
 import { SPU_DETAIL_PATH } from '@/api/spuDetail'
 import { leadingBannerPicture } from '@/components/home/bannerPicture'
 import { detailQuery, entryIds, entryOptions } from '@/pages/good/detail/entry'
-import { startGoodsScreen } from '@/pages/good/detail/startGoods'
 import type { HttpAnswer } from '@/platform/exchange'
 import { preloadFiles } from '@/platform/preload'
 import { addressOfHash, parseQuery, parseUrl, type QueryRecord } from '@/platform/query'
 import { showStartLayer, startPicture } from '@/platform/startLayer'
-import type { SpuInfo } from '@/types/goods'
 
 /** The files of a page's screen by page path (its code, the code that code imports, its styles), as the build wrote them. */
 export type ScreenFiles = Readonly<Record<string, readonly string[]>>
 
+/** The file of a page's first-screen drawing by page path: its default export draws the screen from the answer asked ahead. */
+export type Drawings = Readonly<Record<string, string>>
+
+type Drawing = (answer: HttpAnswer, query: QueryRecord) => void
+
 const ENTRY_PAGE = 'pages/index'
 const GOODS_DETAIL = 'pages/good/detail'
 
-/** The content of an answer that arrived with code 200; undefined for any other. */
-function contentOf(answer: HttpAnswer): unknown {
-  const envelope = answer.data as { code?: unknown; content?: unknown } | null
-  return answer.statusCode === 200 && envelope?.code === 200 ? envelope.content : undefined
-}
-
 function pictureOf(answer: HttpAnswer): string | undefined {
-  const blocks = parseLayout(contentOf(answer))
+  const blocks = parseLayout(arrivedContent(answer))
   return blocks ? leadingBannerPicture(blocks) : undefined
 }
 
@@ -47,22 +46,23 @@ function homeAhead(plainVisit: boolean): Promise<void> {
   }, () => undefined)
 }
 
-function drawGoods(answer: HttpAnswer, skuId: string): void {
-  const goods = contentOf(answer)
-  if (typeof goods !== 'object' || goods === null) return
-  const screen = startGoodsScreen(goods as SpuInfo, skuId, startPicture)
-  if (screen) showStartLayer(screen, GOODS_DETAIL)
+/** Draws the page's first screen from the answer once both the answer and the drawing's file have come. */
+function drawAhead(answer: Promise<HttpAnswer>, drawing: string | undefined, query: QueryRecord): void {
+  if (!drawing) return
+  const code = import(/* @vite-ignore */ new URL(drawing, document.baseURI).href) as Promise<{ default: Drawing }>
+  // what cannot be drawn (no answer, odd data, a file that did not come) is left to the page
+  void Promise.all([answer, code])
+    .then(([arrived, module]) => module.default(arrived, query))
+    .catch(() => undefined)
 }
 
-function goodsDetailAhead(query: QueryRecord): void {
-  const ids = entryIds(entryOptions(query))
-  const asked = detailQuery(ids)
-  // goods the first screen cannot be drawn of (odd data among them) are left to the page
-  if (asked) void askAhead('GET', SPU_DETAIL_PATH, asked).then((answer) => drawGoods(answer, ids.skuId)).catch(() => undefined)
+function goodsDetailAhead(query: QueryRecord, drawing: string | undefined): void {
+  const asked = detailQuery(entryIds(entryOptions(query)))
+  if (asked) drawAhead(askAhead('GET', SPU_DETAIL_PATH, asked), drawing, query)
 }
 
 /** What the page asks for ahead, by the address in its hash ("" on a plain visit). */
-export function startAhead(screenFiles: ScreenFiles, address = addressOfHash(location.hash)): void {
+export function startAhead(screenFiles: ScreenFiles, drawings: Drawings, address = addressOfHash(location.hash)): void {
   const { path, queryText } = parseUrl(address)
   const page = path === '' ? ENTRY_PAGE : path
   const files = screenFiles[page] ?? []
@@ -74,6 +74,6 @@ export function startAhead(screenFiles: ScreenFiles, address = addressOfHash(loc
   }
   // the answers first: the screen's files are larger, and take the line longer
   if (page === ENTRY_PAGE) void homeAhead(false)
-  else if (page === GOODS_DETAIL) goodsDetailAhead(parseQuery(queryText))
+  else if (page === GOODS_DETAIL) goodsDetailAhead(parseQuery(queryText), drawings[GOODS_DETAIL])
   preloadFiles(files)
 }

@@ -1,5 +1,5 @@
 // Readers of backend answers shared by the endpoint modules that convert.
-import type { RowsPage } from '@/platform'
+import type { HttpAnswer, RowsPage } from '@/platform'
 import type { ArrivedEnvelope, BackendAnswer, FailureRecord } from '@/types/envelope'
 import { recordsOf } from './records'
 
@@ -7,6 +7,12 @@ import { recordsOf } from './records'
 export interface PagedRecords<T> {
   recordList: T[]
   totalRecord: number
+}
+
+/** The content of a raw answer (one asked ahead) that came back 200 with code 200; undefined for any other. */
+export function arrivedContent(answer: HttpAnswer): unknown {
+  const envelope = answer.data as { code?: unknown; content?: unknown } | null
+  return answer.statusCode === 200 && envelope?.code === 200 ? envelope.content : undefined
 }
 
 /** Whether an envelope came back with code 200 (the number; failure records never do). */

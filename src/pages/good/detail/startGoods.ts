@@ -1,13 +1,20 @@
 // The goods detail's first screen as the page's start script draws it from
 // the goods answer, long before the app's code has come: the header's tabs,
 // the first picture and the summary, in the places and with the texts the
-// page gives them (the page's rules, the styles beside the start screen's).
-// The page takes it down once it shows that picture itself. Goods whose sku
-// is on promotion get none: the page draws its banner above the summary.
+// page gives them. The page takes it down once it shows that picture itself.
+// Goods whose sku is on promotion get none: the page draws its banner above
+// the summary. Built into a file of its own, which the start script loads for
+// a goods detail address only; its styles come with it.
+import { arrivedContent } from '@/api/answers'
 import { recordsOf } from '@/api/records'
 import { mediaSlides } from '@/components/swiper-img/slides'
+import type { HttpAnswer } from '@/platform/exchange'
+import type { QueryRecord } from '@/platform/query'
+import { showStartLayer, startPicture } from '@/platform/startLayer'
 import type { SkuInfo, SpuInfo } from '@/types/goods'
+import { entryIds, entryOptions } from './entry'
 import { orderSpecs } from './media'
+import styles from './startGoods.css?inline'
 import { shownSku, summaryTexts } from './summary'
 
 type Child = Node | string
@@ -41,13 +48,25 @@ function summary(sku: SkuInfo, goods: SpuInfo): HTMLElement {
  * The first screen of the goods (the answer's content) at the sku the address names;
  * undefined for goods without a sku, or whose sku is on promotion.
  */
-export function startGoodsScreen(goods: SpuInfo, skuId: string, picture: (url: string, className: string) => HTMLElement): HTMLElement | undefined {
+export function startGoodsScreen(goods: SpuInfo, skuId: string): HTMLElement | undefined {
   const sku = shownSku(recordsOf<SkuInfo>(goods.skuInfoList), skuId)
   if (!sku || sku.promotion) return undefined
   // the answer is the app's too: the specifications are put in order on a copy
   const shown = orderSpecs({ ...sku, specInfos: recordsOf(sku.specInfos) })
   const first = mediaSlides(recordsOf(goods.itemMediaRespList), recordsOf(shown.itemMediaRespList))[0]
-  const slot = first?.type === 'image' ? picture(first.imgUrl, 'start-goods__picture') : element('div', 'start-goods__picture')
+  const slot = first?.type === 'image' ? startPicture(first.imgUrl, 'start-goods__picture') : element('div', 'start-goods__picture')
   const tabs = element('nav', 'start-goods__tabs', element('span', 'start-goods__tab start-goods__tab--on', '商品'), element('span', 'start-goods__tab', '详情'))
   return element('div', 'start-goods', element('div', 'start-goods__status'), element('header', 'start-goods__nav', tabs), slot, summary(shown, goods))
+}
+
+/** Draws the first screen of the goods answer for the address's query, with its styles. */
+export default function drawStartGoods(answer: HttpAnswer, query: QueryRecord): void {
+  const goods = arrivedContent(answer)
+  if (typeof goods !== 'object' || goods === null) return
+  const screen = startGoodsScreen(goods as SpuInfo, entryIds(entryOptions(query)).skuId)
+  if (!screen) return
+  const sheet = new CSSStyleSheet()
+  sheet.replaceSync(styles)
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
+  showStartLayer(screen, 'pages/good/detail')
 }
