@@ -19,7 +19,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
-    vantIconFont(),
+    vantIconFont(LAUNCH_SCREENS),
     launchChunks(LAUNCH_SCREENS),
     startScript('src/startAhead.ts', LAUNCH_SCREENS, FIRST_SCREENS),
     manifestOutside(),

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
-import { build, type BuildOptions, type Plugin as EsbuildPlugin } from 'esbuild'
-import type { Plugin, Rollup } from 'vite'
+import { build, transform, type BuildOptions, type Plugin as EsbuildPlugin } from 'esbuild'
+import type { Plugin } from 'vite'
+import { screenFiles } from './launchFiles.ts'
 import { rpxToCssVar } from './postcss-rpx.ts'
 
 // Builds the page's start script (a module of the app, with the few light
@@ -18,41 +19,15 @@ import { rpxToCssVar } from './postcss-rpx.ts'
 // the start script loads only for the address that opens that screen, so that
 // the other addresses do not carry it in the page.
 
-type ScreenFiles = Record<string, string[]>
-type OutputBundle = Rollup.OutputBundle
-type OutputChunk = Rollup.OutputChunk
-
-/** The chunks a chunk imports statically, itself first and each once; chunks in `known` are left out. */
-function withImports(bundle: OutputBundle, chunk: OutputChunk, known: Set<string>): OutputChunk[] {
-  if (known.has(chunk.fileName)) return []
-  known.add(chunk.fileName)
-  const imported = chunk.imports.map((file) => bundle[file]).filter((item): item is OutputChunk => item?.type === 'chunk')
-  return [chunk, ...imported.flatMap((item) => withImports(bundle, item, known))]
-}
-
-/** The files of each page's screen (`src/<page path>.vue`), relative to the page. */
-function screenFiles(bundle: OutputBundle, root: string, pages: readonly string[]): ScreenFiles {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
-  const brought = new Set<string>()
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) withImports(bundle, entry, brought)
-  return Object.fromEntries(
-    pages.map((page) => {
-      const source = path.resolve(root, 'src', `${page}.vue`)
-      const screen = chunks.find((chunk) => chunk.facadeModuleId === source)
-      if (!screen) throw new Error(`start script: no chunk of its own holds the screen of "${page}" (${source})`)
-      const code = withImports(bundle, screen, new Set(brought))
-      const styles = code.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
-      return [page, [...code.map((chunk) => chunk.fileName), ...new Set(styles)]]
-    }),
-  )
-}
-
-/** Styles imported with "?inline" come in as their text, in rpx turned to the column's unit, as the app's styles are. */
+/** Styles imported with "?inline" come in as their text, in rpx turned to the column's unit as the app's styles are, and minified. */
 const inlineStyles: EsbuildPlugin = {
   name: 'inline-styles',
   setup(bundler) {
     bundler.onResolve({ filter: /\.css\?inline$/ }, (args) => ({ path: path.resolve(args.resolveDir, args.path.replace(/\?inline$/, '')), namespace: 'inline-style' }))
-    bundler.onLoad({ filter: /.*/, namespace: 'inline-style' }, async (args) => ({ contents: rpxToCssVar(await readFile(args.path, 'utf8')), loader: 'text' }))
+    bundler.onLoad({ filter: /.*/, namespace: 'inline-style' }, async (args) => {
+      const styles = await transform(rpxToCssVar(await readFile(args.path, 'utf8')), { loader: 'css', minify: true })
+      return { contents: styles.code.trim(), loader: 'text' }
+    })
   },
 }
 

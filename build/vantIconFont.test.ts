@@ -22,12 +22,19 @@ describe('the icon font of the build', () => {
     expect([...namesInCode([code], iconRules(css))].sort()).toEqual(names)
   })
 
-  it('keeps the rules of the icons used and points the face at the font file alone, with no outside host', () => {
-    const rewritten = rewriteCss(css, new Set(['arrow']), './vant-icon-ab12.woff2')
+  it('keeps the rules of the icons used and gives each font file a face over its own icons, with no outside host', () => {
+    const faces = [
+      { url: './vant-icon-launch-ab12.woff2', codepoints: [0xe660] },
+      { url: './vant-icon-cd34.woff2', codepoints: [0xe668] },
+    ]
+    const rewritten = rewriteCss(css, new Set(['arrow', 'arrow-left']), faces)
     expect(rewritten).toContain('.van-icon-arrow:before')
-    expect(rewritten).not.toContain('arrow-left:before')
+    expect(rewritten).toContain('.van-icon-arrow-left:before')
     expect(rewritten).not.toContain('gift')
-    expect(rewritten).toContain('@font-face{font-family:vant-icon;font-display:block;src:url(./vant-icon-ab12.woff2) format("woff2")}')
+    expect(rewritten).toContain(
+      '@font-face{font-family:vant-icon;font-display:block;src:url(./vant-icon-launch-ab12.woff2) format("woff2");unicode-range:U+E660}' +
+        '@font-face{font-family:vant-icon;font-display:block;src:url(./vant-icon-cd34.woff2) format("woff2");unicode-range:U+E668}',
+    )
     expect(rewritten).not.toMatch(/base64|cdn\.example/)
   })
 })

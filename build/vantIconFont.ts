@@ -2,15 +2,19 @@ import { createHash } from 'node:crypto'
 import { readdir, readFile, rename, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import type { Plugin } from 'vite'
+import { appChunks, screenChunks } from './launchFiles.ts'
 import subsetFont from 'subset-font'
 
 // Vant's styles carry its whole icon font inlined as base64 (about 30 KB
 // compressed, in the CSS every page waits for) and a fallback on an outside
 // host. This build step keeps only the icons the app's code names: their
-// glyphs go into a small font file of their own, loaded when an icon first
-// shows, and the rules of the other icons leave the CSS. The changed sheet
-// takes a new hashed name, so that a browser holding the old one for good
-// never pairs it with another font.
+// glyphs go into small font files of their own, and the rules of the other
+// icons leave the CSS. The icons that the code of a launch (the app's own and
+// its launch screens') names are one file, the others a second: each face
+// covers its icons' codepoints alone, so that a browser loads a file only
+// once one of its icons shows, and the first screen waits for the small one.
+// The changed sheet takes a new hashed name, so that a browser holding the
+// old one for good never pairs it with another font.
 
 const FONT_FACE = /@font-face\{[^}]*font-family:\s*vant-icon;[^}]*\}/
 const INLINE_FONT = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/
@@ -34,21 +38,35 @@ export function namesInCode(codes: readonly string[], known: ReadonlyMap<string,
   return used
 }
 
-/** The CSS with the rules of unused icons removed and the font face pointing at `fontUrl`. */
-export function rewriteCss(css: string, used: ReadonlySet<string>, fontUrl: string): string {
-  return css
-    .replace(ICON_RULE, (rule, name: string) => (used.has(name) ? rule : ''))
-    .replace(FONT_FACE, (face) =>
-      // src is the face's last declaration, and its data address holds ";" itself
-      face.replace(/src:[\s\S]*(?=\}$)/, `src:url(${fontUrl}) format("woff2")`).replace(/font-display:\s*\w+/, 'font-display:block'),
-    )
+/** A font file of some of the icons: its address and their codepoints. */
+export interface IconFace {
+  url: string
+  codepoints: readonly number[]
 }
 
-export default function vantIconFont(): Plugin {
+const unicodeRange = (codepoints: readonly number[]) => codepoints.map((point) => `U+${point.toString(16).toUpperCase()}`).join(',')
+
+/** The CSS with the rules of unused icons removed and the font face in one face per file, each over its own codepoints. */
+export function rewriteCss(css: string, used: ReadonlySet<string>, faces: readonly IconFace[]): string {
+  return css
+    .replace(ICON_RULE, (rule, name: string) => (used.has(name) ? rule : ''))
+    .replace(FONT_FACE, (face) => {
+      // src is the face's last declaration, and its data address holds ";" itself
+      const kept = face.replace(/src:[\s\S]*(?=\}$)/, 'src:').replace(/font-display:\s*\w+/, 'font-display:block')
+      return faces.map(({ url, codepoints }) => kept.replace(/src:(?=\}$)/, `src:url(${url}) format("woff2");unicode-range:${unicodeRange(codepoints)}`)).join('')
+    })
+}
+
+/** `launchScreens`: the page paths whose screens a launch may open first. */
+export default function vantIconFont(launchScreens: readonly string[]): Plugin {
   let renamed: { from: string; to: string } | undefined
+  let root = process.cwd()
   return {
     name: 'vant-icon-font',
     apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
     // after the page and the manifest are written, so that they learn the sheet's new name
     enforce: 'post',
     async generateBundle(_, bundle) {
@@ -61,12 +79,23 @@ export default function vantIconFont(): Plugin {
       const rules = iconRules(css)
       const codes = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file.code] : []))
       const used = namesInCode(codes, rules)
+      const launchCode = [appChunks(bundle), ...Object.values(screenChunks(bundle, root, launchScreens))].flat().map((chunk) => chunk.code)
+      const atLaunch = namesInCode(launchCode, rules)
       const font = Buffer.from(INLINE_FONT.exec(FONT_FACE.exec(css)![0])![1], 'base64')
-      const text = [...used].map((name) => String.fromCodePoint(rules.get(name)!)).join('')
-      const subset = await subsetFont(font, text, { targetFormat: 'woff2' })
-      const fileName = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: subset }))
-      // The sheet and the font lie side by side in assets/.
-      const rewritten = rewriteCss(css, used, `./${fileName.split('/').pop()}`)
+      const groups = [
+        { name: 'vant-icon-launch.woff2', icons: [...atLaunch] },
+        { name: 'vant-icon.woff2', icons: [...used].filter((icon) => !atLaunch.has(icon)) },
+      ].filter((group) => group.icons.length > 0)
+      const faces = await Promise.all(
+        groups.map(async ({ name, icons }) => {
+          const codepoints = icons.map((icon) => rules.get(icon)!)
+          const subset = await subsetFont(font, String.fromCodePoint(...codepoints), { targetFormat: 'woff2' })
+          const fileName = this.getFileName(this.emitFile({ type: 'asset', name, source: subset }))
+          // The sheet and the fonts lie side by side in assets/.
+          return { url: `./${fileName.split('/').pop()}`, codepoints }
+        }),
+      )
+      const rewritten = rewriteCss(css, used, faces)
       sheet.source = rewritten
       renamed = { from: sheet.fileName, to: sheet.fileName.replace(/-[\w-]{8}\.css$/, `-${createHash('sha256').update(rewritten).digest('base64url').slice(0, 8)}.css`) }
     },
