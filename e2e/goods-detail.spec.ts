@@ -160,9 +160,9 @@ test.describe("opened by its address, the goods' first screen is drawn while the
     const release = await holdAppCode(page)
     await page.goto(`/#/${DETAIL}?spuId=10001`, { waitUntil: 'commit' })
     const layer = page.locator('#start-layer')
-    await expect(layer.locator('.start-goods__title')).toHaveText('新品包邮云裳 女士100%桑蚕丝印花衬衫-月光白，S')
-    await expect(layer.locator('.start-goods__vip-money')).toHaveText('¥359.10')
-    const drawn = { title: await layer.locator('.start-goods__title').boundingBox(), picture: await layer.locator('img').boundingBox() }
+    await expect(layer.locator('.detail__title')).toHaveText('新品包邮云裳 女士100%桑蚕丝印花衬衫-月光白，S')
+    await expect(layer.locator('.detail__vip-money')).toHaveText('¥359.10')
+    const drawn = { title: await layer.locator('.detail__title').boundingBox(), picture: await layer.locator('img').boundingBox() }
     const pictureUrl = await layer.locator('img').getAttribute('src')
 
     release()

@@ -22,10 +22,10 @@ describe("the goods detail's first screen", () => {
   it('draws the tabs, the sku the address names with its title, and the first slide when it is a picture', () => {
     const withoutVideo = goods({ itemMediaRespList: [] })
     const screen = startGoodsScreen(withoutVideo, '11')!
-    expect(screen.querySelector('.start-goods__tab--on')!.textContent).toBe('商品')
+    expect(screen.querySelector('.detail__tab--on')!.textContent).toBe('商品')
     expect(screen.querySelector('img.start-goods__picture')!.getAttribute('src')).toBe('/sku-11.svg')
-    expect(screen.querySelector('.start-goods__title')!.textContent).toBe(' 桑蚕丝衬衫-白，S')
-    expect(screen.querySelector('.start-goods__vip-money')!.textContent).toBe('¥90.00')
+    expect(screen.querySelector('.detail__title')!.textContent).toBe(' 桑蚕丝衬衫-白，S')
+    expect(screen.querySelector('.detail__vip-money')!.textContent).toBe('¥90.00')
     // the answer is the page's too: it is left as it came
     expect(withoutVideo.skuInfoList![0].specInfos!.map((spec) => spec.specValue)).toEqual(['S', '白'])
     expect(startGoodsScreen(withoutVideo, '')!.querySelector('img')!.getAttribute('src')).toBe('/sku-11.svg')
@@ -47,7 +47,7 @@ describe("the goods detail's first screen", () => {
   it('draws odd lists as none', () => {
     const odd = goods({ itemMediaRespList: null, skuInfoList: [null, { skuId: 11, specInfos: 'S', itemMediaRespList: {} }] })
     const screen = startGoodsScreen(odd, '11')!
-    expect(screen.querySelector('.start-goods__title')!.textContent).toBe(' 桑蚕丝衬衫-')
+    expect(screen.querySelector('.detail__title')!.textContent).toBe(' 桑蚕丝衬衫-')
     expect(screen.querySelector('img')).toBeNull()
   })
 })
@@ -64,7 +64,7 @@ describe('drawn from the answer asked ahead', () => {
 
   it("over the start screen, at the address's sku, for the goods detail to take down", () => {
     drawStartGoods(answer({ code: 200, content: goods() }), { s: '12' })
-    expect(layer()!.querySelector('.start-goods__vip-money')!.textContent).toBe('¥80.00')
+    expect(layer()!.querySelector('.detail__vip-money')!.textContent).toBe('¥80.00')
     hideStartLayer('pages/index')
     expect(layer()).not.toBeNull()
     hideStartLayer('pages/good/detail')
