@@ -5,18 +5,26 @@
 // shows first, which the app then takes rather than asking again: the featured
 // home layout on the entry page (on a plain visit it also draws the layout's
 // first carousel picture in its slot while the rest of the app is on its way),
-// the goods on a goods detail. Any other page gets nothing ahead, and the
+// the goods on a goods detail. On a plain visit, once the layout has answered,
+// it also asks for the goods of the layout's first goods window as the home
+// will ask for them. Any other page gets nothing ahead, and the
 // entry page beneath a page the address opens asks for nothing.
 // Everything it imports is light: it is built into a small bundle of its own.
 import { FEATURED_CATEGORY, HOME_LAYOUT_PATH, homeLayoutBody, parseLayout } from '@/api/layout'
+import { GOODS_SEARCH_PATH } from '@/api/goodsSearch'
+import { isRecord } from '@/api/records'
 import { askAhead } from '@/api/session'
 import { SPU_DETAIL_PATH } from '@/api/spuDetail'
 import { leadingBannerPicture } from '@/components/home/bannerPicture'
+import { firstGoodsQuery } from '@/components/home/goodsQuery'
 import { detailQuery, entryIds, entryOptions } from '@/pages/good/detail/entry'
 import type { HttpAnswer } from '@/platform/exchange'
 import { preloadFiles } from '@/platform/preload'
 import { addressOfHash, parseQuery, parseUrl, type QueryRecord } from '@/platform/query'
 import { showStartPicture } from '@/platform/startPicture'
+import { getStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/store/storageKeys'
+import type { ConfigComponent, GoodsId } from '@/types/goods'
 
 /** The files of a page's screen by page path (its code, the code that code imports, its styles), as the build wrote them. */
 export type ScreenFiles = Readonly<Record<string, readonly string[]>>
@@ -24,20 +32,39 @@ export type ScreenFiles = Readonly<Record<string, readonly string[]>>
 const ENTRY_PAGE = 'pages/index'
 const GOODS_DETAIL = 'pages/good/detail'
 
-function pictureOf(answer: HttpAnswer): string | undefined {
+function blocksOf(answer: HttpAnswer): ConfigComponent[] | null {
   const envelope = answer.data as { code?: unknown; content?: unknown } | null
-  if (answer.statusCode !== 200 || envelope?.code !== 200) return undefined
-  const blocks = parseLayout(envelope.content)
-  return blocks ? leadingBannerPicture(blocks) : undefined
+  if (answer.statusCode !== 200 || envelope?.code !== 200) return null
+  return parseLayout(envelope.content)
 }
 
-/** Asks for the home layout; on a plain visit it draws the layout's first carousel picture, and tells when the layout has answered (or failed). */
+/** The shop the stored user record buys for, as the store restores it. */
+function storedShopId(): GoodsId | undefined {
+  const user = getStorageSync(STORAGE_KEYS.userInfo)
+  return isRecord(user) ? (user.shopId as GoodsId | undefined) : undefined
+}
+
+/** What the home shows first of the layout: its first goods window's goods, asked for now, and its first carousel picture. */
+function showLayoutAhead(blocks: ConfigComponent[]): void {
+  const goods = firstGoodsQuery(blocks, FEATURED_CATEGORY, storedShopId())
+  if (goods) void askAhead('GET', GOODS_SEARCH_PATH, goods)
+  const picture = leadingBannerPicture(blocks)
+  if (picture) showStartPicture(picture)
+}
+
+/**
+ * Asks for the home layout; on a plain visit, once it has answered, it asks for the first goods
+ * window's goods and draws the first carousel picture, and tells when the layout has answered (or failed).
+ */
 function homeAhead(plainVisit: boolean): Promise<void> {
   const layout = askAhead('POST', HOME_LAYOUT_PATH, homeLayoutBody(FEATURED_CATEGORY))
   if (!plainVisit) return Promise.resolve()
-  return layout.then(pictureOf).then((picture) => {
-    if (picture) showStartPicture(picture)
-  }, () => undefined)
+  return layout
+    .then((answer) => {
+      const blocks = blocksOf(answer)
+      if (blocks) showLayoutAhead(blocks)
+    })
+    .catch(() => undefined)
 }
 
 function goodsDetailAhead(query: QueryRecord): void {
