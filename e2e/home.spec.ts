@@ -80,6 +80,29 @@ test.describe('with the pops already seen', () => {
     expect(layouts).toHaveLength(1)
   })
 
+  test("asks for the first goods window's goods for the stored user's shop while the app's code is on its way, and the home takes them", async ({ page }) => {
+    await loginAs(page, 'u1003')
+    const searches: URLSearchParams[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/qz-app-mall/commodity/querySpuPage')) searches.push(new URL(request.url()).searchParams)
+    })
+    let releaseCode!: () => void
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await codeHeld
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    const lateral = () => searches.filter((query) => query.get('pageSize') === '99').map((query) => query.get('saleShopId'))
+    await expect.poll(lateral).toEqual(['201'])
+
+    releaseCode()
+    // a shop owner's card tells what he earns
+    await expect(home(page).locator('.window--lateral [data-test="goods"]').first()).toContainText('赚')
+    await expect(home(page).locator('.window--grid').first().locator('[data-test="goods"]').first()).toBeVisible()
+    expect(lateral()).toEqual(['201'])
+  })
+
   test.describe('no start picture', () => {
     const cases = [
       { name: 'for a link into another page', address: '/#/pages/good/detail?spuId=10001', shows: '.detail__summary' },

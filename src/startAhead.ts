@@ -44,12 +44,12 @@ function storedShopId(): GoodsId | undefined {
   return isRecord(user) ? (user.shopId as GoodsId | undefined) : undefined
 }
 
-/** What the home shows first of the layout: its first goods window's goods, asked for now, and its first carousel picture. */
+/** What the home shows first of the layout: its first carousel picture, drawn now, then its first goods window's goods, asked for. */
 function showLayoutAhead(blocks: ConfigComponent[]): void {
-  const goods = firstGoodsQuery(blocks, FEATURED_CATEGORY, storedShopId())
-  if (goods) void askAhead('GET', GOODS_SEARCH_PATH, goods)
   const picture = leadingBannerPicture(blocks)
   if (picture) showStartPicture(picture)
+  const goods = firstGoodsQuery(blocks, FEATURED_CATEGORY, storedShopId())
+  if (goods) void askAhead('GET', GOODS_SEARCH_PATH, goods)
 }
 
 /**
