@@ -27,6 +27,18 @@ function watchPosterCalls(page: Page): string[] {
   return calls
 }
 
+/** Opens the home page while the app's own code is held back; the function returned lets it come. */
+async function openWithCodeHeld(page: Page): Promise<() => void> {
+  let releaseCode!: () => void
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve))
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await codeHeld
+    await route.continue()
+  })
+  await page.goto('/', { waitUntil: 'commit' })
+  return releaseCode
+}
+
 const readStored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 
 test.describe('with the pops already seen', () => {
@@ -58,13 +70,7 @@ test.describe('with the pops already seen', () => {
 
   test("draws the carousel's first picture in its slot while the app's code is on its way, then gives way to the carousel", async ({ page }) => {
     const layouts = watchLayouts(page)
-    let releaseCode!: () => void
-    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve))
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await codeHeld
-      await route.continue()
-    })
-    await page.goto('/', { waitUntil: 'commit' })
+    const releaseCode = await openWithCodeHeld(page)
     const picture = page.locator('#start-picture')
     await expect(picture).toHaveAttribute('src', /\/pictures\/banner\/home-1\.svg/)
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
@@ -86,13 +92,7 @@ test.describe('with the pops already seen', () => {
     page.on('request', (request) => {
       if (request.url().includes('/qz-app-mall/commodity/querySpuPage')) searches.push(new URL(request.url()).searchParams)
     })
-    let releaseCode!: () => void
-    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve))
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await codeHeld
-      await route.continue()
-    })
-    await page.goto('/', { waitUntil: 'commit' })
+    const releaseCode = await openWithCodeHeld(page)
     const lateral = () => searches.filter((query) => query.get('pageSize') === '99').map((query) => query.get('saleShopId'))
     await expect.poll(lateral).toEqual(['201'])
 
