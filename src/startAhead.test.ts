@@ -98,11 +98,12 @@ describe('the home\'s first goods on a plain visit', () => {
   it.each([
     ['logged out', undefined, goodsSearch],
     ['for the shop of the stored user record', { userId: 1, shopId: 201 }, `${goodsSearch}&saleShopId=201`],
-  ])('are asked for %s once the layout has answered', async (_, user, search) => {
+  ])('are asked for %s once the layout has answered, behind what the first screen shows', async (_, user, search) => {
     if (user) setStorageSync('userInfo', user)
     fetchMock.mockResolvedValueOnce(layoutAnswer(banner, lateral))
     startAhead(screenFiles, '')
     await vi.waitFor(() => expect(asked()).toEqual(['POST /qz-app-mall/user/getIndexConfig', search]))
+    expect(fetchMock.mock.calls.map(([, init]) => init.priority)).toEqual(['high', 'low'])
   })
 
   it('the goods window of the layout the home takes takes them', async () => {

@@ -44,12 +44,15 @@ function storedShopId(): GoodsId | undefined {
   return isRecord(user) ? (user.shopId as GoodsId | undefined) : undefined
 }
 
-/** What the home shows first of the layout: its first carousel picture, drawn now, then its first goods window's goods, asked for. */
+/**
+ * What the home shows first of the layout: its first carousel picture, drawn now, then its first
+ * goods window's goods, asked for behind the picture and the home's files, which the screen needs first.
+ */
 function showLayoutAhead(blocks: ConfigComponent[]): void {
   const picture = leadingBannerPicture(blocks)
   if (picture) showStartPicture(picture)
   const goods = firstGoodsQuery(blocks, FEATURED_CATEGORY, storedShopId())
-  if (goods) void askAhead('GET', GOODS_SEARCH_PATH, goods)
+  if (goods) void askAhead('GET', GOODS_SEARCH_PATH, goods, 'low')
 }
 
 /**

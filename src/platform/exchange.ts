@@ -112,11 +112,11 @@ function isSameRequest(ahead: AheadExchange, url: string, init: RequestInit): bo
  * Starts the exchange now, before anything asks for it. The first request() that is the same
  * (method, address, body and headers but the `varying` ones: the same session, the same
  * parameters) takes its answer (or its failure) instead of asking again; no later one does.
+ * It goes ahead of the page's files, which come beside it, unless `priority` says otherwise.
  */
-export function requestAhead(opts: RequestOptions, varying: readonly string[] = []): Promise<HttpAnswer> {
+export function requestAhead(opts: RequestOptions, varying: readonly string[] = [], priority: RequestPriority = 'high'): Promise<HttpAnswer> {
   const { url, init } = prepared(opts)
-  // ahead of the page's files, which come beside it
-  const answer = exchange(url, { ...init, priority: 'high' })
+  const answer = exchange(url, { ...init, priority })
   // a failure is for the request that takes it to report
   answer.catch(() => undefined)
   const ahead = aheadWindow()
