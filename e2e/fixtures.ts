@@ -75,6 +75,18 @@ export async function openCart(page: Page): Promise<void> {
   await expect(pageFrame(page, 'pages/shoppingCar').locator('[data-test="cart-line"]').first()).toBeVisible()
 }
 
+/** Opens the address (the home page by default) while the app's own code is held back; the function returned lets it come. */
+export async function openWithCodeHeld(page: Page, address = '/'): Promise<() => void> {
+  let releaseCode!: () => void
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve))
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await codeHeld
+    await route.continue()
+  })
+  await page.goto(address, { waitUntil: 'commit' })
+  return releaseCode
+}
+
 /**
  * Writes storage entries (as JSON text, like the app stores them) before the
  * app starts, once per tab: what the app changes or clears afterwards stays

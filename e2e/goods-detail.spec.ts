@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, openHome, pageFrame, presetStorage, pullDown, stateShot, test } from './fixtures'
+import { control, expect, loginAs, openHome, openWithCodeHeld, pageFrame, presetStorage, pullDown, stateShot, test } from './fixtures'
 
 // The goods detail against the stand-in: opened by its address over a home
 // page that waits, choosing a sku and a quantity, adding to the cart, buying
@@ -145,20 +145,8 @@ test('opened by its address, the goods come first: the home beneath asks for not
 })
 
 test.describe("opened by its address, the goods' first screen is drawn while the app's code is on its way", () => {
-  /** Holds the app's own code until the answer is called. */
-  async function holdAppCode(page: Page): Promise<() => void> {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
-    return release
-  }
-
   test('in the places the page draws the same, which then takes it down', async ({ page }) => {
-    const release = await holdAppCode(page)
-    await page.goto(`/#/${DETAIL}?spuId=10001`, { waitUntil: 'commit' })
+    const release = await openWithCodeHeld(page, `/#/${DETAIL}?spuId=10001`)
     const layer = page.locator('#start-layer')
     await expect(layer.locator('.detail__title')).toHaveText('新品包邮云裳 女士100%桑蚕丝印花衬衫-月光白，S')
     await expect(layer.locator('.detail__vip-money')).toHaveText('¥359.10')
@@ -176,9 +164,9 @@ test.describe("opened by its address, the goods' first screen is drawn while the
 
   test('not for goods the backend refuses: the page shows its failure', async ({ page }) => {
     await control(page.request, 'override', { path: 'commodity/getSpuDetail', status: 500 })
-    const release = await holdAppCode(page)
-    await page.goto(`/#/${DETAIL}?spuId=10001`, { waitUntil: 'commit' })
-    await page.waitForResponse((response) => response.url().includes('/commodity/getSpuDetail'))
+    const refused = page.waitForResponse((response) => response.url().includes('/commodity/getSpuDetail'))
+    const release = await openWithCodeHeld(page, `/#/${DETAIL}?spuId=10001`)
+    await refused
     await expect(page.locator('#start-layer')).toHaveCount(0)
     release()
     await expect(detail(page).getByRole('button', { name: '重新加载' })).toBeVisible()

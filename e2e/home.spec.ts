@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { control, expect, expectAskedFor, homePopsSeen, loginAs, pageFrame, presetStorage, pullDown, test, unbuiltRequests } from './fixtures'
+import { control, expect, expectAskedFor, homePopsSeen, loginAs, openWithCodeHeld, pageFrame, presetStorage, pullDown, test, unbuiltRequests } from './fixtures'
 
 // The home page against the stand-in: the featured layout on start, the
 // category strip, pull-down reloading, the first-run agreement and the
@@ -58,13 +58,7 @@ test.describe('with the pops already seen', () => {
 
   test("draws the carousel's first picture in its slot while the app's code is on its way, then gives way to the carousel", async ({ page }) => {
     const layouts = watchLayouts(page)
-    let releaseCode!: () => void
-    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve))
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await codeHeld
-      await route.continue()
-    })
-    await page.goto('/', { waitUntil: 'commit' })
+    const releaseCode = await openWithCodeHeld(page)
     const picture = page.locator('#start-layer.start-home-picture')
     await expect(picture).toHaveAttribute('src', /\/pictures\/banner\/home-1\.svg/)
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
@@ -78,6 +72,23 @@ test.describe('with the pops already seen', () => {
     for (const side of ['x', 'y', 'width', 'height'] as const) expect(shown[side]).toBeCloseTo(slot[side], 0)
     // the app took the layout the page had asked for
     expect(layouts).toHaveLength(1)
+  })
+
+  test("asks for the first goods window's goods for the stored user's shop while the app's code is on its way, and the home takes them", async ({ page }) => {
+    await loginAs(page, 'u1003')
+    const searches: URLSearchParams[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/qz-app-mall/commodity/querySpuPage')) searches.push(new URL(request.url()).searchParams)
+    })
+    const releaseCode = await openWithCodeHeld(page)
+    const lateral = () => searches.filter((query) => query.get('pageSize') === '99').map((query) => query.get('saleShopId'))
+    await expect.poll(lateral).toEqual(['201'])
+
+    releaseCode()
+    // a shop owner's card tells what he earns
+    await expect(home(page).locator('.window--lateral [data-test="goods"]').first()).toContainText('赚')
+    await expect(home(page).locator('.window--grid').first().locator('[data-test="goods"]').first()).toBeVisible()
+    expect(lateral()).toEqual(['201'])
   })
 
   test.describe('no start picture', () => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodDetail } from '@/api/goods'
 import { getSettingFileHandler } from '@/api/goodsInfo'
+import { loadGoodData, type HomeBlock } from '@/components/home/loaders'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { dropAhead } from '@/platform/exchange'
+import { componentType } from '@/utils/enums'
 import { startAhead } from './startAhead'
 
 const screenFiles = { 'pages/index': ['assets/home.js', 'assets/home.css'], 'pages/good/detail': ['assets/detail.js', 'assets/detail.css'] }
@@ -16,10 +18,11 @@ beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock)
 })
 
-afterEach(() => {
-  dropAhead()
+afterEach(async () => {
+  await dropAhead()
   document.head.innerHTML = ''
   removeStorageSync('loginToken')
+  removeStorageSync('userInfo')
   vi.unstubAllGlobals()
 })
 
@@ -82,5 +85,34 @@ describe('the app takes what was asked ahead', () => {
     startAhead(screenFiles, {}, '')
     await getSettingFileHandler(-100)
     expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the home\'s first goods on a plain visit', () => {
+  const block = (kind: number, settings: object) => ({ componentType: kind, componentStr: JSON.stringify(settings) })
+  const banner = block(componentType.BANNER, { imageLinkComponentList: [{ imgUrl: '/pictures/banner/home-1.svg' }] })
+  const lateral = block(componentType.LATERAL_SKU_WINDOW, { skuComponents: [{ spuId: 3, spuName: 'c' }, { spuId: 4, spuName: 'd' }] })
+  const layoutAnswer = (...blocks: object[]) => new Response(JSON.stringify({ code: 200, content: JSON.stringify(blocks) }))
+  const goodsSearch = 'GET /qz-app-mall/commodity/querySpuPage?pageIndex=1&pageSize=99&spuIds=3%2C4'
+
+  it.each([
+    ['logged out', undefined, goodsSearch],
+    ['for the shop of the stored user record', { userId: 1, shopId: 201 }, `${goodsSearch}&saleShopId=201`],
+  ])('are asked for %s once the layout has answered, behind what the first screen shows', async (_, user, search) => {
+    if (user) setStorageSync('userInfo', user)
+    fetchMock.mockResolvedValueOnce(layoutAnswer(banner, lateral))
+    startAhead(screenFiles, {}, '')
+    await vi.waitFor(() => expect(asked()).toEqual(['POST /qz-app-mall/user/getIndexConfig', search]))
+    expect(fetchMock.mock.calls.map(([, init]) => init.priority)).toEqual(['high', 'low'])
+  })
+
+  it('the goods window of the layout the home takes takes them', async () => {
+    setStorageSync('userInfo', { userId: 1, shopId: 201 })
+    fetchMock.mockResolvedValueOnce(layoutAnswer(banner, lateral))
+    startAhead(screenFiles, {}, '')
+    const blocks = (await getSettingFileHandler(-100)) as HomeBlock[]
+    const host = { state: { homeConfig: blocks, cateId: -100, pageno: 1, loading: false }, build: () => 1, shopId: () => 201, busy: null }
+    await loadGoodData(host, 1)
+    expect(fetchMock).toHaveBeenCalledTimes(2)
   })
 })

@@ -7,19 +7,27 @@
 // it draws what the page shows first while the rest of the app is on its way:
 // on a plain visit the layout's first carousel picture in its slot, on a goods
 // detail its first screen (with the screen's drawing, a file of its own that
-// only this address loads). Any other page gets nothing ahead, and the entry
-// page beneath a page the address opens asks for nothing.
+// only this address loads). On a plain visit, once the layout has answered, it
+// also asks for the goods of the layout's first goods window as the home will
+// ask for them. Any other page gets nothing ahead, and the entry page beneath
+// a page the address opens asks for nothing.
 // Everything it imports is light: it is built into a small bundle of its own.
 import { FEATURED_CATEGORY, HOME_LAYOUT_PATH, homeLayoutBody, parseLayout } from '@/api/layout'
 import { arrivedContent } from '@/api/answers'
+import { GOODS_SEARCH_PATH } from '@/api/goodsSearch'
+import { isRecord } from '@/api/records'
 import { askAhead } from '@/api/session'
 import { SPU_DETAIL_PATH } from '@/api/spuDetail'
 import { leadingBannerPicture } from '@/components/home/bannerPicture'
+import { firstGoodsQuery } from '@/components/home/goodsQuery'
 import { detailQuery, entryIds, entryOptions } from '@/pages/good/detail/entry'
 import type { HttpAnswer } from '@/platform/exchange'
 import { preloadFiles } from '@/platform/preload'
 import { addressOfHash, parseQuery, parseUrl, type QueryRecord } from '@/platform/query'
 import { showStartLayer, startPicture } from '@/platform/startLayer'
+import { getStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/store/storageKeys'
+import type { ConfigComponent, GoodsId } from '@/types/goods'
 
 /** The files of a page's screen by page path (its code, the code that code imports, its styles), as the build wrote them. */
 export type ScreenFiles = Readonly<Record<string, readonly string[]>>
@@ -32,18 +40,36 @@ type Drawing = (answer: HttpAnswer, query: QueryRecord) => void
 const ENTRY_PAGE = 'pages/index'
 const GOODS_DETAIL = 'pages/good/detail'
 
-function pictureOf(answer: HttpAnswer): string | undefined {
-  const blocks = parseLayout(arrivedContent(answer))
-  return blocks ? leadingBannerPicture(blocks) : undefined
+/** The shop the stored user record buys for, as the store restores it. */
+function storedShopId(): GoodsId | undefined {
+  const user = getStorageSync(STORAGE_KEYS.userInfo)
+  return isRecord(user) ? (user.shopId as GoodsId | undefined) : undefined
 }
 
-/** Asks for the home layout; on a plain visit it draws the layout's first carousel picture, and tells when the layout has answered (or failed). */
+/**
+ * What the home shows first of the layout: its first carousel picture, drawn now, then its first
+ * goods window's goods, asked for behind the picture and the home's files, which the screen needs first.
+ */
+function showLayoutAhead(blocks: ConfigComponent[]): void {
+  const picture = leadingBannerPicture(blocks)
+  if (picture) showStartLayer(startPicture(picture, 'start-home-picture'), ENTRY_PAGE)
+  const goods = firstGoodsQuery(blocks, FEATURED_CATEGORY, storedShopId())
+  if (goods) void askAhead('GET', GOODS_SEARCH_PATH, goods, 'low')
+}
+
+/**
+ * Asks for the home layout; on a plain visit, once it has answered, it asks for the first goods
+ * window's goods and draws the first carousel picture, and tells when the layout has answered (or failed).
+ */
 function homeAhead(plainVisit: boolean): Promise<void> {
   const layout = askAhead('POST', HOME_LAYOUT_PATH, homeLayoutBody(FEATURED_CATEGORY))
   if (!plainVisit) return Promise.resolve()
-  return layout.then(pictureOf).then((picture) => {
-    if (picture) showStartLayer(startPicture(picture, 'start-home-picture'), ENTRY_PAGE)
-  }, () => undefined)
+  return layout
+    .then((answer) => {
+      const blocks = parseLayout(arrivedContent(answer))
+      if (blocks) showLayoutAhead(blocks)
+    })
+    .catch(() => undefined)
 }
 
 /** Draws the page's first screen from the answer once both the answer and the drawing's file have come. */

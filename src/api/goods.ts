@@ -15,6 +15,7 @@ import type {
 } from '@/types/goods'
 import { isCallFailure, isOk } from './answers'
 import { get, post, PREFIX } from './config'
+import { GOODS_SEARCH_PATH } from './goodsSearch'
 import { applyDetailPromotion } from './goodsRules'
 import { SPU_DETAIL_PATH, type GoodDetailQuery } from './spuDetail'
 
@@ -74,7 +75,7 @@ export function getListShop(mallCateId: GoodsId | null): Promise<BackendAnswer<S
 
 /** A page of the goods search: `recordList` of goods items, `totalRecord`. */
 export function getGoodsList(query: SpuPageQuery): Promise<BackendAnswer<null, SpuInfo>> {
-  return get(PREFIX + 'commodity/querySpuPage', query)
+  return get(PREFIX + GOODS_SEARCH_PATH, query)
 }
 
 /** The same search, for the home goods loading. */

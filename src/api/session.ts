@@ -24,8 +24,9 @@ export function backendRequest(method: 'GET' | 'POST', path: string, data: objec
 
 /**
  * Starts a call to `path` (after the prefix) now, ahead of the app's code: the app's first call
- * that is the same (same session, same parameters) takes its answer.
+ * that is the same (same session, same parameters) takes its answer. A call for what the first
+ * screen does not show asks with a low `priority`, behind what it shows.
  */
-export function askAhead(method: 'GET' | 'POST', path: string, data: object): Promise<HttpAnswer> {
-  return requestAhead(backendRequest(method, backendSettings.apiPrefix + path, data), [TRACE_HEADER])
+export function askAhead(method: 'GET' | 'POST', path: string, data: object, priority?: RequestPriority): Promise<HttpAnswer> {
+  return requestAhead(backendRequest(method, backendSettings.apiPrefix + path, data), [TRACE_HEADER], priority)
 }

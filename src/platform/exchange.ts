@@ -77,7 +77,7 @@ export async function exchange(url: string, init: RequestInit): Promise<HttpAnsw
 }
 
 // Exchanges started ahead of the app's code (by the page's start script, a bundle of its own),
-// kept on the window until the app asks for the same thing or has drawn its first page.
+// kept on the window until the app asks for the same thing or its first page is under way.
 interface AheadExchange {
   url: string
   init: RequestInit
@@ -88,6 +88,9 @@ interface AheadExchange {
 type AheadWindow = Window & { requestsAhead?: AheadExchange[] }
 
 const aheadWindow = () => window as AheadWindow
+
+/** The answers the app has taken off the window since it was last cleared. */
+let answersTaken: Promise<HttpAnswer>[] = []
 
 /** The headers that make the request what it is: every one but the varying ones, by name. */
 function headersCompared(init: RequestInit, varying: readonly string[]): string {
@@ -109,11 +112,11 @@ function isSameRequest(ahead: AheadExchange, url: string, init: RequestInit): bo
  * Starts the exchange now, before anything asks for it. The first request() that is the same
  * (method, address, body and headers but the `varying` ones: the same session, the same
  * parameters) takes its answer (or its failure) instead of asking again; no later one does.
+ * It goes ahead of the page's files, which come beside it, unless `priority` says otherwise.
  */
-export function requestAhead(opts: RequestOptions, varying: readonly string[] = []): Promise<HttpAnswer> {
+export function requestAhead(opts: RequestOptions, varying: readonly string[] = [], priority: RequestPriority = 'high'): Promise<HttpAnswer> {
   const { url, init } = prepared(opts)
-  // ahead of the page's files, which come beside it
-  const answer = exchange(url, { ...init, priority: 'high' })
+  const answer = exchange(url, { ...init, priority })
   // a failure is for the request that takes it to report
   answer.catch(() => undefined)
   const ahead = aheadWindow()
@@ -127,10 +130,19 @@ export function takeAhead(url: string, init: RequestInit): Promise<HttpAnswer> |
   const index = kept.findIndex((ahead) => isSameRequest(ahead, url, init))
   if (index < 0) return undefined
   const [taken] = kept.splice(index, 1)
+  answersTaken.push(taken.answer)
   return taken.answer
 }
 
-/** Drops the exchanges started ahead that nothing took: a later request asks for itself, never for an old answer. */
-export function dropAhead(): void {
+/**
+ * Drops the exchanges started ahead that nothing took, once the answers taken so far have come
+ * and what they set going has run to its next pause: a request made on an answer taken ahead (the
+ * goods of the layout) still takes what was asked ahead on the same answer. A later request asks
+ * for itself, never for an old answer.
+ */
+export async function dropAhead(): Promise<void> {
+  await Promise.allSettled(answersTaken)
+  await new Promise((resolve) => setTimeout(resolve))
   delete aheadWindow().requestsAhead
+  answersTaken = []
 }

@@ -121,8 +121,50 @@ describe('a request started ahead', () => {
 
   it('once dropped, answers nothing', async () => {
     void requestAhead(layout)
-    dropAhead()
+    await dropAhead()
     expect(contentOf(await request(layout))).toBe('asked')
+  })
+
+  describe('dropped once the answers taken have come', () => {
+    const goods = { url: 'https://mall.test/qz-app-mall/commodity/querySpuPage', data: { pageIndex: 1, pageSize: 99, spuIds: '1,2' } }
+    let answerLayout: () => void
+
+    beforeEach(() => {
+      fetchMock.mockReset()
+      fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answerLayout = () => resolve(json({ code: 200, content: 'layout' })))))
+      fetchMock.mockResolvedValueOnce(json({ code: 200, content: 'ahead' })).mockImplementation(async () => json({ code: 200, content: 'asked' }))
+      // as the start script does: the goods are asked ahead on the layout's answer
+      void requestAhead(layout).then(() => requestAhead(goods))
+    })
+
+    /** Lets the answers out run their work to its next pause. */
+    const settled = () => new Promise((resolve) => setTimeout(resolve))
+
+    it.each([
+      ['before the app asked for it', true],
+      ['only after the page was drawn', false],
+    ])('a request made on the layout taken ahead takes the goods asked ahead on it, the layout answering %s', async (_, answeredFirst) => {
+      if (answeredFirst) {
+        answerLayout()
+        await settled()
+      }
+      const goodsOfLayout = request(layout).then(() => request(goods))
+      const dropped = dropAhead()
+      answerLayout()
+      expect(contentOf(await goodsOfLayout)).toBe('ahead')
+      await dropped
+      expect(contentOf(await request(goods))).toBe('asked')
+      expect(fetchMock).toHaveBeenCalledTimes(3)
+    })
+
+    it('goods asked ahead that the app did not ask for are dropped with the rest', async () => {
+      const taken = request(layout)
+      const dropped = dropAhead()
+      answerLayout()
+      await taken
+      await dropped
+      expect(contentOf(await request(goods))).toBe('asked')
+    })
   })
 
   it('hands its failure to the request that takes it', async () => {

@@ -293,9 +293,9 @@ export function pageSetUp(page: PageRecord): void {
   syncShown()
 }
 
-/** The page's screen is drawn: its ready hooks run; what was asked ahead for the launch and not taken by now is dropped. */
+/** The page's screen is drawn: its ready hooks run; what was asked ahead for the launch and not taken soon after is dropped. */
 export function pageDrawn(page: PageRecord): void {
-  dropAhead()
+  void dropAhead()
   if (page.phase === 'loaded') callPageHooks(page, 'ready')
 }
 

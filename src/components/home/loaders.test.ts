@@ -6,7 +6,6 @@ import type { PagedListHandle } from '@/platform'
 import type { SpuInfo } from '@/types/goods'
 import { componentType } from '@/utils/enums'
 import {
-  categoryFilter,
   loadActivityInfo,
   loadGoodData,
   loadGoodDataByPage,
@@ -94,14 +93,6 @@ describe('goods query', () => {
     search.mockResolvedValue(failed)
     await expect(searchSpuHandler(1, 10, {}, undefined)).rejects.toBe('系统繁忙')
   })
-
-  it.each([
-    [-100, {}],
-    [null, {}],
-    ['', {}],
-    ['12', { firstCateId: '12' }],
-    [30, { firstCateId: 30 }],
-  ])('the category %j filters by %j', (cateId, filter) => expect(categoryFilter(cateId)).toEqual(filter))
 })
 
 describe('lateral window', () => {
@@ -113,6 +104,15 @@ describe('lateral window', () => {
     await loadGoodData(host, 0)
     expect(askedFor()).toEqual({ pageIndex: 1, pageSize: 99, spuIds: '1,2,3,1', firstCateId: 12 })
     expect(names(host.state.homeConfig[0])).toEqual(['A', 'C', 'A'])
+  })
+
+  it.each([
+    ['no configured goods', []],
+    ['settings that hold no list', { spuId: 1 }],
+  ])('asks for nothing with %s', async (_, skuComponents) => {
+    const block = { componentType: componentType.LATERAL_SKU_WINDOW, componentData: { skuComponents } }
+    await loadGoodData(hostOf([block]).host, 0)
+    expect(search).not.toHaveBeenCalled()
   })
 
   it('keeps its list when the query fails', async () => {

@@ -9,14 +9,22 @@
 // built another layout (a category switch, a pull-down), its answers are dropped.
 import { searchSpu } from '@/api/goods'
 import { converGoodInfo, getActivityInfoById, simplifyGoodInfoHandler } from '@/api/goodsInfo'
-import { FEATURED_CATEGORY } from '@/api/layout'
 import type { PagedListHandle, PageRecord } from '@/platform'
 import type { BlockSettings, GoodsCard, GoodsId, SimpleGoodInfo, SpuInfo } from '@/types/goods'
 import { componentType } from '@/utils/enums'
 import { pagedRecords } from '@/api/answers'
+import {
+  batchSearch,
+  categoryFilter,
+  configuredGoods,
+  goodsQuery,
+  lateralSearch,
+  LONGITUDINAL_BATCH,
+  type GoodsFilter,
+  type IdSearch,
+} from './goodsQuery'
 
 const LOAD_MORE_PAGE_SIZE = 10
-const LONGITUDINAL_BATCH = 6
 
 /** One block of the layout as the engine converts it; `componentData` holds the block's settings. */
 export interface HomeBlock {
@@ -52,21 +60,12 @@ export interface ListRequest {
   page?: PageRecord
 }
 
-export interface GoodsFilter {
-  firstCateId?: GoodsId
-}
-
 export interface GoodsPage {
   list: GoodsCard[]
   totalRecord: number
 }
 
 const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null && value !== ''
-
-/** The category of the engine's goods queries: none for the featured layout or a layout of no category. */
-export function categoryFilter(cateId: GoodsId | null | undefined): GoodsFilter {
-  return present(cateId) && Number(cateId) !== FEATURED_CATEGORY ? { firstCateId: cateId } : {}
-}
 
 /** A goods row as the home card: the list card of the goods with the first sku's member price. */
 function homeCard(row: SpuInfo): GoodsCard {
@@ -87,14 +86,7 @@ export async function searchSpuHandler(
   shopId: GoodsId | null | undefined,
   spuIds = '',
 ): Promise<GoodsPage> {
-  const query = {
-    pageIndex,
-    pageSize,
-    spuIds,
-    ...(present(shopId) && shopId !== 0 && shopId !== '0' ? { saleShopId: shopId } : {}),
-    ...(present(filter.firstCateId) ? { firstCateId: filter.firstCateId } : {}),
-  }
-  const answer = await searchSpu(query)
+  const answer = await searchSpu(goodsQuery(pageIndex, pageSize, filter, shopId, spuIds))
   if (answer.code !== 200) throw answer.chnDesc ?? answer
   const { recordList, totalRecord } = pagedRecords<SpuInfo>(answer)
   return { list: recordList.map(homeCard), totalRecord }
@@ -102,17 +94,12 @@ export async function searchSpuHandler(
 
 const availableGoods = (rows: GoodsCard[]): SimpleGoodInfo[] => rows.filter((row) => row.available).map(simplifyGoodInfoHandler)
 
-/** The configured goods of a window: entries with `spuId` and `spuName`. */
-interface ConfiguredGoods {
-  spuId: GoodsId
-  spuName?: string
-}
-
-const configuredGoods = (block: HomeBlock): ConfiguredGoods[] => block.componentData?.skuComponents ?? []
-
 function queryFor(host: LoaderHost, pageIndex: number, pageSize: number, spuIds?: string): Promise<GoodsPage> {
   return searchSpuHandler(pageIndex, pageSize, categoryFilter(host.state.cateId), host.shopId(), spuIds)
 }
+
+/** The first page of a window's search for its configured goods. */
+const searchFor = (host: LoaderHost, search: IdSearch): Promise<GoodsPage> => queryFor(host, 1, search.pageSize, search.spuIds)
 
 /** Runs `work` under the busy flag of the build; `work` clears the flag itself where it is done. */
 function holdBusy<T>(host: LoaderHost, work: () => Promise<T>): Promise<T> {
@@ -137,13 +124,17 @@ function writeGoods(host: LoaderHost, build: number, position: number, goods: Si
   return true
 }
 
-/** Lateral window: every configured goods item in one query, shown in configured order (twice when configured twice). */
+/**
+ * Lateral window: every configured goods item in one query, shown in configured order (twice when
+ * configured twice); a window without configured goods asks for nothing.
+ */
 export async function loadGoodData(host: LoaderHost, position: number): Promise<void> {
   const build = host.build()
   const configured = configuredGoods(host.state.homeConfig[position])
+  if (!configured.length) return
   let rows: GoodsCard[]
   try {
-    rows = (await queryFor(host, 1, 99, configured.map((entry) => entry.spuId).join(','))).list
+    rows = (await searchFor(host, lateralSearch(configured))).list
   } catch {
     return
   }
@@ -170,7 +161,7 @@ export async function loadGoodDataByPage(host: LoaderHost, position: number): Pr
       const batch = pending.splice(0, LONGITUDINAL_BATCH)
       let rows: GoodsCard[]
       try {
-        rows = (await queryFor(host, 1, LONGITUDINAL_BATCH + 1, batch.join(','))).list
+        rows = (await searchFor(host, batchSearch(batch))).list
       } catch {
         if (host.build() !== build) return
         continue
