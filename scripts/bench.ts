@@ -31,7 +31,7 @@ interface Budget {
 interface Road {
   name: string
   address: string
-  /** What counts as the screen's content having come: its first goods card, or the goods on the detail. */
+  /** What counts as the screen's content having come: its first goods card, or the goods on the detail (the page's own, not an early drawing of them). */
   content: string
   /** What the content is called in the budget lines. */
   contentName: string
@@ -40,7 +40,7 @@ interface Road {
 
 const roads: Road[] = [
   { name: 'home page', address: '/', content: '[data-test="goods"]', contentName: 'first goods card', budget: { bytes: 110 * 1024, lcp: 700, content: 1000 } },
-  { name: 'goods detail', address: '/#/pages/good/detail?spuId=10001', content: '.detail__summary', contentName: 'goods', budget: { bytes: 100 * 1024, lcp: 1000 } },
+  { name: 'goods detail', address: '/#/pages/good/detail?spuId=10001', content: '[data-page="pages/good/detail"] .detail__summary', contentName: 'goods', budget: { bytes: 100 * 1024, lcp: 1000 } },
 ]
 
 interface Run {
