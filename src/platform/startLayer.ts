@@ -10,7 +10,7 @@ const LAYER_ID = 'start-layer'
 export function showStartLayer(layer: HTMLElement, page: string): void {
   if (document.getElementById(LAYER_ID) || !document.getElementById('start-screen')) return
   layer.id = LAYER_ID
-  layer.dataset.page = page
+  layer.dataset.forPage = page
   layer.setAttribute('aria-hidden', 'true')
   document.body.append(layer)
 }
@@ -29,5 +29,5 @@ export function startPicture(url: string, className: string): HTMLImageElement {
 /** Takes the layer down: any layer, or only the one of the page given. */
 export function hideStartLayer(page?: string): void {
   const layer = document.getElementById(LAYER_ID)
-  if (layer && (page === undefined || layer.dataset.page === page)) layer.remove()
+  if (layer && (page === undefined || layer.dataset.forPage === page)) layer.remove()
 }
