@@ -162,6 +162,15 @@ test.describe("opened by its address, the goods' first screen is drawn while the
     await expect(shown.locator('.swiper-img__media img').first()).toHaveAttribute('src', pictureUrl!)
   })
 
+  test('one whose picture has not come goes as soon as the page shows, the page taking no wait for it', async ({ page }) => {
+    await page.route('**/pictures/goods/**', () => undefined)
+    const release = await openWithCodeHeld(page, `/#/${DETAIL}?spuId=10001`)
+    await expect(page.locator('#start-layer .detail__title')).toBeVisible()
+    release()
+    await expect(detail(page).getByRole('button', { name: '加购物车' })).toBeVisible()
+    await expect(page.locator('#start-layer')).toHaveCount(0)
+  })
+
   test('not for goods the backend refuses: the page shows its failure', async ({ page }) => {
     await control(page.request, 'override', { path: 'commodity/getSpuDetail', status: 500 })
     const refused = page.waitForResponse((response) => response.url().includes('/commodity/getSpuDetail'))

@@ -40,7 +40,7 @@ export { setNavigationBarTitle, useNavigationBarTitle, rpx, appOrigin, touchScre
 export { preloadPicture } from './preload'
 export { installLazyImages } from './lazyImages'
 export { logInfo, logWarning, logError } from './log'
-export { hideStartLayer } from './startLayer'
+export { hideStartLayer, startLayerPictureShown } from './startLayer'
 export { DOUBLE_TAP_MS, useLayerShown } from './tapGuard'
 export { runAsAction, withBusySign } from './busySign'
 export * from './storage'

@@ -26,6 +26,12 @@ export function startPicture(url: string, className: string): HTMLImageElement {
   return picture
 }
 
+/** Whether the layer shows a picture that has loaded: only then is it worth keeping until the page shows the same. */
+export function startLayerPictureShown(): boolean {
+  const picture = document.getElementById(LAYER_ID)?.querySelector('img')
+  return Boolean(picture?.complete && picture.naturalWidth > 0)
+}
+
 /** Takes the layer down: any layer, or only the one of the page given. */
 export function hideStartLayer(page?: string): void {
   const layer = document.getElementById(LAYER_ID)
