@@ -69,6 +69,18 @@ describe('coupon strip', () => {
     expect(tickets(wrapper)[0][0]).toBe('¥ 10满99元可使用领取')
   })
 
+  it('a double tap on a ticket claims once, even when the first claim is refused at once; a tap on another ticket claims that one', async () => {
+    receive.mockResolvedValue({ code: 500, chnDesc: '已领完' } as never)
+    const wrapper = mount(CouponList, { props: { list: coupons() } })
+    const [first, second] = wrapper.findAll('[data-test="receive"]')
+    await first.trigger('click')
+    await flushPromises()
+    await first.trigger('click')
+    await second.trigger('click')
+    await flushPromises()
+    expect(receive.mock.calls).toEqual([[9001], ['9002']])
+  })
+
   it('shows the entries of a new block, keeping the coupons received through it marked', async () => {
     receive.mockResolvedValue({ code: 200, chnDesc: '' } as never)
     const wrapper = mount(CouponList, { props: { list: coupons() } })
