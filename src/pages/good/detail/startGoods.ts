@@ -1,5 +1,5 @@
 // The goods detail's first screen as the page's start script draws it from
-// the goods answer, long before the app's code has come: the header's tabs,
+// the goods answer, long before the app's code has come: the header's way back and tabs,
 // the first picture and the summary, with the page's texts and its header's
 // and summary's own rules, in the places the page gives them. The page takes
 // it down once it shows that picture itself. Goods whose sku is on promotion
@@ -59,7 +59,8 @@ export function startGoodsScreen(goods: SpuInfo, skuId: string): HTMLElement | u
   const first = mediaSlides(recordsOf(goods.itemMediaRespList), recordsOf(shown.itemMediaRespList))[0]
   const slot = first?.type === 'image' ? startPicture(first.imgUrl, 'start-goods__picture') : element('div', 'start-goods__picture')
   const tabs = element('nav', 'detail__tabs', element('span', 'detail__tab detail__tab--on', '商品'), element('span', 'detail__tab', '详情'))
-  return element('div', 'start-goods', element('div', 'detail__status'), element('header', 'detail__nav', tabs), slot, summary(shown, goods))
+  const back = element('i', 'van-icon van-icon-arrow-left detail__back')
+  return element('div', 'start-goods', element('div', 'detail__status'), element('header', 'detail__nav', back, tabs), slot, summary(shown, goods))
 }
 
 /** Draws the first screen of the goods answer for the address's query, with its styles. */
