@@ -11,6 +11,3 @@ export const applyActivity = (body: ActivityApplyRequest) => post<null>(`${PREFI
 
 /** The activity posters in `posterDTOS` of `content`. */
 export const getShareActivityResource = () => get<{ posterDTOS?: SharePoster[] }>(`${PREFIX}poster/getShareActivityResource`)
-
-// The module's table of functions.
-export default { getActiveDetail, applyActivity, getShareActivityResource }

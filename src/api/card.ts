@@ -56,6 +56,3 @@ export async function queryCards(ids: Id[], type = 3, status = -1, amounts: Arra
 
 /** Receives a card of the definition; code 200: received. */
 export const receiveCard = (defId: Id) => post<null>(`${PREFIX}card/receiveCard`, { defId })
-
-// The module's table of functions.
-export default { queryCardList, queryCards, receiveCard }

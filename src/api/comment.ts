@@ -12,5 +12,3 @@ export function query(request: SkuRateListRequest): Promise<BackendAnswer<null, 
 export function add(request: SkuRateAddRequest): Promise<BackendAnswer<null>> {
   return post(PREFIX + 'skuRate/add', request)
 }
-
-export default { query, add }

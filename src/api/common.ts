@@ -15,6 +15,3 @@ export const getDDValue = (ddKey: DdKey) => get<DdEntry[]>(`${PREFIX}dd/getDDVal
 
 /** Uploads the first of the files; on success `content` lists the stored addresses, the picture first. */
 export const uploadImage = (filePaths: string[]) => upload(filePaths)
-
-// The module's table of functions.
-export default { getVersion, h5ButtonLinks, getQrCode, getDDValue, uploadImage }

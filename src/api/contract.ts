@@ -33,6 +33,3 @@ export function cashApplyRequest(applyAmount: number, bankCardNo: string, userId
 }
 
 export const cashApply = (body: CashApplyRequest) => post<null>(`${PREFIX}coin/cash/apply`, body)
-
-// The module's table of functions.
-export default { signContract, saveContractNo, cashApply }

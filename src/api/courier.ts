@@ -7,5 +7,3 @@ import { get, PREFIX } from './config'
 export function getExpress(): Promise<BackendAnswer<DdEntry[]>> {
   return get(PREFIX + 'dd/getDDValueListByKey?ddKey=logisticsCom')
 }
-
-export default { getExpress }

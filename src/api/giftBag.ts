@@ -25,6 +25,3 @@ export const getMyFans = async (body: PageRequest) => pagedAnswer(await post<nul
 /** The bag's posters in `posterDTOS` of `content`; only the bag's id is sent. */
 export const getShareBagResource = (bagId: Id, _userId?: Id) =>
   get<{ posterDTOS?: SharePoster[] }>(`${PREFIX}poster/getShareBagPoster`, { bagId })
-
-// The module's table of functions.
-export default { getVipEquity, creatGiftOrder, payOrder, getMyVips, getMyFans, getShareBagResource }

@@ -16,6 +16,3 @@ export const cancelOrder = (body: { bagOrderId: Id }) => post<null>(`${PREFIX}gi
 /** The paid orders (`payStatusList` [2]) that the given users invited. */
 export const promotionGiftbag = (body: PageRequest & { inviteUserIds: Id[]; payStatusList: number[] }) =>
   post<null, GiftBagOrder>(`${PREFIX}giftbag/queryOrderPage`, body)
-
-// The module's table of functions.
-export default { getOrderList, payOrder, cancelOrder, promotionGiftbag }

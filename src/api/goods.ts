@@ -90,17 +90,3 @@ export function getSpuHotSearch(query: { backwardDay?: number; hotNum?: number }
 export function getShareSkuResource(skuId: GoodsId): Promise<BackendAnswer<ShareSkuResource>> {
   return get(PREFIX + 'poster/getShareSkuResource', { skuId })
 }
-
-export default {
-  getGoodDetail,
-  getShopInfo,
-  getWareSpecBySpuId,
-  addShopCar,
-  shopCarNum,
-  queryCate,
-  getListShop,
-  getGoodsList,
-  searchSpu,
-  getSpuHotSearch,
-  getShareSkuResource,
-}

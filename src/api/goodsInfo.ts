@@ -43,5 +43,3 @@ export async function getActivityInfoById(activityId: GoodsId): Promise<Activity
   if (!isOk(answer) || !content) throw answer.chnDesc
   return Object.assign(content, { spuList: recordsOf<SpuInfo>(content.spuList).map(converGoodInfo) })
 }
-
-export default { getSettingFileHandler, getActivityInfoById }

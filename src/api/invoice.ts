@@ -11,6 +11,3 @@ export const add = (title: Omit<InvoiceTitle, 'id'>) => post<null>(`${PREFIX}inv
 export const update = (title: InvoiceEdit) => post<null>(`${PREFIX}inv/edit`, title)
 
 export const deleteInvoice = (body: { invId: Id }) => post<null>(`${PREFIX}inv/delete`, body)
-
-// The module's table of functions.
-export default { getInvoices, add, update, deleteInvoice }

@@ -7,6 +7,3 @@ export { getUserInfo }
 
 export const uploadMessage = (body: { creditCode: string; company: string; businessLicense: string }) =>
   post<null>(`${PREFIX}user/updateUserInfo`, body)
-
-// The module's table of functions.
-export default { uploadMessage, getUserInfo }

@@ -226,24 +226,3 @@ export function getSecKillList(request: SecKillListRequest): Promise<BackendAnsw
 export function getSkuBySkuIds(skuIds: Id | readonly Id[]): Promise<BackendAnswer<SkuDetail[]>> {
   return get(PREFIX + 'commodity/getSkuDetailBySkuIds', { skuIds: Array.isArray(skuIds) ? skuIds.join(',') : skuIds })
 }
-
-export default {
-  getOrderList,
-  getToCommentOrderList,
-  canRefundList,
-  getMemberList,
-  getOrderDetail,
-  queryDetail,
-  queryDetail2,
-  getOrderById,
-  subOrder,
-  comfirmPay,
-  cancelOrder,
-  sureReceipt,
-  orderNumber,
-  getFreight,
-  getAmount,
-  saveTransfer,
-  getTransferDetail,
-  uploadPayInfo,
-}

@@ -14,6 +14,3 @@ export async function getAmount(): Promise<EarningsAmounts | null> {
 /** Movements in the given states (1 to come, 2 and 3 usable; empty for all) in `recordList`. */
 export const getRedBagList = (body: PageRequest & { statusList: number[] }) =>
   post<null, RedBagChange>(`${PREFIX}redbag/listDetail`, body)
-
-// The module's table of functions.
-export default { getAmount, getRedBagList }

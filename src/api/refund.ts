@@ -41,5 +41,3 @@ export async function detail(request: { applyId: Id }): Promise<RefundRecord> {
   const record = answer.code === 200 && answer.content && typeof answer.content === 'object' ? answer.content : null
   return record ? convertRefundDetail(record) : emptyRefund()
 }
-
-export default { cancelOrder, add, closeRefund, updateRefund, query, detail }

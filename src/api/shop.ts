@@ -59,5 +59,3 @@ export async function getStoreSetting(shopId: GoodsId): Promise<ConfigComponent[
   const noContent = answer.content === undefined || answer.content === null || answer.content === ''
   return isOk(answer) && noContent ? [] : null
 }
-
-export default { getCarGoods, addShopCar, delCarGoods, getShopInfo, getGoodsList, getStoreSetting }

@@ -7,5 +7,3 @@ import { post, PREFIX } from './config'
 export function queryLogisticsInfo({ com, num, phone }: LogisticsQuery): Promise<BackendAnswer<LogisticsTrace>> {
   return post(PREFIX + 'store/queryLogisticsInfo', { com, num, phone })
 }
-
-export default { queryLogisticsInfo }

@@ -190,12 +190,3 @@ export const delAddr = (addrId: Id) => post<null>(`${PREFIX}addr/delete`, { addr
 
 /** The areas under a code: 1 gives the provinces, a province's code its cities, a city's code its counties. */
 export const getAreaList = (parentCode: Id) => post<AreaEntry[]>(`${PREFIX}area/query`, { parentCode })
-
-// The module's table of functions.
-export default {
-  getUserInfo, updateUserInfo, mobileLogout, uploadAvatar, verifyPayPassw, login, loginByPwd, checkUnionidRegist, loginByUnionid,
-  loginByMobileNumberAndWxCode, wxLogin, sendPhoneCode, smsCode, checkCode, checkSmsBeforeResetPwd, resetPwdAndSms,
-  isBindTongLianPhone, smsCodeTonglian, tongLianBindPhone, certAuth, tonglianIsAuth, getBankCard, requireBind, confirmBind,
-  getMyEmployee, bindEmployee, unbindEmployee, setEmployeeFee, getAddress, getInfoByaddrId, addAddress, editAddress, delAddr,
-  getAreaList,
-}

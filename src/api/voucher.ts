@@ -19,6 +19,3 @@ export const getVoucherList = async (body: PageRequest) => pagedAnswer(await pos
 
 /** Moves the amount into a transfer that one receive key unlocks. */
 export const transferOut = (query: { amount: number | string }) => get<VoucherKeyTransfer>(`${PREFIX}voucher/transferOut`, query)
-
-// The module's table of functions.
-export default { availableAmountAnswer, getAvailableAmount, getVoucherList, transferOut }

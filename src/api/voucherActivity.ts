@@ -19,6 +19,3 @@ export const getTransfer = (query: { transferId: Id }) => get<VoucherShareTransf
 
 /** Takes one share of the multi-share transfer. */
 export const receiveVoucher = (transferId: Id) => post<null>(`${PREFIX}voucher/receiveVoucher`, { transferId })
-
-// The module's table of functions.
-export default { getVoucherActivityInfo, receiveUnlimtVoucher, checkReceiveKey, transferIn, getTransfer, receiveVoucher }

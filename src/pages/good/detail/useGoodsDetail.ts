@@ -5,8 +5,8 @@
 // countdown of its promotion; the countdown's end loads the page again.
 import { computed, nextTick, ref } from 'vue'
 import { isOk } from '@/api/answers'
-import commentApi from '@/api/comment'
-import goodsApi from '@/api/goods'
+import * as commentApi from '@/api/comment'
+import * as goodsApi from '@/api/goods'
 import { recordsOf } from '@/api/records'
 import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
 import { logError, type QueryRecord } from '@/platform'
