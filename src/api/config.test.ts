@@ -127,6 +127,29 @@ describe('the answer table', () => {
   })
 })
 
+describe('a quiet call', () => {
+  it.each([
+    ['a refusal', answer(envelope(500, '余额不足')), { code: 500, chnDesc: '余额不足' }],
+    ['an HTTP failure', answer({ error: '库存不足' }, 500), { failure: 'status', code: 500 }],
+    ['no answer', noAnswer, { failure: 'dropped', code: 1001 }],
+    ['an unreadable body', answer('<html>gateway</html>'), { failure: 'unreadable' }],
+  ])('resolves %s as a loud one does and shows no toast', async (_case, arriving, resolved) => {
+    answerWith(arriving)
+    expect(await post('x', {}, { quiet: true })).toMatchObject(resolved)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('still logs out on an expired session, without a toast', async () => {
+    store.commit('login', { userId: 'u1001' })
+    answerWith(answer(envelope(101, '登录已失效')))
+    await get('x', {}, { quiet: true })
+    await settle()
+    expect(store.state.global.userInfo).toBeNull()
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/packageUser/pages/my/selectLoginType')
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
 describe('session expiry', () => {
   beforeEach(() => {
     setStorageSync('loginToken', 'tok')

@@ -2,8 +2,9 @@
 // arrived (any `code`; a 201-299 answer's envelope unchecked), or with a failure
 // record that names its kind. The client tells the customer of every failure
 // (failureText.ts says with what) and logs the user out once when the session has
-// expired; callers test `code` themselves, and `failure` when they must tell a
-// refusal from a failed call.
+// expired; callers test the answer with `isOk`, and `failure` when they must tell a
+// refusal from a failed call. A screen that tells of the failure in its own words
+// asks for the call `quiet`: the client then says nothing and leaves the message to it.
 import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, withBusySign, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
@@ -25,6 +26,11 @@ const NO_ANSWER = 1001
 
 /** Query fields or a body record. */
 export type Params = object
+
+export interface CallOptions {
+  /** The caller tells the customer of a failure itself: the client shows no toast (an expired session still logs out). */
+  quiet?: boolean
+}
 
 /** True from the first answer with code 101 until the next answer with code 200. */
 let sessionExpired = false
@@ -51,10 +57,10 @@ function arrived(answer: HttpAnswer): ArrivedEnvelope | FailureRecord {
   return answer.data as ArrivedEnvelope
 }
 
-function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
+function judgeEnvelope(answer: HttpAnswer, say: typeof showMessage): BackendAnswer<unknown> {
   const envelope = arrived(answer)
   if (envelope.failure) {
-    showMessage(BUSY_TEXT)
+    say(BUSY_TEXT)
     return envelope
   }
   if (envelope.code === 200) {
@@ -66,21 +72,24 @@ function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
     if (sessionExpired) return envelope
     expireSession()
   }
-  showMessage(envelopeFailureText(envelope.chnDesc))
+  say(envelopeFailureText(envelope.chnDesc))
   logInfo('接口响应成功,返回失败', envelope)
   return envelope
 }
 
-function judge(answer: HttpAnswer | HttpFailure): BackendAnswer<unknown> {
+const sayNothing: typeof showMessage = () => undefined
+
+function judge(answer: HttpAnswer | HttpFailure, { quiet = false }: CallOptions): BackendAnswer<unknown> {
+  const say = quiet ? sayNothing : showMessage
   if (!isHttpAnswer(answer)) {
-    showMessage(BUSY_TEXT)
+    say(BUSY_TEXT)
     return failure('dropped', NO_ANSWER, 'Net Error')
   }
   const { statusCode } = answer
-  if (statusCode === 200) return judgeEnvelope(answer)
+  if (statusCode === 200) return judgeEnvelope(answer, say)
   if (statusCode > 200 && statusCode <= 299) return arrived(answer)
   logInfo('request err', answer)
-  showMessage(httpFailureText(answer.data), ERROR_TOAST_MS)
+  say(httpFailureText(answer.data), ERROR_TOAST_MS)
   return failure('status', statusCode, `Request failed with status code ${statusCode}`, answer)
 }
 
@@ -88,19 +97,19 @@ function judge(answer: HttpAnswer | HttpFailure): BackendAnswer<unknown> {
  * The content type C (and the row type R of a paged answer) is the endpoint's to name:
  * the client reads neither, it hands on what the backend sent.
  */
-async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined): Promise<BackendAnswer<C, R>> {
+async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined, options: CallOptions): Promise<BackendAnswer<C, R>> {
   const answer = await withBusySign(request(backendRequest(method, path, data)))
-  return judge(answer) as BackendAnswer<C, R>
+  return judge(answer, options) as BackendAnswer<C, R>
 }
 
 /** GET of `PREFIX` + a backend path, the params as the query. */
-export function get<C, R = unknown>(path: string, params?: Params): Promise<BackendAnswer<C, R>> {
-  return send('GET', path, params)
+export function get<C, R = unknown>(path: string, params?: Params, options: CallOptions = {}): Promise<BackendAnswer<C, R>> {
+  return send('GET', path, params, options)
 }
 
 /** POST of `PREFIX` + a backend path, the body as JSON ({} without one). */
-export function post<C, R = unknown>(path: string, body?: Params): Promise<BackendAnswer<C, R>> {
-  return send('POST', path, body ?? {})
+export function post<C, R = unknown>(path: string, body?: Params, options: CallOptions = {}): Promise<BackendAnswer<C, R>> {
+  return send('POST', path, body ?? {}, options)
 }
 
 /** An upload's answer: the envelope whose `content` lists the stored file's address, or the failure. */
