@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { confirmDialog, control, expect, loginAs, pageFrame, test } from './fixtures'
+import { LOGIN } from './loginRoad'
+import { recordToasts } from './toasts'
 
 // Writes on a flaky network: a tap lands only on what it was meant for, a
 // write shows that it is under way, and a failed one tells the customer.
@@ -137,6 +139,52 @@ test.describe('a failed write tells the customer', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '网络繁忙，请稍后！' })).toBeVisible({ timeout: 10_000 })
     await expect(pageFrame(page, TEAM).locator('[data-test="member-mobile"]')).toHaveValue('13800000001')
   })
+})
+
+test.describe('a screen that tells of a refusal itself is the only one to say it', () => {
+  const PASS_ON = 'packageUser/pages/my/passOnVouchers'
+  const LOADING_TEXT = '加载中...'
+  const refusals: Array<Write & { says: string }> = [
+    { ...writes[1], says: '该手机号已绑定团队' },
+    {
+      screen: 'the login sending a code',
+      path: 'user/sendRegistOrLoginSms',
+      says: '发送过于频繁',
+      prepare: async (page) => {
+        await page.goto(`/#/${LOGIN}`)
+        await pageFrame(page, LOGIN).getByLabel('手机号').fill('13800000002')
+      },
+      send: (page) => pageFrame(page, LOGIN).getByRole('button', { name: '获取验证码' }).click(),
+    },
+    {
+      screen: 'the pass-on page',
+      path: 'voucher/transferOut',
+      says: '消费券余额不足',
+      prepare: async (page) => {
+        await loginAs(page, 'u1002')
+        await page.goto(`/#/${PASS_ON}`)
+        await pageFrame(page, PASS_ON).locator('[data-test="pass-amount"]').fill('100')
+      },
+      send: (page) => pageFrame(page, PASS_ON).getByRole('button', { name: '确认转赠' }).click(),
+    },
+  ]
+  const failures = [
+    ['a refusal', (says: string) => ({ code: 500, chnDesc: says })],
+    ['an HTTP 500 with a message', (says: string) => ({ status: 500, body: { error: says } })],
+  ] as const
+  for (const write of refusals) {
+    for (const [fault, override] of failures) {
+      test(`${write.screen}, after ${fault}`, async ({ page }) => {
+        const toasts = await recordToasts(page)
+        await write.prepare(page)
+        await control(page.request, 'override', { path: write.path, ...override(write.says) })
+        await write.send(page)
+        await expect(page.locator('.van-toast').filter({ hasText: write.says })).toBeVisible({ timeout: 10_000 })
+        await expect(page.locator('.van-toast').filter({ hasText: write.says })).toBeHidden({ timeout: 10_000 })
+        expect(toasts.filter((text) => text !== '' && text !== LOADING_TEXT)).toEqual([write.says])
+      })
+    }
+  }
 })
 
 test('a slow write shows the masked loading sign until it answers', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Goods comments: the comments of a goods, page by page, and a new comment.
 import type { BackendAnswer } from '@/types/envelope'
 import type { SkuRate, SkuRateAddRequest, SkuRateListRequest } from '@/types/comment'
-import { post, PREFIX } from './config'
+import { post, PREFIX, type CallOptions } from './config'
 
 /** The comments of one goods (`outerSpuId`) in `recordList`, their number in `totalRecord`. */
 export function query(request: SkuRateListRequest): Promise<BackendAnswer<null, SkuRate>> {
@@ -9,6 +9,6 @@ export function query(request: SkuRateListRequest): Promise<BackendAnswer<null, 
 }
 
 /** Posts a comment on a bought line. */
-export function add(request: SkuRateAddRequest): Promise<BackendAnswer<null>> {
-  return post(PREFIX + 'skuRate/add', request)
+export function add(request: SkuRateAddRequest, options?: CallOptions): Promise<BackendAnswer<null>> {
+  return post(PREFIX + 'skuRate/add', request, options)
 }

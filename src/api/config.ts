@@ -8,7 +8,7 @@
 import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, withBusySign, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
-import { BUSY_TEXT, envelopeFailureText, httpFailureText } from './failureText'
+import { answerFailureText } from './failureText'
 import { isRecord } from './records'
 import { backendRequest } from './session'
 import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@/types/envelope'
@@ -40,9 +40,8 @@ function failure(kind: FailureKind, code: number, message: string, answer?: Http
   return answer ? { ...record, response: { data: answer.data, statusCode: answer.statusCode, header: answer.header } } : record
 }
 
-function showMessage(title: unknown, duration?: number): void {
-  if (title === undefined || title === null || title === '') return
-  showToast(duration ? { title: String(title), icon: 'none', duration } : { title: String(title), icon: 'none' })
+function showMessage(title: string, duration?: number): void {
+  showToast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
 }
 
 /** One logout per expiry: the store is emptied now, the login chooser opens after the caller has its answer. */
@@ -57,40 +56,37 @@ function arrived(answer: HttpAnswer): ArrivedEnvelope | FailureRecord {
   return answer.data as ArrivedEnvelope
 }
 
-function judgeEnvelope(answer: HttpAnswer, say: typeof showMessage): BackendAnswer<unknown> {
-  const envelope = arrived(answer)
-  if (envelope.failure) {
-    say(BUSY_TEXT)
-    return envelope
-  }
+/** Whether the client tells of the answer: it stays quiet on a 200 and on the 101s that follow an expiry's first. */
+function judgeEnvelope(envelope: ArrivedEnvelope): boolean {
   if (envelope.code === 200) {
     sessionExpired = false
-    return envelope
+    return false
   }
   if (envelope.code === 101) {
     // The first 101 of an expiry says so; the answers that follow it in the same expiry stay quiet.
-    if (sessionExpired) return envelope
+    if (sessionExpired) return false
     expireSession()
   }
-  say(envelopeFailureText(envelope.chnDesc))
   logInfo('接口响应成功,返回失败', envelope)
-  return envelope
+  return true
 }
 
-const sayNothing: typeof showMessage = () => undefined
+function judged(answer: HttpAnswer | HttpFailure): { result: BackendAnswer<unknown>; tell: boolean } {
+  if (!isHttpAnswer(answer)) return { result: failure('dropped', NO_ANSWER, 'Net Error'), tell: true }
+  const { statusCode } = answer
+  if (statusCode > 200 && statusCode <= 299) return { result: arrived(answer), tell: false }
+  if (statusCode !== 200) {
+    logInfo('request err', answer)
+    return { result: failure('status', statusCode, `Request failed with status code ${statusCode}`, answer), tell: true }
+  }
+  const envelope = arrived(answer)
+  return { result: envelope, tell: envelope.failure !== undefined || judgeEnvelope(envelope) }
+}
 
 function judge(answer: HttpAnswer | HttpFailure, { quiet = false }: CallOptions): BackendAnswer<unknown> {
-  const say = quiet ? sayNothing : showMessage
-  if (!isHttpAnswer(answer)) {
-    say(BUSY_TEXT)
-    return failure('dropped', NO_ANSWER, 'Net Error')
-  }
-  const { statusCode } = answer
-  if (statusCode === 200) return judgeEnvelope(answer, say)
-  if (statusCode > 200 && statusCode <= 299) return arrived(answer)
-  logInfo('request err', answer)
-  say(httpFailureText(answer.data), ERROR_TOAST_MS)
-  return failure('status', statusCode, `Request failed with status code ${statusCode}`, answer)
+  const { result, tell } = judged(answer)
+  if (tell && !quiet) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
+  return result
 }
 
 /**

@@ -2,6 +2,7 @@
 // message when it sent one for a person, else the one busy text. HTTP's reason
 // phrases ("Internal Server Error", "Bad Gateway" …), which gateways and web
 // servers put in `error`, are no message for a customer.
+import type { BackendAnswer } from '@/types/envelope'
 import { isRecord } from './records'
 
 export const BUSY_TEXT = '网络繁忙，请稍后！'
@@ -78,4 +79,11 @@ export function envelopeFailureText(chnDesc: unknown): string {
 export function httpFailureText(body: unknown): string {
   const error = isRecord(body) ? body.error : undefined
   return personText(error) ?? BUSY_TEXT
+}
+
+/** What the client tells the customer of an answer that did not pass (a screen that called quiet says the same). */
+export function answerFailureText(answer: BackendAnswer<unknown>): string {
+  if (answer.failure === 'status') return httpFailureText(answer.response?.data)
+  if (answer.failure !== undefined) return BUSY_TEXT
+  return envelopeFailureText(answer.chnDesc)
 }

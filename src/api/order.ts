@@ -28,7 +28,7 @@ import type { Id } from '@/types/user'
 import { isEmptyNumber } from '@/utils'
 import { orderItemStatus } from '@/utils/enums'
 import { isCallFailure } from './answers'
-import { get, post, PREFIX } from './config'
+import { get, post, PREFIX, type CallOptions } from './config'
 import {
   convertListOrder,
   convertOrderDetail,
@@ -151,8 +151,8 @@ export function subOrder(request: OrderCreateRequest): Promise<BackendAnswer<{ o
 }
 
 /** The pay call; the answer carries `payMethor` and `htmlContent`. */
-export function Pay(request: PayRequest): Promise<BackendAnswer<null>> {
-  return post(PREFIX + 'order/pay', request)
+export function Pay(request: PayRequest, options?: CallOptions): Promise<BackendAnswer<null>> {
+  return post(PREFIX + 'order/pay', request, options)
 }
 
 /** Confirms a TongLian balance payment with its SMS code. */
@@ -203,8 +203,8 @@ export function getAmount(): Promise<BackendAnswer<number>> {
 }
 
 /** Saves the proof of an offline transfer of a shop order. */
-export function saveTransfer(request: SaveTransferRequest): Promise<BackendAnswer<null>> {
-  return post(PREFIX + 'pay/transfer/saveTransfer', request)
+export function saveTransfer(request: SaveTransferRequest, options?: CallOptions): Promise<BackendAnswer<null>> {
+  return post(PREFIX + 'pay/transfer/saveTransfer', request, options)
 }
 
 /** The transfer proof held for a shop order. */
@@ -213,8 +213,8 @@ export function getTransferDetail(request: OrderId): Promise<BackendAnswer<Trans
 }
 
 /** Saves the proof of an offline transfer of a gift-bag order. */
-export function uploadPayInfo(request: UploadPayInfoRequest): Promise<BackendAnswer<null>> {
-  return post(PREFIX + 'giftbag/uploadPayInfo', request)
+export function uploadPayInfo(request: UploadPayInfoRequest, options?: CallOptions): Promise<BackendAnswer<null>> {
+  return post(PREFIX + 'giftbag/uploadPayInfo', request, options)
 }
 
 /** The flash sales of one state. */

@@ -1,7 +1,7 @@
 // The customer's account: the user record, logins, SMS codes, the TongLian
 // payment account, the agent's team, delivery addresses and the area tree.
 import md5 from 'md5'
-import { get, post, upload, PREFIX } from '@/api/config'
+import { get, post, upload, PREFIX, type CallOptions } from '@/api/config'
 import { wechatLogin } from '@/platform'
 import type { AddressInfo, AreaEntry, BankBindApply, BankCard, Id, LoginContent, TeamMember, UserInfo } from '@/types/user'
 
@@ -55,11 +55,11 @@ export interface PhoneLoginBody {
   jsCode?: string
 }
 
-export const login = (body: PhoneLoginBody & { smsCode: string; invitationUserId?: Id }) =>
-  post<LoginContent>(`${PREFIX}user/loginMobileNumberAndSms`, body)
+export const login = (body: PhoneLoginBody & { smsCode: string; invitationUserId?: Id }, options?: CallOptions) =>
+  post<LoginContent>(`${PREFIX}user/loginMobileNumberAndSms`, body, options)
 
-export const loginByPwd = (body: PhoneLoginBody & { password: string }) =>
-  post<LoginContent>(`${PREFIX}user/loginMobileNumberAndPwd`, body)
+export const loginByPwd = (body: PhoneLoginBody & { password: string }, options?: CallOptions) =>
+  post<LoginContent>(`${PREFIX}user/loginMobileNumberAndPwd`, body, options)
 
 /** `content` true when the WeChat account is already registered. */
 export const checkUnionidRegist = (body: { unionid: string }) => post<boolean>(`${PREFIX}user/checkUnionidRegist`, body)
@@ -89,8 +89,8 @@ export async function wxLogin(): Promise<{ code: string }> {
 // ---- SMS codes and password reset
 
 /** Sends a login code; `forgetPwd` goes along only when truthy (the password reset passes 1). */
-export function sendPhoneCode(mobileNumber: string, forgetPwd?: number | string) {
-  return post<null>(`${PREFIX}user/sendRegistOrLoginSms`, forgetPwd ? { mobileNumber, forgetPwd } : { mobileNumber })
+export function sendPhoneCode(mobileNumber: string, forgetPwd?: number | string, options?: CallOptions) {
+  return post<null>(`${PREFIX}user/sendRegistOrLoginSms`, forgetPwd ? { mobileNumber, forgetPwd } : { mobileNumber }, options)
 }
 
 export const smsCode = (mobileNumber: string) => get<null>(`${PREFIX}common/sendSmsCode`, { mobileNumber })
@@ -100,9 +100,9 @@ export interface SmsCheck {
   smsCode: string
 }
 
-export const checkCode = (body: SmsCheck) => post<boolean>(`${PREFIX}common/checkSmsCode`, body)
+export const checkCode = (body: SmsCheck, options?: CallOptions) => post<boolean>(`${PREFIX}common/checkSmsCode`, body, options)
 
-export const checkSmsBeforeResetPwd = (body: SmsCheck) => post<boolean>(`${PREFIX}user/checkSmsBeforeResetPwd`, body)
+export const checkSmsBeforeResetPwd = (body: SmsCheck, options?: CallOptions) => post<boolean>(`${PREFIX}user/checkSmsBeforeResetPwd`, body, options)
 
 export const resetPwdAndSms = (body: SmsCheck & { newPassword: string }) =>
   post<null>(`${PREFIX}user/resetPwdByMobileNumberAndPwdAndSms`, body)
@@ -112,7 +112,8 @@ export const resetPwdAndSms = (body: SmsCheck & { newPassword: string }) =>
 /** `content` true when the phone is bound. */
 export const isBindTongLianPhone = (body: Record<string, never> = {}) => post<boolean>(`${PREFIX}user/isBindTongLianPhone`, body)
 
-export const smsCodeTonglian = (mobileNumber: string) => post<null>(`${PREFIX}user/sendTongLianSmsCode`, { mobileNumber })
+export const smsCodeTonglian = (mobileNumber: string, options?: CallOptions) =>
+  post<null>(`${PREFIX}user/sendTongLianSmsCode`, { mobileNumber }, options)
 
 /** Code 200, or 30024 (already bound), counts as bound. */
 export const tongLianBindPhone = (body: SmsCheck) => post<null>(`${PREFIX}user/tongLianBindPhone`, body)
@@ -167,9 +168,9 @@ export interface PageRequest {
 /** A page of the agent's team members in `recordList`, with `totalRecord`. */
 export const getMyEmployee = (body: PageRequest) => post<null, TeamMember>(`${PREFIX}user/myEmployee`, body)
 
-export const bindEmployee = (body: { mobile: string }) => post<null>(`${PREFIX}user/bindEmployee`, body)
+export const bindEmployee = (body: { mobile: string }, options?: CallOptions) => post<null>(`${PREFIX}user/bindEmployee`, body, options)
 
-export const unbindEmployee = (body: { employeeUserId: Id }) => post<null>(`${PREFIX}user/unbindEmployee`, body)
+export const unbindEmployee = (body: { employeeUserId: Id }, options?: CallOptions) => post<null>(`${PREFIX}user/unbindEmployee`, body, options)
 
 /** The member's fee share in percent, 0 to 100. */
 export const setEmployeeFee = (body: { employeeFeeScale: number; userId: Id }) => post<null>(`${PREFIX}agent/setEmployeeFee`, body)

@@ -1,5 +1,5 @@
 // Consumption vouchers: the balance, its movements and the transfer by receive key.
-import { get, post, PREFIX } from '@/api/config'
+import { get, post, PREFIX, type CallOptions } from '@/api/config'
 import { isOk, pagedAnswer } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
 import type { VoucherChange, VoucherKeyTransfer } from '@/types/voucher'
@@ -18,4 +18,5 @@ export const getAvailableAmount = async (): Promise<number> => (await availableA
 export const getVoucherList = async (body: PageRequest) => pagedAnswer(await post<null, VoucherChange>(`${PREFIX}voucher/list`, body))
 
 /** Moves the amount into a transfer that one receive key unlocks. */
-export const transferOut = (query: { amount: number | string }) => get<VoucherKeyTransfer>(`${PREFIX}voucher/transferOut`, query)
+export const transferOut = (query: { amount: number | string }, options?: CallOptions) =>
+  get<VoucherKeyTransfer>(`${PREFIX}voucher/transferOut`, query, options)

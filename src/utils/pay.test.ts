@@ -50,7 +50,7 @@ describe('PAY', () => {
   ])('sends the pay request for %s (pay method "%s")', async (provider, method, body) => {
     payCall.mockResolvedValue({ code: 200, chnDesc: '', payMethor: 'BALANCE' })
     await PAY(7, 12.5, provider, method)
-    expect(payCall).toHaveBeenCalledWith(body)
+    expect(payCall).toHaveBeenCalledWith(body, { quiet: true })
     expect(Object.keys(payCall.mock.calls[0][0])).toEqual(Object.keys(body))
   })
 

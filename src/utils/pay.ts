@@ -1,6 +1,8 @@
 // Pays one existing order: the backend's pay call gives the payment
 // parameters (or reports the order paid from the balance), then the device
 // pays with WeChat Pay or Alipay.
+import { isOk } from '@/api/answers'
+import { answerFailureText } from '@/api/failureText'
 import { Pay } from '@/api/order'
 import { hideLoading, requestPayment, showLoading, showToast, type PaymentOrder } from '@/platform'
 import type { BackendAnswer } from '@/types/envelope'
@@ -77,10 +79,10 @@ async function payOnce(orderId: Id, payAmount: Money, provider: string, payMetho
     provider = 'wxpay'
   }
 
-  const answer = await Pay(request)
-  if (answer.code !== 200) {
+  const answer = await Pay(request, { quiet: true })
+  if (!isOk(answer)) {
     hideLoading()
-    toast(answer)
+    toast(answerFailureText(answer))
     return undefined
   }
   if (answer.payMethor === 'BALANCE') {

@@ -63,7 +63,7 @@ describe('payment-proof page', () => {
     expect(saveTransfer).toHaveBeenCalledTimes(1)
     expect(saveTransfer).toHaveBeenCalledWith({
       orderId: 'O1', payUserName: '林晓', payAccount: '6222021234', bankName: '工商银行', payAmount: '459', imgUrlList: ['/uploads/held.png'],
-    })
+    }, { quiet: true })
     expect(toast).toHaveBeenCalledWith('提交成功')
     expect(told).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(599)
@@ -127,7 +127,7 @@ describe('payment-proof page', () => {
     await flushPromises()
     await tap('提交')
     await flushPromises()
-    expect(saveTransfer).toHaveBeenCalledWith({ orderId: 'O1', payUserName: 'Lin', payAmount: '459', imgUrlList: ['/uploads/p.png'] })
+    expect(saveTransfer).toHaveBeenCalledWith({ orderId: 'O1', payUserName: 'Lin', payAmount: '459', imgUrlList: ['/uploads/p.png'] }, { quiet: true })
     expect(toast).toHaveBeenCalledWith('金额不符')
     await tap('提交')
     await flushPromises()

@@ -56,7 +56,7 @@ describe('payment-account phone binding page', () => {
     expect(wrapper.find('.tips').text()).toBe('验证码将会发送到该手机 138****0001')
     await typeCode('999')
     await tapCode()
-    expect(smsCodeTonglian).toHaveBeenCalledWith('13800000001')
+    expect(smsCodeTonglian).toHaveBeenCalledWith('13800000001', { quiet: true })
     expect(codeButton().text()).toBe('180s')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
     expect(codeButton().props('disabled')).toBe(true)

@@ -114,7 +114,7 @@ describe('phone login page', () => {
       await type('手机号', '13800000002')
       await type('验证码', '123456')
       await tapLogin()
-      expect(login).toHaveBeenCalledWith({ mobileNumber: '13800000002', invitationUserId: 'u1003', smsCode: '123456' })
+      expect(login).toHaveBeenCalledWith({ mobileNumber: '13800000002', invitationUserId: 'u1003', smsCode: '123456' }, { quiet: true })
       expect(completeLogin).toHaveBeenCalledWith('phone', ok.content, '/pages/good/detail?skuId=11', 'false')
     })
 
@@ -126,7 +126,7 @@ describe('phone login page', () => {
       await type('手机号', '13800000002')
       await type('密码', 'abc123456')
       await tapLogin()
-      expect(loginByPwd).toHaveBeenCalledWith({ mobileNumber: '13800000002', password: md5('abc123456') })
+      expect(loginByPwd).toHaveBeenCalledWith({ mobileNumber: '13800000002', password: md5('abc123456') }, { quiet: true })
       expect(completeLogin).not.toHaveBeenCalled()
       expect(toasts()).toEqual(['验证码错误或已失效'])
       expect((wrapper.find('input[aria-label="密码"]').element as HTMLInputElement).value).toBe('abc123456')

@@ -114,7 +114,7 @@ describe('gift-bag order list', () => {
     routes['giftbag/cancelOrder'] = () => ({ code: 500, chnDesc: '该订单不能取消' })
     const { card, tap } = await open()
     await tap(0, '取消订单')
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ chnDesc: '该订单不能取消' }))
+    expect(toast).toHaveBeenCalledWith('该订单不能取消')
     expect(card(0).text()).toContain('待付款')
   })
 
