@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BackendAnswer, FailureRecord, ResponseEnvelope } from '@/types/envelope'
-import { answeredPage, isCallFailure, isOk, pagedRecords } from './answers'
+import { answered, answeredPage, isCallFailure, isOk, pagedRecords, resultOf, valueOr } from './answers'
 
 type Rows = BackendAnswer<unknown, { id: number }>
 
@@ -46,5 +46,29 @@ describe('reading paged answers', () => {
     ['a failure record', dropped, null],
   ])('as the paged list takes it, %s gives %j', (_case, answer, page) => {
     expect(answeredPage(answer)).toEqual(page)
+  })
+})
+
+describe('a converted result', () => {
+  const refused = { failure: 'refused', code: 500, message: '系统繁忙' } as const
+
+  it.each<[string, BackendAnswer<number>, unknown]>([
+    ['a 200 answer gives its converted value', { code: 200, content: 2 }, { code: 200, value: 4 }],
+    ['a refusal gives its code and text', { code: 500, chnDesc: '系统繁忙', content: 2 }, refused],
+    ['a refusal without chnDesc gives an empty text', { code: 30024 }, { failure: 'refused', code: 30024, message: '' }],
+    ['code 200 as text is a refusal', textCode({ content: 2 }) as BackendAnswer<number>, { failure: 'refused', code: '200', message: '' }],
+    ['a failure record stays as it is', dropped, dropped],
+  ])('%s', (_case, answer, result) => {
+    expect(resultOf(answer, (envelope) => Number(envelope.content) * 2)).toEqual(result)
+  })
+
+  it.each([
+    ['a value', answered(0), true, false],
+    ['a refusal', refused, false, false],
+    ['no answer', dropped, false, true],
+    ['an unreadable body', unreadable, false, true],
+  ])('%s passes: %s; the call failed: %s', (_case, result, ok, callFailed) => {
+    expect([isOk(result), isCallFailure(result)]).toEqual([ok, callFailed])
+    expect(valueOr(result, 'none')).toBe(ok ? 0 : 'none')
   })
 })

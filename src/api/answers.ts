@@ -1,6 +1,7 @@
-// Readers of backend answers shared by the endpoint modules that convert.
+// Readers of backend answers shared by the endpoint modules that convert, and
+// the one success test of an answer or a converted result.
 import type { HttpAnswer, RowsPage } from '@/platform'
-import type { ArrivedEnvelope, BackendAnswer, FailureRecord } from '@/types/envelope'
+import type { Answered, ArrivedEnvelope, BackendAnswer, CallFailure, FailureRecord, Refusal, Result } from '@/types/envelope'
 import { recordsOf } from './records'
 
 /** A page of rows with the number of all rows. */
@@ -15,17 +16,58 @@ export function arrivedContent(answer: HttpAnswer): unknown {
   return answer.statusCode === 200 && envelope?.code === 200 ? envelope.content : undefined
 }
 
-/** Whether an envelope came back with code 200 (the number; failure records never do). */
-export function isOk<C, R>(answer: BackendAnswer<C, R>): answer is ArrivedEnvelope<C, R> {
+/** Whether a result holds its value, or an envelope came back with code 200 (the number; failures never do). */
+export function isOk<T>(result: Result<T>): result is Answered<T>
+export function isOk<C, R>(answer: BackendAnswer<C, R>): answer is ArrivedEnvelope<C, R>
+export function isOk(answer: Result<unknown> | BackendAnswer<unknown>): boolean {
   return answer.failure === undefined && answer.code === 200
 }
 
 /**
  * Whether the call itself failed (no answer, an HTTP failure, an unreadable body: the client's
- * failure record), as against an envelope in which the backend refused.
+ * failure record), as against a refusal of the backend.
  */
-export function isCallFailure<C, R>(answer: BackendAnswer<C, R>): answer is FailureRecord {
-  return answer.failure !== undefined
+export function isCallFailure<T>(result: Result<T>): result is FailureRecord
+export function isCallFailure<C, R>(answer: BackendAnswer<C, R>): answer is FailureRecord
+export function isCallFailure(answer: Result<unknown> | BackendAnswer<unknown>): boolean {
+  return answer.failure !== undefined && answer.failure !== 'refused'
+}
+
+/** The result of a value. */
+export const answered = <T>(value: T): Answered<T> => ({ code: 200, value })
+
+/** The refusal of an envelope that did not pass: its code and its `chnDesc`. */
+export function refusalOf(envelope: ArrivedEnvelope<unknown, unknown>): Refusal {
+  return { failure: 'refused', code: envelope.code, message: typeof envelope.chnDesc === 'string' ? envelope.chnDesc : '' }
+}
+
+/** The failure of an answer that did not pass: the client's failure record, or the backend's refusal. */
+export function failureOf(answer: BackendAnswer<unknown, unknown>): CallFailure {
+  return answer.failure === undefined ? refusalOf(answer) : answer
+}
+
+/** A passed answer whose content is no record of the kind asked for: the call counts as failed. */
+export const unreadableContent = (): FailureRecord => ({ failure: 'unreadable', code: 1001, message: 'Malformed answer' })
+
+/** The result of an answer: its conversion when it passed, else its failure. */
+export function resultOf<C, R, T>(answer: BackendAnswer<C, R>, convert: (envelope: ArrivedEnvelope<C, R>) => T): Result<T> {
+  return isOk(answer) ? answered(convert(answer)) : failureOf(answer)
+}
+
+/** A result with its value converted; a failure stays as it is. */
+export function mapResult<T, U>(result: Result<T>, convert: (value: T) => U): Result<U> {
+  return isOk(result) ? answered(convert(result.value)) : result
+}
+
+/** The rows of a paged answer that passed; a passed answer without `recordList` counts as failed. */
+export function passedRows<R>(answer: BackendAnswer<unknown, R>): Result<R[]> {
+  if (!isOk(answer)) return failureOf(answer)
+  return Array.isArray(answer.recordList) ? answered(recordsOf<R & object>(answer.recordList)) : unreadableContent()
+}
+
+/** The value of a result, or the fallback when it failed. */
+export function valueOr<T, F = T>(result: Result<T>, fallback: F): T | F {
+  return isOk(result) ? result.value : fallback
 }
 
 /** The answer's rows and total when it is 200 and carries `recordList`, else an empty page. */

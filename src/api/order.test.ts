@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { OrderRecord } from '@/types/order'
+import { isOk } from './answers'
 import { get, post, upload } from './config'
 import { getExpress } from './courier'
 import { addCustomOrder, getCustomOrder, updateCustomOrder, uploadImg } from './customOrder'
@@ -10,13 +11,16 @@ import {
   findOrderDetail,
   getMemberList,
   getOrderById,
+  getOrderPage,
   getOrderDetail,
   getOrderList,
   getSkuBySkuIds,
+  memberOrderPage,
   orderNumber,
   Pay,
   queryDetail,
   queryDetail2,
+  refundableLinePage,
   sureReceipt,
   wholeOrderReceipt,
 } from './order'
@@ -41,7 +45,8 @@ function answer(envelope: ResponseEnvelope): void {
 function sent(): [string, unknown] {
   const calls = [...vi.mocked(post).mock.calls, ...vi.mocked(get).mock.calls]
   expect(calls).toHaveLength(1)
-  return calls[0] as [string, unknown]
+  // the path and the fields; the call's options are the screens' to choose
+  return calls[0].slice(0, 2) as [string, unknown]
 }
 
 function shippedOrder(): OrderRecord {
@@ -178,15 +183,20 @@ describe('converting answers', () => {
   })
 
   it.each([
-    ['a failed code', { code: 500, chnDesc: '系统繁忙', recordList: [record()] }],
-    ['no rows', { code: 200 }],
-    ['a failure record', { failure: 'dropped', code: 1001, message: 'Net Error' }],
-  ])('lists nothing on %s', async (_case, envelope) => {
+    ['a failed code', { code: 500, chnDesc: '系统繁忙', recordList: [record()] }, { failure: 'refused', code: 500, message: '系统繁忙' }],
+    ['no rows', { code: 200 }, { failure: 'unreadable', code: 1001 }],
+    ['a failure record', { failure: 'dropped', code: 1001, message: 'Net Error' }, { failure: 'dropped', code: 1001 }],
+  ])('lists nothing on %s, and the list results fail with its kind', async (_case, envelope, failure) => {
     answer(envelope)
-    expect(await getOrderList({ pageIndex: 1, pageSize: 10, orderStatus: '' })).toEqual({ recordList: [], totalRecord: 0 })
-    expect(await canRefundList({ pageIndex: 1, pageSize: 10 })).toEqual({ list: [], totalRecord: 0, failed: true })
-    expect(await refund.query({ pageIndex: 1, pageSize: 10 })).toEqual({ list: [], totalRecord: 0, failed: true })
+    const request = { pageIndex: 1, pageSize: 10 }
+    expect(await getOrderList({ ...request, orderStatus: '' })).toEqual({ recordList: [], totalRecord: 0 })
+    expect(await canRefundList(request)).toEqual({ list: [], totalRecord: 0 })
+    expect(await refund.query(request)).toEqual({ list: [], totalRecord: 0 })
     expect(await getMemberList(1, 10, { userId: 'u1', orderStatus: '' })).toMatchObject({ list: envelope.code === 500 ? [expect.anything()] : [] })
+    const results = [await getOrderPage({ ...request, orderStatus: '' }), await refundableLinePage(request), await refund.refundPage(request)]
+    for (const result of results) expect(result).toMatchObject(failure)
+    const members = await memberOrderPage(1, 10, { userId: 'u1', orderStatus: '' })
+    expect(members).toMatchObject(envelope.code === 200 ? { code: 200 } : failure)
   })
 
   it('lists orders marked and merged, and refundable entries counted by order', async () => {
@@ -201,12 +211,12 @@ describe('converting answers', () => {
   })
 
   it.each([
-    ['refused', { code: 500, chnDesc: '订单不存在' }, '订单不存在'],
-    ['not answered', { failure: 'dropped', code: 1001, message: 'Net Error' }, ''],
-    ['passed without an order', { code: 200, chnDesc: '操作成功', content: null }, ''],
-  ])('an order detail %s is no order, with the refusal the page shows', async (_case, envelope, refusal) => {
+    ['refused', { code: 500, chnDesc: '订单不存在' }, { failure: 'refused', code: 500, message: '订单不存在' }],
+    ['not answered', { failure: 'dropped', code: 1001, message: 'Net Error' }, { failure: 'dropped', code: 1001, message: 'Net Error' }],
+    ['passed without an order', { code: 200, chnDesc: '操作成功', content: null }, { failure: 'unreadable', code: 1001, message: 'Malformed answer' }],
+  ])('an order detail %s is no order, with the kind of its failure', async (_case, envelope, failure) => {
     answer(envelope)
-    expect(await findOrderDetail({ orderId: 'o9' })).toEqual({ order: null, refusal })
+    expect(await findOrderDetail({ orderId: 'o9' })).toEqual(failure)
   })
 
   it('an order detail that failed is an empty order; the logistics read rejects', async () => {
@@ -222,7 +232,7 @@ describe('converting answers', () => {
     ['a refusal', { code: 500, chnDesc: '订单不存在' }],
   ])('every reader of one order takes %s as no order; the envelope readers hand it on', async (_case, envelope) => {
     answer(envelope)
-    expect((await findOrderDetail({ orderId: 'o9' })).order).toBeNull()
+    expect(isOk(await findOrderDetail({ orderId: 'o9' }))).toBe(false)
     expect((await getOrderDetail({ orderId: 'o9' })).order.orderItemList).toEqual([])
     await expect(queryDetail(null, { orderId: 'o9' })).rejects.toBeUndefined()
     expect([await getOrderById('o9'), await queryDetail2({ orderId: 'o9' })]).toEqual([envelope, envelope])

@@ -2,7 +2,7 @@
 // the members' orders, one order's detail, submission, payment, cancellation,
 // receipt, the counters, freight, the voucher balance, transfer proofs, the
 // flash-sale list and sku details.
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer, Result } from '@/types/envelope'
 import type { SecKillPromotion, SkuDetail } from '@/types/goods'
 import type {
   ComfirmPayRequest,
@@ -27,7 +27,7 @@ import type {
 import type { Id } from '@/types/user'
 import { isEmptyNumber } from '@/utils'
 import { orderItemStatus } from '@/utils/enums'
-import { isCallFailure } from './answers'
+import { answered, failureOf, isOk, mapResult, passedRows, unreadableContent, valueOr } from './answers'
 import { get, post, PREFIX, type CallOptions } from './config'
 import {
   convertListOrder,
@@ -43,27 +43,20 @@ export { convertOrderInfo } from './orderRecords'
 
 type OrderId = { orderId: Id }
 
-/** The rows of a paged answer that passed, or null. */
-function passedRows<R>(answer: BackendAnswer<unknown, R>): R[] | null {
-  return answer.code === 200 && Array.isArray(answer.recordList) ? recordsOf<R & object>(answer.recordList) : null
-}
-
 /** The order of a detail answer that passed, or null. */
 function passedOrder(answer: BackendAnswer<OrderRecord>): OrderRecord | null {
-  return answer.code === 200 && answer.content && typeof answer.content === 'object' ? answer.content : null
+  return isOk(answer) && answer.content && typeof answer.content === 'object' ? answer.content : null
 }
 
-/** A page of the customer's orders, each marked and with its lines merged; null when the answer failed. */
-export async function getOrderPage(request: OrderListRequest): Promise<OrderPage | null> {
+/** A page of the customer's orders, each marked and with its lines merged. */
+export async function getOrderPage(request: OrderListRequest): Promise<Result<OrderPage>> {
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/list', request)
-  const rows = passedRows(answer)
-  if (!rows) return null
-  return { recordList: rows.map(convertListOrder), totalRecord: answer.totalRecord ?? 0 }
+  return mapResult(passedRows(answer), (rows) => ({ recordList: rows.map(convertListOrder), totalRecord: answer.totalRecord ?? 0 }))
 }
 
 /** The customer's orders, each marked and with its lines merged; nothing when the answer failed. */
 export async function getOrderList(request: OrderListRequest): Promise<OrderPage> {
-  return (await getOrderPage(request)) ?? { recordList: [], totalRecord: 0 }
+  return valueOr(await getOrderPage(request), { recordList: [], totalRecord: 0 })
 }
 
 /** Received lines that wait for a comment (`orderStatus` "30"). */
@@ -71,31 +64,42 @@ export function getToCommentOrderList(request: OrderListRequest): Promise<Backen
   return post(PREFIX + 'order/listUserEvaluatingOrderItem', request)
 }
 
-/**
- * One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders.
- * A failed answer lists nothing and is marked `failed`.
- */
-export async function canRefundList(request: PageRequest): Promise<{ list: RefundableLine[]; totalRecord: number; failed?: true }> {
-  const answer = await post<unknown, OrderRecord>(PREFIX + 'order/canRefundList', request)
-  const rows = passedRows(answer)
-  if (!rows) return { list: [], totalRecord: 0, failed: true }
-  return { list: refundableLines(rows), totalRecord: answer.totalRecord ?? 0 }
+/** A list page of lines or orders; `totalRecord` as answered. */
+export interface ListPage<T, Total = number> {
+  list: T[]
+  totalRecord: Total
 }
 
-/**
- * The orders of the customer's members; `refundType` goes only with a chosen after-sale type.
- * `ok` tells a page that came back (code 200) from a refusal or a failed exchange.
- */
-export async function getMemberList(
-  pageIndex: number,
-  pageSize: number,
-  filter: MemberOrderFilter,
-): Promise<{ list: OrderRecord[]; totalRecord: number | undefined; ok: boolean }> {
+/** One entry per display line of the orders that can go to after-sale; `totalRecord` counts orders. */
+export async function refundableLinePage(request: PageRequest): Promise<Result<ListPage<RefundableLine>>> {
+  const answer = await post<unknown, OrderRecord>(PREFIX + 'order/canRefundList', request)
+  return mapResult(passedRows(answer), (rows) => ({ list: refundableLines(rows), totalRecord: answer.totalRecord ?? 0 }))
+}
+
+/** The lines of refundableLinePage; nothing when the answer failed. */
+export async function canRefundList(request: PageRequest): Promise<ListPage<RefundableLine>> {
+  return valueOr(await refundableLinePage(request), { list: [], totalRecord: 0 })
+}
+
+/** The members' orders of an answer, converted whatever its code (an absent `recordList` gives none). */
+type MemberPage = ListPage<OrderRecord, number | undefined>
+
+async function askMemberOrders(pageIndex: number, pageSize: number, filter: MemberOrderFilter): Promise<{ answer: BackendAnswer<unknown>; page: MemberPage }> {
   const request: Record<string, unknown> = { pageIndex, pageSize, userId: filter.userId, orderStatus: filter.orderStatus }
   if (!isEmptyNumber(filter.refundType)) request.refundType = filter.refundType
   const answer = await post<unknown, OrderRecord>(PREFIX + 'order/member/list', request)
-  const rows = recordsOf<OrderRecord>(answer.recordList)
-  return { list: rows.map(convertOrderLines), totalRecord: answer.totalRecord, ok: answer.code === 200 }
+  return { answer, page: { list: recordsOf<OrderRecord>(answer.recordList).map(convertOrderLines), totalRecord: answer.totalRecord } }
+}
+
+/** The orders of the customer's members; `refundType` goes only with a chosen after-sale type. */
+export async function getMemberList(pageIndex: number, pageSize: number, filter: MemberOrderFilter): Promise<MemberPage> {
+  return (await askMemberOrders(pageIndex, pageSize, filter)).page
+}
+
+/** The members' orders of getMemberList, as a result: a page that came back (code 200), or why none did. */
+export async function memberOrderPage(pageIndex: number, pageSize: number, filter: MemberOrderFilter): Promise<Result<MemberPage>> {
+  const { answer, page } = await askMemberOrders(pageIndex, pageSize, filter)
+  return isOk(answer) ? answered(page) : failureOf(answer)
 }
 
 /** One read of `order/detail`: the envelope as it came, and its order when it passed (else null). */
@@ -111,20 +115,18 @@ async function readOrder(orderId: Id): Promise<OrderRead> {
 }
 
 /**
- * One order, converted for the detail pages; null when the answer failed, with the
- * backend's message when it refused ("订单不存在"), '' when the call itself failed
- * or passed without an order (a success's message is no reason for a failure).
+ * One order, converted for the detail pages; a refusal carries the backend's message ("订单不存在");
+ * a passed answer without an order counts as failed.
  */
-export async function findOrderDetail(request: OrderId): Promise<{ order: OrderRecord | null; refusal: string }> {
+export async function findOrderDetail(request: OrderId): Promise<Result<OrderRecord>> {
   const { answer, order } = await readOrder(request.orderId)
-  if (order) return { order: convertOrderDetail(order), refusal: '' }
-  const refused = answer.code !== 200 && !isCallFailure(answer)
-  return { order: null, refusal: refused ? String(answer.chnDesc ?? '') : '' }
+  if (order) return answered(convertOrderDetail(order))
+  return isOk(answer) ? unreadableContent() : failureOf(answer)
 }
 
 /** One order, converted for the detail pages; an empty order when the answer failed. */
 export async function getOrderDetail(request: OrderId): Promise<{ order: OrderRecord }> {
-  return { order: (await findOrderDetail(request)).order ?? emptyOrder() }
+  return { order: valueOr(await findOrderDetail(request), emptyOrder()) }
 }
 
 /**

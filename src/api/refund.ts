@@ -1,12 +1,12 @@
 // After-sale endpoints: apply for a refund, return or exchange, cancel an
 // application, add its return waybill, list the applications and read one;
 // and the refund that cancels a paid order before shipping.
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer, Result } from '@/types/envelope'
 import type { RefundApplyRequest, RefundListRequest, RefundPage, RefundRecord, ReplenishLogisticsRequest } from '@/types/refund'
 import type { Id } from '@/types/user'
+import { isOk, mapResult, passedRows, valueOr } from './answers'
 import { post, PREFIX } from './config'
 import { convertRefundDetail, convertRefundListRecord, emptyRefund } from './refundRecords'
-import { recordsOf } from './records'
 
 /** Cancels a paid order that has not shipped, by a refund. */
 export function cancelOrder(request: { orderId: Id }): Promise<BackendAnswer<{ applyId: Id }>> {
@@ -28,16 +28,20 @@ export function updateRefund(request: ReplenishLogisticsRequest): Promise<Backen
   return post(PREFIX + 'refund/replenishLogistics', request)
 }
 
-/** The customer's applications with their line amounts; nothing, marked `failed`, when the answer failed. */
-export async function query(request: RefundListRequest): Promise<RefundPage> {
+/** The customer's applications with their line amounts. */
+export async function refundPage(request: RefundListRequest): Promise<Result<RefundPage>> {
   const answer = await post<unknown, RefundRecord>(PREFIX + 'refund/list', request)
-  if (answer.code !== 200 || !Array.isArray(answer.recordList)) return { list: [], totalRecord: 0, failed: true }
-  return { list: recordsOf<RefundRecord>(answer.recordList).map(convertRefundListRecord), totalRecord: answer.totalRecord ?? 0 }
+  return mapResult(passedRows(answer), (rows) => ({ list: rows.map(convertRefundListRecord), totalRecord: answer.totalRecord ?? 0 }))
+}
+
+/** The applications of refundPage; nothing when the answer failed. */
+export async function query(request: RefundListRequest): Promise<RefundPage> {
+  return valueOr(await refundPage(request), { list: [], totalRecord: 0 })
 }
 
 /** One application with its steps, status text and description; an empty record when the answer failed. */
 export async function detail(request: { applyId: Id }): Promise<RefundRecord> {
   const answer = await post<RefundRecord>(PREFIX + 'refund/detail', request)
-  const record = answer.code === 200 && answer.content && typeof answer.content === 'object' ? answer.content : null
+  const record = isOk(answer) && answer.content && typeof answer.content === 'object' ? answer.content : null
   return record ? convertRefundDetail(record) : emptyRefund()
 }

@@ -18,7 +18,7 @@ describe('user request bodies', () => {
     [1, { mobileNumber: '13800000001', forgetPwd: 1 }],
   ])('a login code with flag %s sends %j', (flag, body) => {
     void sendPhoneCode('13800000001', flag)
-    expect(post).toHaveBeenCalledWith('qz-app-mall/user/sendRegistOrLoginSms', body)
+    expect(post).toHaveBeenCalledWith('qz-app-mall/user/sendRegistOrLoginSms', body, undefined)
   })
 
   it.each([

@@ -37,3 +37,26 @@ export type ArrivedEnvelope<T = unknown, R = unknown> = ResponseEnvelope<T, R> &
 
 /** What every backend call resolves with: the envelope that arrived (any `code`), or the failure and its kind. */
 export type BackendAnswer<T, R = unknown> = ArrivedEnvelope<T, R> | FailureRecord
+
+/** The backend answered and refused: its code (anything but 200) and its text ('' without one). */
+export interface Refusal {
+  failure: 'refused'
+  code: number
+  message: string
+}
+
+/** Why a call has no value: the backend refused, or no envelope came (the client's failure record). */
+export type CallFailure = Refusal | FailureRecord
+
+/** The value of a call that passed; it reads as a passed answer (code 200). */
+export interface Answered<T> {
+  failure?: undefined
+  code: 200
+  value: T
+}
+
+/**
+ * What every converting endpoint function resolves with: its value, or the failure and its kind.
+ * Like the envelope, it passes when `isOk` says so.
+ */
+export type Result<T> = Answered<T> | CallFailure

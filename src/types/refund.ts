@@ -89,8 +89,6 @@ export interface RefundRecord {
 export interface RefundPage {
   list: RefundRecord[]
   totalRecord: number
-  /** The answer failed: the list is empty for want of rows, not because there are none. */
-  failed?: true
 }
 
 /** The contact of a return or an exchange in an application. */

@@ -3,7 +3,7 @@
 import { getOrderPage, getToCommentOrderList } from '@/api/order'
 import type { RowsPage } from '@/platform'
 import type { OrderListRequest, OrderRecord, ToCommentLine } from '@/types/order'
-import { answeredPage } from '@/api/answers'
+import { answeredPage, isOk } from '@/api/answers'
 
 export const PAGE_SIZE = 10
 
@@ -44,7 +44,7 @@ export type RowLoader<R> = (request: OrderListRequest) => Promise<RowsPage<R> | 
 
 async function orderRows(request: OrderListRequest): Promise<RowsPage<OrderRecord> | null> {
   const page = await getOrderPage(request)
-  return page && { rows: page.recordList, total: Number(page.totalRecord) || 0 }
+  return isOk(page) ? { rows: page.value.recordList, total: Number(page.value.totalRecord) || 0 } : null
 }
 
 async function toCommentRows(request: OrderListRequest): Promise<RowsPage<ToCommentLine> | null> {

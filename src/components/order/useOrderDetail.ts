@@ -3,6 +3,7 @@
 // latest answer counts), and the actions of the page. An action the backend
 // took reloads the order and tells the order lists (`refreshOrderList`).
 import { ref, type Ref } from 'vue'
+import { isOk } from '@/api/answers'
 import { findOrderDetail } from '@/api/order'
 import { emptyOrder } from '@/api/orderRecords'
 import { oncePerTap, usePageState, type PageState } from '@/components/page-state/pageState'
@@ -48,11 +49,11 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
     const ticket = ++latest
     // opened without an order: nothing to ask for
     if (!orderId.value) return 'empty'
-    const { order: loaded, refusal: refused } = await findOrderDetail({ orderId: orderId.value })
+    const loaded = await findOrderDetail({ orderId: orderId.value })
     if (ticket !== latest) return 'failed'
-    refusal.value = refused
-    if (!loaded) return false
-    order.value = prepare(loaded)
+    refusal.value = loaded.failure === 'refused' ? loaded.message : ''
+    if (!isOk(loaded)) return false
+    order.value = prepare(loaded.value)
     return true
   })
 

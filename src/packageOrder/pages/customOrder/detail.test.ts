@@ -1,5 +1,6 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answers'
 import { findOrderDetail } from '@/api/order'
 import { mountPage } from '@/platform/testing'
 import type { OrderRecord } from '@/types/order'
@@ -21,7 +22,7 @@ const order = (top: Partial<OrderRecord> = {}): OrderRecord => ({
 })
 
 async function open(record: OrderRecord) {
-  vi.mocked(findOrderDetail).mockResolvedValue({ order: record, refusal: '' })
+  vi.mocked(findOrderDetail).mockResolvedValue(answered(record))
   const { wrapper } = mountPage(Detail, '/packageOrder/pages/customOrder/detail?orderid=C1', { global: { directives: { lazy: {} } } })
   await flushPromises()
   return wrapper

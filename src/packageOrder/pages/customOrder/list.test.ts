@@ -1,5 +1,6 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answers'
 import { getOrderPage } from '@/api/order'
 import { mountPage } from '@/platform/testing'
 import { toPage } from '@/utils/ui'
@@ -19,7 +20,7 @@ it.each([
   ['?index=9', '全部', ''],
   ['', '全部', ''],
 ])('opened with %s it marks %s and asks for customisation orders of "%s"', async (query, title, status) => {
-  vi.mocked(getOrderPage).mockResolvedValue({ recordList: [{ orderMain: { orderId: 'C1' }, orderAddr: {}, orderItemList: [], orderOuterList: [] }], totalRecord: 1 })
+  vi.mocked(getOrderPage).mockResolvedValue(answered({ recordList: [{ orderMain: { orderId: 'C1' }, orderAddr: {}, orderItemList: [], orderOuterList: [] }], totalRecord: 1 }))
   const wrapper = open(query)
   await flushPromises()
   expect(wrapper.find('.order-tabs__tab--active').text()).toBe(title)

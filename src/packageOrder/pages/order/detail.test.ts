@@ -1,8 +1,10 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answers'
 import { cancelOrder, findOrderDetail } from '@/api/order'
 import { $on, $off } from '@/platform'
 import { mountPage } from '@/platform/testing'
+import type { Result } from '@/types/envelope'
 import type { OrderRecord } from '@/types/order'
 import { PAY } from '@/utils/pay'
 import { confirm, toPage } from '@/utils/ui'
@@ -29,8 +31,8 @@ function record(main: OrderRecord['orderMain'], top: Partial<OrderRecord> = {}):
   }
 }
 
-const found = (order: OrderRecord) => ({ order, refusal: '' })
-const UNREAD = { order: null, refusal: '' }
+const found = (order: OrderRecord) => answered(order)
+const UNREAD = { failure: 'dropped', code: 1001, message: 'Net Error' } as const
 
 function open() {
   const mounted = mountPage(Detail, '/packageOrder/pages/order/detail?orderid=O1', { global: { directives: { lazy: {} } } })
@@ -83,7 +85,7 @@ describe('order detail page', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('订单编号：O1')
 
-    let early!: (read: { order: OrderRecord; refusal: string }) => void
+    let early!: (read: Result<OrderRecord>) => void
     vi.mocked(findOrderDetail)
       .mockImplementationOnce(() => new Promise((resolve) => (early = resolve)))
       .mockResolvedValueOnce(found(record({ userOrderStatus: 10, userOrderStatusName: '待发货' })))
@@ -96,7 +98,7 @@ describe('order detail page', () => {
   })
 
   it('says why when the backend will not give the order', async () => {
-    vi.mocked(findOrderDetail).mockResolvedValueOnce({ order: null, refusal: '订单不存在' })
+    vi.mocked(findOrderDetail).mockResolvedValueOnce({ failure: 'refused', code: 500, message: '订单不存在' })
     const { wrapper } = open()
     await flushPromises()
     expect(wrapper.find('[data-test="page-failed"]').text()).toContain('订单不存在')

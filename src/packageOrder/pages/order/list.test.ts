@@ -1,8 +1,10 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answers'
 import { getOrderPage, getToCommentOrderList } from '@/api/order'
 import { $emit } from '@/platform'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
+import type { Result } from '@/types/envelope'
 import type { OrderPage, OrderRecord } from '@/types/order'
 import List from './list.vue'
 
@@ -16,7 +18,7 @@ enableAutoUnmount(afterEach)
 afterEach(() => vi.clearAllMocks())
 
 const record = (id: string): OrderRecord => ({ orderMain: { orderId: id }, orderAddr: {}, orderItemList: [], orderOuterList: [] })
-const orders = (ids: string[], totalRecord = ids.length): OrderPage => ({ recordList: ids.map(record), totalRecord })
+const orders = (ids: string[], totalRecord = ids.length) => answered<OrderPage>({ recordList: ids.map(record), totalRecord })
 
 function open(url: string) {
   const mounted = mountPage(List, url, { global: { directives: { lazy: {} } } })
@@ -69,7 +71,7 @@ describe('order list page', () => {
   })
 
   it('drops the late answer of the tab left before it came', async () => {
-    let answerAll!: (page: OrderPage) => void
+    let answerAll!: (page: Result<OrderPage>) => void
     vi.mocked(getOrderPage)
       .mockImplementationOnce(() => new Promise((resolve) => (answerAll = resolve)))
       .mockResolvedValueOnce(orders(['U1']))
@@ -84,7 +86,7 @@ describe('order list page', () => {
   })
 
   it('offers a retry after a failed page instead of an empty list', async () => {
-    vi.mocked(getOrderPage).mockResolvedValueOnce(null).mockResolvedValueOnce(orders(['A']))
+    vi.mocked(getOrderPage).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' }).mockResolvedValueOnce(orders(['A']))
     const { wrapper, numbers } = open('/packageOrder/pages/order/list')
     await flushPromises()
     expect(wrapper.text()).not.toContain('暂无相关数据')

@@ -1,17 +1,19 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDDValue } from '@/api/common'
-import { canRefundList } from '@/api/order'
-import { query, updateRefund } from '@/api/refund'
+import { answered } from '@/api/answers'
+import { refundableLinePage } from '@/api/order'
+import { refundPage, updateRefund } from '@/api/refund'
 import { $emit, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
+import type { Result } from '@/types/envelope'
 import type { RefundableLine } from '@/types/order'
 import type { RefundRecord } from '@/types/refund'
 import CustomerServer from './customerServer.vue'
 
 vi.mock('@/api/common', () => ({ getDDValue: vi.fn() }))
-vi.mock('@/api/order', () => ({ canRefundList: vi.fn() }))
-vi.mock('@/api/refund', () => ({ query: vi.fn(), updateRefund: vi.fn() }))
+vi.mock('@/api/order', () => ({ refundableLinePage: vi.fn() }))
+vi.mock('@/api/refund', () => ({ refundPage: vi.fn(), updateRefund: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
 
 const line = (orderId: number): RefundableLine => ({ orderMain: { orderId }, orderAddr: {}, orderOuterList: [], canRefund: true, orderItemList: { outerSkuId: orderId } }) as RefundableLine
@@ -20,8 +22,8 @@ const waiting: RefundRecord = { applyMain: { applyId: 52, applyStatus: 5 }, appl
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
-  vi.mocked(canRefundList).mockResolvedValue({ list: [line(1)], totalRecord: 1 })
-  vi.mocked(query).mockResolvedValue({ list: [waiting], totalRecord: 1 })
+  vi.mocked(refundableLinePage).mockResolvedValue(answered({ list: [line(1)], totalRecord: 1 }))
+  vi.mocked(refundPage).mockResolvedValue(answered({ list: [waiting], totalRecord: 1 }))
   vi.mocked(getDDValue).mockResolvedValue({ code: 200, chnDesc: '', content: [{ label: '顺丰速运', value: 'SF' }] as never })
 })
 afterEach(() => vi.clearAllMocks())
@@ -42,13 +44,13 @@ const popup = () => document.body.querySelector<HTMLElement>('.return-logistics_
 describe('after-sale list page', () => {
   it('lists the refundable lines at once; an answer for tab 0 that comes after a switch to tab 1 is dropped', async () => {
     const { wrapper, tab } = await open()
-    expect(canRefundList).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
+    expect(refundableLinePage).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
     expect(wrapper.findAll('.refund-order-item')).toHaveLength(1)
-    let late!: (page: { list: RefundableLine[]; totalRecord: number }) => void
-    vi.mocked(canRefundList).mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+    let late!: (page: Result<{ list: RefundableLine[]; totalRecord: number }>) => void
+    vi.mocked(refundableLinePage).mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
     await tab(0)
     await tab(1)
-    late({ list: [line(2), line(3)], totalRecord: 2 })
+    late(answered({ list: [line(2), line(3)], totalRecord: 2 }))
     await flushPromises()
     expect(wrapper.findAll('.refund-order-item')).toHaveLength(0)
     expect(wrapper.findAll('.after-sales__card')).toHaveLength(1)
@@ -57,14 +59,14 @@ describe('after-sale list page', () => {
   it('refreshRefundList reloads the tab shown; the listener goes with the page', async () => {
     const { fire, tab } = await open()
     await tab(1)
-    vi.mocked(query).mockClear()
+    vi.mocked(refundPage).mockClear()
     $emit('refreshRefundList')
     await flushPromises()
-    expect(query).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
+    expect(refundPage).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
     fire('unload')
     $emit('refreshRefundList')
     await flushPromises()
-    expect(query).toHaveBeenCalledTimes(1)
+    expect(refundPage).toHaveBeenCalledTimes(1)
   })
 
   it('the logistics form checks the company, then the number, and opens cleared after 处理成功', async () => {
@@ -90,11 +92,11 @@ describe('after-sale list page', () => {
     expect(toasts()).toEqual(['请选择物流方式', '请输入物流单号'])
     input().value = 'SF123'
     input().dispatchEvent(new Event('input'))
-    vi.mocked(query).mockClear()
+    vi.mocked(refundPage).mockClear()
     await submit()
     expect(updateRefund).toHaveBeenCalledWith({ applyId: 52, logisticsComCode: 'SF', logisticsNo: 'SF123' })
     expect(toasts().at(-1)).toBe('处理成功')
-    expect(query).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
+    expect(refundPage).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
     expect(input().maxLength).toBe(30)
 
     await wrapper.find('.after-sales__button').trigger('click')
@@ -112,10 +114,10 @@ describe('after-sale list page', () => {
     const input = popup()!.querySelector('input')!
     input.value = 'SF1'
     input.dispatchEvent(new Event('input'))
-    vi.mocked(query).mockClear()
+    vi.mocked(refundPage).mockClear()
     popup()!.querySelector<HTMLButtonElement>('.return-logistics__submit')!.click()
     await flushPromises()
-    expect(query).not.toHaveBeenCalled()
+    expect(refundPage).not.toHaveBeenCalled()
     expect(wrapper.findComponent({ name: 'ReturnLogisticsPopup' }).props('show')).toBe(false)
   })
 })

@@ -1,19 +1,20 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getMemberList } from '@/api/order'
+import { answered } from '@/api/answers'
+import { memberOrderPage } from '@/api/order'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import { store } from '@/store'
 import type { OrderRecord } from '@/types/order'
 import type { UserInfo } from '@/types/user'
 import MyVipsOrderList from './myVipsOrderList.vue'
 
-vi.mock('@/api/order', () => ({ getMemberList: vi.fn() }))
+vi.mock('@/api/order', () => ({ memberOrderPage: vi.fn() }))
 vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), loading: vi.fn() }))
 
 const order = (n: number): OrderRecord =>
   ({ orderMain: { shopName: `店铺${n}`, userOrderStatusName: '待发货', paymentAmount: n }, orderAddr: {}, orderItemList: [{}], orderOuterList: [] }) as unknown as OrderRecord
 const rows = (count: number, from = 1) => Array.from({ length: count }, (_, i) => order(from + i))
-const answer = (count: number, from = 1) => ({ list: rows(count, from), totalRecord: undefined, ok: true })
+const answer = (count: number, from = 1) => answered({ list: rows(count, from), totalRecord: undefined })
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
@@ -32,7 +33,7 @@ function open(url = '/packageUser/pages/my/myVipsOrderList') {
     await wrapper.findAll(selector).find((node) => node.text() === text)!.trigger('click')
     await flushPromises()
   }
-  const filters = () => vi.mocked(getMemberList).mock.calls.map(([pageIndex, , filter]) => ({ pageIndex, ...filter }))
+  const filters = () => vi.mocked(memberOrderPage).mock.calls.map(([pageIndex, , filter]) => ({ pageIndex, ...filter }))
   const shops = () => wrapper.findAll('.member-order__shop').map((node) => node.text())
   /** Lets the 60 ms end mark pass, then scrolls the list to its end. */
   const scrollToEnd = async () => {
@@ -44,7 +45,7 @@ function open(url = '/packageUser/pages/my/myVipsOrderList') {
 
 describe('member orders page', () => {
   it('asks each tab and after-sale type with its filter, and keeps the type when coming back', async () => {
-    vi.mocked(getMemberList).mockResolvedValue(answer(1))
+    vi.mocked(memberOrderPage).mockResolvedValue(answer(1))
     const { wrapper, tap, filters } = open()
     await flushPromises()
     await tap('[data-test="status-tab"]', '待发货')
@@ -78,7 +79,7 @@ describe('member orders page', () => {
     ['7 orders end after the first page', [answer(7)], 1, 7],
     ['20 orders take three requests, the last one empty', [answer(10), answer(10, 11), answer(0)], 3, 20],
   ])('%s', async (_case, pages, requests, shown) => {
-    for (const page of pages) vi.mocked(getMemberList).mockResolvedValueOnce(page)
+    for (const page of pages) vi.mocked(memberOrderPage).mockResolvedValueOnce(page)
     const { filters, shops, scrollToEnd, wrapper } = open()
     await flushPromises()
     for (let i = 0; i < 4; i++) await scrollToEnd()
@@ -89,7 +90,7 @@ describe('member orders page', () => {
 
   it('drops a slow answer of a tab left meanwhile', async () => {
     let answerAll: (value: ReturnType<typeof answer>) => void = () => {}
-    vi.mocked(getMemberList)
+    vi.mocked(memberOrderPage)
       .mockReturnValueOnce(new Promise((resolve) => (answerAll = resolve)))
       .mockResolvedValueOnce(answer(2, 50))
     const { tap, shops } = open()
@@ -100,7 +101,7 @@ describe('member orders page', () => {
   })
 
   it('a first page without rows shows "没有相关订单！", a failed one offers a retry', async () => {
-    vi.mocked(getMemberList).mockResolvedValueOnce(answer(0)).mockResolvedValueOnce({ list: [], totalRecord: undefined, ok: false }).mockResolvedValueOnce(answer(1))
+    vi.mocked(memberOrderPage).mockResolvedValueOnce(answer(0)).mockResolvedValueOnce({ failure: 'refused', code: 500, message: '' }).mockResolvedValueOnce(answer(1))
     const { wrapper, tap, shops } = open()
     await flushPromises()
     expect(wrapper.text()).toContain('没有相关订单！')
