@@ -214,8 +214,8 @@ describe('gift bags, fans and earnings', () => {
   })
 
   it('lists the fans and members', async () => {
-    expect(await giftBag.getMyFans({ pageIndex: 1, pageSize: 10 })).toEqual({ recordList: [expect.objectContaining({ mobile: '13800000009' })], totalRecord: 1, ok: true })
-    expect(await giftBag.getMyVips({ pageIndex: 1, pageSize: 10 })).toEqual({ recordList: [], totalRecord: 0, ok: true })
+    expect(await giftBag.getMyFans({ pageIndex: 1, pageSize: 10 })).toEqual({ recordList: [expect.objectContaining({ mobile: '13800000009' })], totalRecord: 1 })
+    expect(await giftBag.getMyVips({ pageIndex: 1, pageSize: 10 })).toEqual({ recordList: [], totalRecord: 0 })
   })
 
   it('reads the earnings, signs the e-contract and refuses a withdrawal beyond them', async () => {

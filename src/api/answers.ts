@@ -78,15 +78,15 @@ export function pagedRecords<T>(answer: BackendAnswer<unknown, T>): PagedRecords
   return { recordList: [], totalRecord: 0 }
 }
 
-/** A page of rows as pagedRecords reads it, with whether the answer passed (a failed page is no empty one). */
-export function pagedAnswer<T>(answer: BackendAnswer<unknown, T>): PagedRecords<T> & { ok: boolean } {
-  return { ...pagedRecords(answer), ok: isOk(answer) }
+/** A page of rows as pagedRecords reads it, when the answer passed (a failed page is no empty one). */
+export function pagedResult<T>(answer: BackendAnswer<unknown, T>): Result<PagedRecords<T>> {
+  return isOk(answer) ? answered(pagedRecords(answer)) : failureOf(answer)
 }
 
-/** A page of rows as the paged list takes it: null when the answer did not pass. */
-export function rowsPage<T>(paged: PagedRecords<T> & { ok: boolean }): RowsPage<T> | null {
-  return paged.ok ? { rows: paged.recordList, total: paged.totalRecord } : null
+/** A page of rows as the paged list takes it: null when it failed. */
+export function rowsPage<T>(paged: Result<PagedRecords<T>>): RowsPage<T> | null {
+  return isOk(paged) ? { rows: paged.value.recordList, total: paged.value.totalRecord } : null
 }
 
 /** The rows and total of an answer as pagedRecords reads them, null when it did not pass. */
-export const answeredPage = <T>(answer: BackendAnswer<unknown, T>): RowsPage<T> | null => rowsPage(pagedAnswer(answer))
+export const answeredPage = <T>(answer: BackendAnswer<unknown, T>): RowsPage<T> | null => rowsPage(pagedResult(answer))

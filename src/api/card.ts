@@ -1,10 +1,11 @@
 // The customer's cards (coupons, discount and free-shipping cards): the card
 // query with its normaliser, and receiving a card.
 import { post, PREFIX } from '@/api/config'
-import { isOk } from '@/api/answers'
+import { resultOf, valueOr } from '@/api/answers'
 import { store } from '@/store'
 import { timeFormat } from '@/utils'
 import type { CardQuery, CardRecord } from '@/types/card'
+import type { Result } from '@/types/envelope'
 import type { Id } from '@/types/user'
 import { recordsOf } from './records'
 
@@ -43,15 +44,14 @@ export function normalizeCard(card: CardRecord, queryType: number): CardRecord {
  * normalised cards; an empty list when the answer is not 200 or has none.
  */
 export async function queryCardList(ids: Id[], type = 3, status = -1, amounts: Array<number | string> = []): Promise<CardRecord[]> {
-  return (await queryCards(ids, type, status, amounts)) ?? []
+  return valueOr(await queryCards(ids, type, status, amounts), [])
 }
 
-/** The card query of queryCardList, resolving null when the answer is not 200 (a failure is no empty list). */
-export async function queryCards(ids: Id[], type = 3, status = -1, amounts: Array<number | string> = []): Promise<CardRecord[] | null> {
+/** The card query of queryCardList as a result: a failure is no empty list. */
+export async function queryCards(ids: Id[], type = 3, status = -1, amounts: Array<number | string> = []): Promise<Result<CardRecord[]>> {
   const shopId = type === 4 ? store.state.global.userInfo?.shopId : undefined
   const answer = await post<CardRecord[]>(`${PREFIX}card/queryCard`, cardQueryBody(ids, type, status, amounts, shopId))
-  if (!isOk(answer)) return null
-  return recordsOf<CardRecord>(answer.content).map((card) => normalizeCard(card, type))
+  return resultOf(answer, (passed) => recordsOf<CardRecord>(passed.content).map((card) => normalizeCard(card, type)))
 }
 
 /** Receives a card of the definition; code 200: received. */

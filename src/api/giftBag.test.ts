@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/api/config'
-import { getMyFans, getMyVips, getShareBagResource } from './giftBag'
+import { answered } from './answers'
+import { getMyFans, getMyVips, getShareBagResource, myFansPage, myVipsPage } from './giftBag'
 import { promotionGiftbag } from './giftBagOrder'
 
 vi.mock('@/api/config', () => ({ get: vi.fn(), post: vi.fn(), PREFIX: 'qz-app-mall/' }))
@@ -11,22 +12,25 @@ describe('fans and members', () => {
   const fan = { id: 'u1001', headUrl: '/a.svg', nickname: '小林', mobile: '13800000001', createTime: 1 }
 
   it.each([
-    ['fans', getMyFans, 'qz-app-mall/user/myFans'],
-    ['members', getMyVips, 'qz-app-mall/vip/myVips'],
-  ])('a page of %s carries its rows and total', async (_kind, list, path) => {
+    ['fans', getMyFans, myFansPage, 'qz-app-mall/user/myFans'],
+    ['members', getMyVips, myVipsPage, 'qz-app-mall/vip/myVips'],
+  ])('a page of %s carries its rows and total', async (_kind, list, result, path) => {
     vi.mocked(post).mockResolvedValue({ code: 200, recordList: [fan], totalRecord: 11 })
-    await expect(list({ pageIndex: 2, pageSize: 10 })).resolves.toEqual({ recordList: [fan], totalRecord: 11, ok: true })
+    await expect(list({ pageIndex: 2, pageSize: 10 })).resolves.toEqual({ recordList: [fan], totalRecord: 11 })
+    await expect(result({ pageIndex: 2, pageSize: 10 })).resolves.toEqual(answered({ recordList: [fan], totalRecord: 11 }))
     expect(post).toHaveBeenCalledWith(path, { pageIndex: 2, pageSize: 10 })
   })
 
   it.each([
-    ['200 without recordList', { code: 200, totalRecord: 4 }],
-    ['a refusal', { code: 500, chnDesc: '系统繁忙' }],
-  ])('gives an empty page for %s', async (_case, answer) => {
+    ['200 without recordList', { code: 200, totalRecord: 4 }, answered({ recordList: [], totalRecord: 0 })],
+    ['a refusal', { code: 500, chnDesc: '系统繁忙' }, { failure: 'refused', code: 500, message: '系统繁忙' }],
+  ])('gives an empty page for %s; the result tells it', async (_case, answer, result) => {
     vi.mocked(post).mockResolvedValue(answer)
-    const empty = { recordList: [], totalRecord: 0, ok: answer.code === 200 }
+    const empty = { recordList: [], totalRecord: 0 }
     await expect(getMyFans({ pageIndex: 1, pageSize: 10 })).resolves.toEqual(empty)
     await expect(getMyVips({ pageIndex: 1, pageSize: 10 })).resolves.toEqual(empty)
+    await expect(myFansPage({ pageIndex: 1, pageSize: 10 })).resolves.toEqual(result)
+    await expect(myVipsPage({ pageIndex: 1, pageSize: 10 })).resolves.toEqual(result)
   })
 })
 

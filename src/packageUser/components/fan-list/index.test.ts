@@ -1,11 +1,12 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getMyFans, getMyVips } from '@/api/giftBag'
+import { answered } from '@/api/answers'
+import { myFansPage, myVipsPage } from '@/api/giftBag'
 import { mountPage } from '@/platform/testing'
 import MyFans from '@/packageUser/pages/my/myFans.vue'
 import MyVips from '@/packageUser/pages/my/myVips.vue'
 
-vi.mock('@/api/giftBag', () => ({ getMyFans: vi.fn(), getMyVips: vi.fn() }))
+vi.mock('@/api/giftBag', () => ({ myFansPage: vi.fn(), myVipsPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.clearAllMocks())
@@ -24,26 +25,26 @@ const open = async (screen: typeof MyFans, path: string) => {
 
 describe('fans and members', () => {
   it('a fan shows the mobile beside a nickname other than it, once where they are equal, with the local time', async () => {
-    vi.mocked(getMyFans).mockResolvedValue({ recordList: fans, totalRecord: 2, ok: true })
+    vi.mocked(myFansPage).mockResolvedValue(answered({ recordList: fans, totalRecord: 2 }))
     expect(await open(MyFans, '/packageUser/pages/my/myFans')).toEqual(['138000000012020-05-09 12:53:20', '小林138000000022020-05-09 12:53:20'])
-    expect(getMyFans).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
+    expect(myFansPage).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
   })
 
   it('a nickname is isolated, so bidi controls in it cannot reorder the mobile beside it', async () => {
     const spoof = '客服\u202e8888-666-004'
-    vi.mocked(getMyFans).mockResolvedValue({ recordList: [{ ...fans[1], nickname: spoof }], totalRecord: 1, ok: true })
+    vi.mocked(myFansPage).mockResolvedValue(answered({ recordList: [{ ...fans[1], nickname: spoof }], totalRecord: 1 }))
     const { wrapper } = mountPage(MyFans, '/packageUser/pages/my/myFans', { global: { directives: { lazy: {} } } })
     await flushPromises()
     expect(wrapper.findAll('[data-test="fan-row"] bdi').map((isolated) => isolated.text())).toEqual([spoof])
   })
 
   it('a member shows no mobile number', async () => {
-    vi.mocked(getMyVips).mockResolvedValue({ recordList: [fans[1]], totalRecord: 1, ok: true })
+    vi.mocked(myVipsPage).mockResolvedValue(answered({ recordList: [fans[1]], totalRecord: 1 }))
     expect(await open(MyVips, '/packageUser/pages/my/myVips')).toEqual(['小林2020-05-09 12:53:20'])
   })
 
   it('a failed first page offers a retry, not the empty tip', async () => {
-    vi.mocked(getMyVips).mockResolvedValue({ recordList: [], totalRecord: 0, ok: false })
+    vi.mocked(myVipsPage).mockResolvedValue({ failure: 'refused', code: 500, message: '' } as const)
     const { wrapper } = mountPage(MyVips, '/packageUser/pages/my/myVips')
     await flushPromises()
     expect(wrapper.text()).toContain('加载失败，点击重试')

@@ -1,15 +1,16 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { availableAmountAnswer, getVoucherList } from '@/api/voucher'
+import { answered } from '@/api/answers'
+import { availableAmountAnswer, voucherListPage } from '@/api/voucher'
 import { mountPage } from '@/platform/testing'
 import VoucherChangeList from '@/packageUser/pages/my/voucherChangeList.vue'
 
-vi.mock('@/api/voucher', () => ({ availableAmountAnswer: vi.fn(), getVoucherList: vi.fn() }))
+vi.mock('@/api/voucher', () => ({ availableAmountAnswer: vi.fn(), voucherListPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  vi.mocked(availableAmountAnswer).mockResolvedValue({ amount: 320, ok: true })
-  vi.mocked(getVoucherList).mockResolvedValue({ recordList: [], totalRecord: 0, ok: true })
+  vi.mocked(availableAmountAnswer).mockResolvedValue(answered(320))
+  vi.mocked(voucherListPage).mockResolvedValue(answered({ recordList: [], totalRecord: 0 }))
 })
 afterEach(() => vi.clearAllMocks())
 
@@ -29,7 +30,7 @@ describe('the voucher balance', () => {
   })
 
   it('a balance that cannot be read shows the failure with 重试, which brings it', async () => {
-    vi.mocked(availableAmountAnswer).mockResolvedValueOnce({ amount: 0, ok: false })
+    vi.mocked(availableAmountAnswer).mockResolvedValueOnce({ failure: 'refused', code: 500, message: '' } as const)
     const { shown } = await open()
     expect(shown('voucher-balance-failed').text()).toContain('获取失败')
     await shown('voucher-balance-failed').find('button').trigger('click')

@@ -1,5 +1,6 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answers'
 import { queryCards } from '@/api/card'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import type { CardRecord } from '@/types/card'
@@ -16,7 +17,7 @@ afterEach(() => vi.clearAllMocks())
 
 describe('coupons and cards', () => {
   it('asks each tab once by its status; 25 cards show in one page with no further request', async () => {
-    vi.mocked(queryCards).mockImplementation(async (_ids, _type, status) => (status === 0 ? Array.from({ length: 25 }, (_, i) => card(i + 1)) : []))
+    vi.mocked(queryCards).mockImplementation(async (_ids, _type, status) => answered(status === 0 ? Array.from({ length: 25 }, (_, i) => card(i + 1)) : []))
     const { wrapper } = mountPage(Card, '/packageUser/pages/card/card')
     await flushPromises()
     expect(vi.mocked(queryCards).mock.calls).toEqual([[[], 2, 0], [[], 2, 1], [[], 2, -1]])
@@ -29,7 +30,7 @@ describe('coupons and cards', () => {
   })
 
   it('a refused tab offers a retry in that tab alone', async () => {
-    vi.mocked(queryCards).mockImplementation(async (_ids, _type, status) => (status === 1 ? null : [card(1, { cardType: 3 })]))
+    vi.mocked(queryCards).mockImplementation(async (_ids, _type, status) => (status === 1 ? { failure: 'refused', code: 500, message: '' } : answered([card(1, { cardType: 3 })])))
     const { wrapper } = mountPage(Card, '/packageUser/pages/card/card')
     await flushPromises()
     expect(wrapper.find('[data-test="card-list-1"]').text()).toContain('加载失败，点击重试')

@@ -1,7 +1,8 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answers'
 import { getUserInfo, updateUserInfo } from '@/api/user'
-import { availableAmountAnswer, getAvailableAmount, getVoucherList, transferOut } from '@/api/voucher'
+import { availableAmountAnswer, getAvailableAmount, transferOut, voucherListPage } from '@/api/voucher'
 import { resetDevice, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
@@ -12,16 +13,16 @@ import PassOnVouchers from './passOnVouchers.vue'
 import ShareVouchers from './shareVouchers.vue'
 import VoucherChangeList from './voucherChangeList.vue'
 
-vi.mock('@/api/voucher', () => ({ availableAmountAnswer: vi.fn(), getAvailableAmount: vi.fn(), getVoucherList: vi.fn(), transferOut: vi.fn() }))
+vi.mock('@/api/voucher', () => ({ availableAmountAnswer: vi.fn(), getAvailableAmount: vi.fn(), transferOut: vi.fn(), voucherListPage: vi.fn() }))
 vi.mock('@/api/user', () => ({ updateUserInfo: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/utils/share', () => ({ shareMiniProgramCard: vi.fn() }))
 vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), toast: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  vi.mocked(availableAmountAnswer).mockResolvedValue({ amount: 550, ok: true })
+  vi.mocked(availableAmountAnswer).mockResolvedValue(answered(550))
   vi.mocked(getAvailableAmount).mockResolvedValue(550)
-  vi.mocked(getVoucherList).mockResolvedValue({ recordList: [], totalRecord: 0, ok: true })
+  vi.mocked(voucherListPage).mockResolvedValue(answered({ recordList: [], totalRecord: 0 }))
 })
 afterEach(() => {
   vi.clearAllMocks()
@@ -73,7 +74,7 @@ describe('passing on', () => {
     await wrapper.find('[data-test="pass-amount"]').setValue('100')
     await buttonNamed(wrapper, '确认转赠')!.trigger('click')
     await buttonNamed(wrapper, '确认转赠')!.trigger('click')
-    vi.mocked(availableAmountAnswer).mockResolvedValue({ amount: 450, ok: true })
+    vi.mocked(availableAmountAnswer).mockResolvedValue(answered(450))
     answer({ code: 200, content: { userName: '陈悦', amount: 100, receiveKey: 'k1', expireAt: 5, userId: 'u1002' } })
     await flushPromises()
     expect(transferOut).toHaveBeenCalledTimes(1)
@@ -83,7 +84,7 @@ describe('passing on', () => {
   })
 
   it('a failed balance shows the failure state, not a cap of 0; 重新加载 brings the cap', async () => {
-    vi.mocked(availableAmountAnswer).mockResolvedValueOnce({ amount: 0, ok: false })
+    vi.mocked(availableAmountAnswer).mockResolvedValueOnce({ failure: 'refused', code: 500, message: '' } as const)
     const { wrapper } = mountPage(PassOnVouchers, '/packageUser/pages/my/passOnVouchers')
     await flushPromises()
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
@@ -96,7 +97,7 @@ describe('passing on', () => {
   it('a balance failing after the page came keeps the cap shown', async () => {
     const { wrapper } = mountPage(PassOnVouchers, '/packageUser/pages/my/passOnVouchers')
     await flushPromises()
-    vi.mocked(availableAmountAnswer).mockResolvedValue({ amount: 0, ok: false })
+    vi.mocked(availableAmountAnswer).mockResolvedValue({ failure: 'refused', code: 500, message: '' } as const)
     await wrapper.find('.pass-on__all').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)

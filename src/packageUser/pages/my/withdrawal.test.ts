@@ -1,17 +1,20 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answers'
 import { cashApply, saveContractNo } from '@/api/contract'
-import { getAmount } from '@/api/redBag'
+import { amountAnswer } from '@/api/redBag'
 import { getBankCard, getUserInfo } from '@/api/user'
 import { navigateTo, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
+import type { Result } from '@/types/envelope'
+import type { EarningsAmounts } from '@/types/vip'
 import { passIdentityGate } from '@/utils/identityGate'
 import { startSigning, withSigning } from './signingReturn'
 import Withdrawal from './withdrawal.vue'
 
 vi.mock('@/api/contract', async (original) => ({ ...(await original<typeof import('@/api/contract')>()), cashApply: vi.fn(), saveContractNo: vi.fn() }))
-vi.mock('@/api/redBag', () => ({ getAmount: vi.fn() }))
+vi.mock('@/api/redBag', () => ({ amountAnswer: vi.fn() }))
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getBankCard: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/utils/identityGate', async (original) => ({ ...(await original<typeof import('@/utils/identityGate')>()), passIdentityGate: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), navigateTo: vi.fn() }))
@@ -26,7 +29,7 @@ const cards = [
 beforeEach(() => {
   vi.useFakeTimers()
   store.commit('login', { userId: '1003', idCard: '440681198507220413', isVip: true })
-  vi.mocked(getAmount).mockResolvedValue({ availableAmount: 1520.36, positiveAmount: 0 })
+  vi.mocked(amountAnswer).mockResolvedValue(answered({ availableAmount: 1520.36, positiveAmount: 0 }))
   vi.mocked(getBankCard).mockResolvedValue({ code: 200, content: cards } as never)
   vi.mocked(cashApply).mockResolvedValue({ code: 200 } as never)
 })
@@ -57,7 +60,7 @@ describe('withdrawal page', () => {
   it('back from a signing this tab started, saves the contract number before the balance and the cards load, then reloads the user record', async () => {
     const order: string[] = []
     vi.mocked(saveContractNo).mockImplementation(async () => (order.push('save'), { code: 500 }) as never)
-    vi.mocked(getAmount).mockImplementation(async () => (order.push('amount'), { availableAmount: 1, positiveAmount: 0 }))
+    vi.mocked(amountAnswer).mockImplementation(async () => (order.push('amount'), answered({ availableAmount: 1, positiveAmount: 0 })))
     vi.mocked(getUserInfo).mockImplementation(async () => (order.push('user'), { code: 200, content: { signContractNo: 'HT1' } }) as never)
     await open(withSigning('/packageUser/pages/my/withdrawal?id=u1003&no=HT1', startSigning()))
     expect(saveContractNo).toHaveBeenCalledWith({ contractNo: 'HT1' })
@@ -80,7 +83,7 @@ describe('withdrawal page', () => {
   ])('ignores a contract number that came by %s, and loads the page as usual', async (_, address) => {
     await open(address())
     expect(saveContractNo).not.toHaveBeenCalled()
-    expect(getAmount).toHaveBeenCalled()
+    expect(amountAnswer).toHaveBeenCalled()
     expect(getBankCard).toHaveBeenCalled()
   })
 
@@ -110,19 +113,19 @@ describe('withdrawal page', () => {
   })
 
   it('while the balance loads the page shows its loading state, so 全部提现 fills nothing; then it fills the balance', async () => {
-    let balance!: (amounts: { availableAmount: number; positiveAmount: number }) => void
-    vi.mocked(getAmount).mockReturnValueOnce(new Promise((done) => (balance = done)))
+    let balance!: (amounts: Result<EarningsAmounts>) => void
+    vi.mocked(amountAnswer).mockReturnValueOnce(new Promise((done) => (balance = done)))
     const { wrapper, input } = await open()
     expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
     expect(wrapper.find('.withdrawal__all').exists()).toBe(false)
-    balance({ availableAmount: 1520.36, positiveAmount: 0 })
+    balance(answered({ availableAmount: 1520.36, positiveAmount: 0 }))
     await flushPromises()
     await wrapper.find('.withdrawal__all').trigger('click')
     expect((input().element as HTMLInputElement).value).toBe('1520.36')
   })
 
   it('a balance that cannot be read shows the failure state, never 可用余额 0; 重新加载 brings it', async () => {
-    vi.mocked(getAmount).mockResolvedValueOnce(null)
+    vi.mocked(amountAnswer).mockResolvedValueOnce({ failure: 'refused', code: 500, message: '' } as const)
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('可用余额')
@@ -133,7 +136,7 @@ describe('withdrawal page', () => {
 
   it('a later balance that cannot be read keeps the one shown, and 全部提现 fills it', async () => {
     const { wrapper, input } = await open()
-    vi.mocked(getAmount).mockResolvedValue(null)
+    vi.mocked(amountAnswer).mockResolvedValue({ failure: 'refused', code: 500, message: '' } as const)
     await wrapper.find('.withdrawal__all').trigger('click')
     await flushPromises()
     await wrapper.find('.withdrawal__all').trigger('click')
