@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { SpuInfo } from '@/types/goods'
+import { isOk } from './answers'
 import { get, post } from './config'
 import * as goods from './goods'
-import { getActivityInfoById, getSettingFileHandler } from './goodsInfo'
+import { getActivityInfoById, getSettingFileHandler, homeLayout } from './goodsInfo'
 import * as shop from './shop'
 
 vi.mock('./config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.fn() }))
@@ -82,15 +83,16 @@ describe('converting endpoints', () => {
   })
 
   it.each([
-    [{ code: 500, chnDesc: '商品不存在或已下架' }, {}],
-    [{ code: 200 }, {}],
-    [failure, null],
-    [{ failure: 'status', code: 404, message: 'Request failed with status code 404' }, null],
-    [{ code: 200, content: 'abc' }, null],
-    [{ code: 200, content: { spuId: 10, skuInfoList: 'none' } }, null],
-  ])('the goods detail tells unknown goods from a failed load: %j gives %j', async (reply, detail) => {
-    answers(reply)
-    expect(await goods.getGoodDetail({ spuId: 10 })).toEqual(detail)
+    [{ code: 500, chnDesc: '商品不存在或已下架' }, { failure: 'refused', code: 500, message: '商品不存在或已下架' }],
+    [{ code: 200 }, { code: 200, value: null }],
+    [failure, failure],
+    [{ failure: 'status', code: 404, message: 'Request failed with status code 404' }, { failure: 'status', code: 404 }],
+    [{ code: 200, content: 'abc' }, { failure: 'unreadable' }],
+    [{ code: 200, content: { spuId: 10, skuInfoList: 'none' } }, { failure: 'unreadable' }],
+  ])('the goods detail tells unknown goods from a failed load: %j gives %j; getGoodDetail an empty record', async (reply, detail) => {
+    answers(reply, reply)
+    expect(await goods.goodDetail({ spuId: 10 })).toMatchObject(detail)
+    expect(await goods.getGoodDetail({ spuId: 10 })).toEqual({})
   })
 
   it.each([
@@ -110,11 +112,13 @@ describe('converting endpoints', () => {
     expect(await goods.getWareSpecBySpuId(10)).toEqual({ specOptions: [group('10'), group(3), group(2), group(1)], specMappers })
   })
 
-  it('the shop module tells a refused shop ({}) from a failed call (null)', async () => {
-    answers({ code: 500, chnDesc: '店铺不存在' }, { code: 200 }, failure)
-    expect(await shop.getShopInfo(201)).toEqual({})
-    expect(await shop.getShopInfo(201)).toEqual({})
-    expect(await shop.getShopInfo(201)).toBeNull()
+  it('the shop module tells a refused shop and a shop without a record from a failed call; getShopInfo gives an empty record for each', async () => {
+    const replies = [{ code: 500, chnDesc: '店铺不存在' }, { code: 200 }, failure]
+    answers(...replies, ...replies)
+    expect(await shop.shopSummary(201)).toEqual({ failure: 'refused', code: 500, message: '店铺不存在' })
+    expect(await shop.shopSummary(201)).toEqual({ code: 200, value: null })
+    expect(await shop.shopSummary(201)).toEqual(failure)
+    for (let index = 0; index < 3; index++) expect(await shop.getShopInfo(201)).toEqual({})
   })
 
   it('the shop module hands over only the shop\'s logo, name, goods count and banner', async () => {
@@ -147,20 +151,23 @@ describe('converting endpoints', () => {
   })
 
   it.each([
-    ['a refusal without a layout', { code: 500, chnDesc: '系统繁忙' }, null],
-    ['a failed call', failure, null],
-    ['a layout that is no JSON', { code: 200, content: '[{' }, null],
-    ['a layout that is no list', { code: 200, content: { componentType: 1 } }, null],
-    ['an answer without content', { code: 200 }, {}],
-  ])('the home layout loader tells %s apart', async (_, reply, layout) => {
-    answers(reply)
-    expect(await getSettingFileHandler(-100)).toEqual(layout)
+    ['a refusal without a layout', { code: 500, chnDesc: '系统繁忙' }, { failure: 'refused' }],
+    ['a failed call', failure, failure],
+    ['a layout that is no JSON', { code: 200, content: '[{' }, { failure: 'unreadable' }],
+    ['a layout that is no list', { code: 200, content: { componentType: 1 } }, { failure: 'unreadable' }],
+    ['an answer without content', { code: 200 }, { code: 200, value: [] }],
+  ])('the home layout loader tells %s apart; getSettingFileHandler gives an empty record', async (_, reply, layout) => {
+    answers(reply, reply)
+    expect(await homeLayout(-100)).toMatchObject(layout)
+    expect(await getSettingFileHandler(-100)).toEqual({})
   })
 
-  it('gives the shop page an empty list when its layout is missing, and null when it failed or is broken', async () => {
-    answers({ code: 200 }, failure, { code: 200, content: '[{' }, { code: 500, chnDesc: '系统繁忙' })
-    expect(await shop.getStoreSetting(201)).toEqual([])
-    for (let index = 0; index < 3; index++) expect(await shop.getStoreSetting(201)).toBeNull()
+  it('gives the shop page no blocks when its layout is missing, and fails when it failed or is broken; getStoreSetting an empty list', async () => {
+    const replies = [{ code: 200 }, failure, { code: 200, content: '[{' }, { code: 500, chnDesc: '系统繁忙' }]
+    answers(...replies, ...replies)
+    expect(await shop.storeLayout(201)).toEqual({ code: 200, value: [] })
+    for (let index = 0; index < 3; index++) expect(isOk(await shop.storeLayout(201))).toBe(false)
+    for (let index = 0; index < 4; index++) expect(await shop.getStoreSetting(201)).toEqual([])
   })
 })
 
@@ -187,11 +194,12 @@ describe('cart view of the shop module', () => {
   })
 
   it.each([
-    ['a refused cart', [{ code: 101, chnDesc: '登录已失效' }]],
-    ['a failed cart call', [failure]],
-    ['refused sku details', [cartPage, { code: 500 }]],
-  ])('gives empty lists marked failed for %s', async (_, replies) => {
-    answers(...replies)
-    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [], failed: true })
+    ['a refused cart', [{ code: 101, chnDesc: '登录已失效' }], 'refused'],
+    ['a failed cart call', [failure], 'dropped'],
+    ['refused sku details', [cartPage, { code: 500 }], 'refused'],
+  ])('the cart fails for %s; getCarGoods gives empty lists', async (_, replies, kind) => {
+    answers(...replies, ...replies)
+    expect(await shop.cartContents()).toMatchObject({ failure: kind })
+    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [] })
   })
 })

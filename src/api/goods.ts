@@ -2,7 +2,7 @@
 // cart count, add to cart, share resources of a sku), the category tree and
 // the shops of a category, the goods search and the hot words.
 import type { CartRecord, CartSaveBody } from '@/types/cart'
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer, Result } from '@/types/envelope'
 import type {
   CategoryNode,
   GoodsId,
@@ -13,7 +13,7 @@ import type {
   SpuInfo,
   SpuPageQuery,
 } from '@/types/goods'
-import { isCallFailure, isOk } from './answers'
+import { answered, failureOf, isOk, unreadableContent, valueOr } from './answers'
 import { get, post, PREFIX } from './config'
 import { GOODS_SEARCH_PATH } from './goodsSearch'
 import { applyDetailPromotion } from './goodsRules'
@@ -26,18 +26,22 @@ function contentOf<T>(answer: BackendAnswer<T>): T | undefined {
 }
 
 /**
- * The goods item with every sku through the detail promotion rule; an empty record when the
- * backend refuses or sends no content (unknown goods); null when the call failed or its content
- * is no goods item, so that the page can offer to load again.
+ * The goods item with every sku through the detail promotion rule; null when a 200 answer sends
+ * no content (unknown goods); content that is no goods item fails as unreadable.
  */
-export async function getGoodDetail(query: GoodDetailQuery): Promise<SpuInfo | Record<string, never> | null> {
+export async function goodDetail(query: GoodDetailQuery): Promise<Result<SpuInfo | null>> {
   const answer = await get<SpuInfo>(PREFIX + SPU_DETAIL_PATH, { ...query })
-  if (isCallFailure(answer)) return null
+  if (!isOk(answer)) return failureOf(answer)
   const spu = contentOf(answer)
-  if (!spu) return {}
-  if (typeof spu !== 'object' || (spu.skuInfoList !== undefined && spu.skuInfoList !== null && !Array.isArray(spu.skuInfoList))) return null
+  if (!spu) return answered(null)
+  if (typeof spu !== 'object' || (spu.skuInfoList !== undefined && spu.skuInfoList !== null && !Array.isArray(spu.skuInfoList))) return unreadableContent()
   spu.skuInfoList?.forEach(applyDetailPromotion)
-  return spu
+  return answered(spu)
+}
+
+/** The goods item of goodDetail; an empty record when there is none to be had. */
+export async function getGoodDetail(query: GoodDetailQuery): Promise<SpuInfo | Record<string, never>> {
+  return valueOr(await goodDetail(query), null) ?? {}
 }
 
 /** The selling shop; an empty record when the answer is not 200 with content. */

@@ -1,10 +1,11 @@
 // The home page's layout loader and activity lookup, with the goods rules and
 // cards they hand to the home blocks.
+import type { Result } from '@/types/envelope'
 import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId, SpuInfo } from '@/types/goods'
-import { isOk } from './answers'
+import { isOk, mapResult, valueOr } from './answers'
 import { get, post, PREFIX } from './config'
 import { converGoodInfo } from './goodsRules'
-import { HOME_LAYOUT_PATH, homeLayoutBody, parseLayout } from './layout'
+import { HOME_LAYOUT_PATH, homeLayoutBody, layoutResult } from './layout'
 import { recordsOf } from './records'
 
 export {
@@ -18,19 +19,20 @@ export {
   simplifyGoodInfoHandler,
 } from './goodsRules'
 
+const askHomeLayout = (cateId?: GoodsId | null) => post<string>(PREFIX + HOME_LAYOUT_PATH, homeLayoutBody(cateId))
+
 /**
- * The home layout of a category (-100 the featured one): its blocks with
- * their settings parsed, whatever the answer's code; an empty record when a
- * 200 answer has no content; null when the layout could not be had (a failed
- * call, a refusal without a layout, content that is no layout), so that the
- * page can tell a failure from an empty layout. It never rejects.
+ * The home layout of a category (-100 the featured one): its blocks with their settings parsed,
+ * whatever the answer's code; no blocks when a 200 answer has no content; the failure when the
+ * layout could not be had (a failed call, a refusal without a layout, content that is no layout).
  */
-export async function getSettingFileHandler(cateId?: GoodsId | null): Promise<ConfigComponent[] | Record<string, never> | null> {
-  const answer = await post<string>(PREFIX + HOME_LAYOUT_PATH, homeLayoutBody(cateId))
-  const blocks = parseLayout(answer.content)
-  if (blocks) return blocks
-  const noContent = answer.content === undefined || answer.content === null || answer.content === ''
-  return isOk(answer) && noContent ? {} : null
+export async function homeLayout(cateId?: GoodsId | null): Promise<Result<ConfigComponent[]>> {
+  return mapResult(layoutResult(await askHomeLayout(cateId)), (blocks) => blocks ?? [])
+}
+
+/** The home layout's blocks as homeLayout reads them; an empty record when there are none to be had. It never rejects. */
+export async function getSettingFileHandler(cateId?: GoodsId | null): Promise<ConfigComponent[] | Record<string, never>> {
+  return valueOr(layoutResult(await askHomeLayout(cateId)), undefined) ?? {}
 }
 
 /**

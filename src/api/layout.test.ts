@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseLayout } from './layout'
+import type { BackendAnswer } from '@/types/envelope'
+import { layoutResult, parseLayout } from './layout'
 
 const settings = { title: '为你推荐', imgCover: { imgUrl: '/p.svg', linkUrl: '/pages/good/list', linkParam: '' } }
 
@@ -33,5 +34,20 @@ describe('layout parsing', () => {
     ['JSON that is no list', '{"componentType":1}'],
   ])('gives nothing for %s', (_, content) => {
     expect(parseLayout(content)).toBeNull()
+  })
+})
+
+describe('the layout of an answer', () => {
+  const text = JSON.stringify([{ componentType: 7, componentStr: '{}' }])
+
+  it.each<[string, BackendAnswer<string>, unknown]>([
+    ['a layout of a 200 answer', { code: 200, content: text }, { code: 200, value: [{ componentType: 7 }] }],
+    ['a layout of a refusal', { code: 500, chnDesc: '系统繁忙', content: text }, { code: 200, value: [{ componentType: 7 }] }],
+    ['a 200 answer without content', { code: 200, content: '' }, { code: 200, value: undefined }],
+    ['a 200 answer whose content is no layout', { code: 200, content: '{"componentType":1}' }, { failure: 'unreadable' }],
+    ['a refusal without a layout', { code: 500, chnDesc: '系统繁忙' }, { failure: 'refused', code: 500, message: '系统繁忙' }],
+    ['no answer', { failure: 'dropped', code: 1001, message: 'Net Error' }, { failure: 'dropped' }],
+  ])('%s', (_case, answer, result) => {
+    expect(layoutResult(answer)).toMatchObject(result as object)
   })
 })

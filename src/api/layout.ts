@@ -1,7 +1,9 @@
 // Page layouts that the operator keeps on the server (home page by category,
 // shop page by shop): a list of blocks, each with its settings. Light on
 // imports: the page's start script asks for the featured layout with it.
+import type { BackendAnswer, Result } from '@/types/envelope'
 import type { ConfigComponent, GoodsId } from '@/types/goods'
+import { answered, failureOf, isOk, unreadableContent } from './answers'
 import { recordsOf } from './records'
 
 /** The featured layout's category: its goods queries name no category. */
@@ -37,4 +39,16 @@ export function parseLayout(content: unknown): ConfigComponent[] | null {
   } catch {
     return null
   }
+}
+
+/**
+ * The layout of an answer: its blocks parsed, whatever its code; undefined for a passed answer
+ * without content (no layout kept); else the answer's failure (content that is no layout fails).
+ */
+export function layoutResult(answer: BackendAnswer<string>): Result<ConfigComponent[] | undefined> {
+  const blocks = parseLayout(answer.content)
+  if (blocks) return answered(blocks)
+  if (!isOk(answer)) return failureOf(answer)
+  const noContent = answer.content === undefined || answer.content === null || answer.content === ''
+  return noContent ? answered(undefined) : unreadableContent()
 }

@@ -1,13 +1,13 @@
 // Shop endpoints: the cart (query joined with the sku details, changes and
 // removals) and the shop page (reduced shop record, goods and layout).
 import type { CartCancelBody, CartRecord, CartView } from '@/types/cart'
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer, Result } from '@/types/envelope'
 import type { ConfigComponent, GoodsId, ShopInfo, ShopSummary, SkuDetail } from '@/types/goods'
-import { isCallFailure, isOk } from './answers'
+import { answered, failureOf, isOk, mapResult, valueOr } from './answers'
 import { buildCartView } from './cartLines'
 import { get, post, PREFIX } from './config'
 import { addShopCar, getGoodsList } from './goods'
-import { parseLayout } from './layout'
+import { layoutResult } from './layout'
 import { recordsOf } from './records'
 
 export { addShopCar, getGoodsList }
@@ -15,23 +15,27 @@ export { addShopCar, getGoodsList }
 /** The cart shows at most its first 50 records. */
 const CART_PAGE_SIZE = 50
 
+const emptyCart = (): CartView => ({ shopList: [], unSaleList: [] })
+
 /**
- * The cart as shop groups of valid lines and a list of lines that can no
- * longer be bought; two empty lists when either answer is not 200 (then also
- * `failed`) or brings nothing.
+ * The cart as shop groups of valid lines and a list of lines that can no longer be bought (two
+ * empty lists when it brings nothing); the failure when either answer is not 200.
  */
-export async function getCarGoods(): Promise<CartView> {
-  const empty = (): CartView => ({ shopList: [], unSaleList: [] })
-  const failed = (): CartView => ({ ...empty(), failed: true })
+export async function cartContents(): Promise<Result<CartView>> {
   const cart = await get<null, CartRecord>(PREFIX + 'cart/query', { pageIndex: 1, pageSize: CART_PAGE_SIZE })
   const records = recordsOf<CartRecord>(cart.recordList)
-  if (!isOk(cart)) return failed()
-  if (!records?.length) return empty()
+  if (!isOk(cart)) return failureOf(cart)
+  if (!records?.length) return answered(emptyCart())
   const skuIds = records.map((record) => record.outerSkuId).join(',')
   const details = await get<SkuDetail[]>(PREFIX + 'commodity/getSkuDetailBySkuIds', { skuIds, isOnsale: -1 })
-  if (!isOk(details)) return failed()
-  if (!details.content) return empty()
-  return buildCartView(records, recordsOf<SkuDetail>(details.content))
+  if (!isOk(details)) return failureOf(details)
+  if (!details.content) return answered(emptyCart())
+  return answered(buildCartView(records, recordsOf<SkuDetail>(details.content)))
+}
+
+/** The cart of cartContents; two empty lists when it could not be had. */
+export async function getCarGoods(): Promise<CartView> {
+  return valueOr(await cartContents(), emptyCart())
 }
 
 /** Removes the cart lines of the given skus. */
@@ -39,23 +43,29 @@ export function delCarGoods(body: CartCancelBody): Promise<BackendAnswer<null>> 
   return post(PREFIX + 'cart/cancelItem', body)
 }
 
-/** The shop's logo, name, number of goods on sale and banner; an empty record when refused; null when the call failed. */
-export async function getShopInfo(shopId: GoodsId): Promise<ShopSummary | Record<string, never> | null> {
+/** The shop's logo, name, number of goods on sale and banner; null when a 200 answer brings no shop. */
+export async function shopSummary(shopId: GoodsId): Promise<Result<ShopSummary | null>> {
   const answer = await get<ShopInfo>(PREFIX + 'shop/getSaleShopInfo', { shopId })
-  if (isCallFailure(answer)) return null
+  if (!isOk(answer)) return failureOf(answer)
   const shop = answer.content
-  if (!isOk(answer) || !shop) return {}
-  return { shopLogo: shop.shopLogo, shopName: shop.shopName, shopOnSaleSpuCnt: shop.shopOnSaleSpuCnt, shopBanner: shop.shopBanner }
+  if (!shop) return answered(null)
+  return answered({ shopLogo: shop.shopLogo, shopName: shop.shopName, shopOnSaleSpuCnt: shop.shopOnSaleSpuCnt, shopBanner: shop.shopBanner })
+}
+
+/** The shop of shopSummary; an empty record when there is none to be had. */
+export async function getShopInfo(shopId: GoodsId): Promise<ShopSummary | Record<string, never>> {
+  return valueOr(await shopSummary(shopId), null) ?? {}
 }
 
 /**
- * The shop page's layout blocks with their settings parsed; an empty list when a 200 answer
- * has no content; null when the layout could not be had (a failed call, a refusal, broken content).
+ * The shop page's layout blocks with their settings parsed, whatever the answer's code; no blocks
+ * when a 200 answer has no content; the failure when the layout could not be had.
  */
-export async function getStoreSetting(shopId: GoodsId): Promise<ConfigComponent[] | null> {
-  const answer = await post<string>(PREFIX + 'shop/getIndexConfig', { shopId })
-  const blocks = parseLayout(answer.content)
-  if (blocks) return blocks
-  const noContent = answer.content === undefined || answer.content === null || answer.content === ''
-  return isOk(answer) && noContent ? [] : null
+export async function storeLayout(shopId: GoodsId): Promise<Result<ConfigComponent[]>> {
+  return mapResult(layoutResult(await post<string>(PREFIX + 'shop/getIndexConfig', { shopId })), (blocks) => blocks ?? [])
+}
+
+/** The layout of storeLayout; an empty list when it could not be had. */
+export async function getStoreSetting(shopId: GoodsId): Promise<ConfigComponent[]> {
+  return valueOr(await storeLayout(shopId), [])
 }

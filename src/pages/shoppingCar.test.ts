@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { addShopCar, delCarGoods, getCarGoods } from '@/api/shop'
+import { answered } from '@/api/answers'
+import { addShopCar, cartContents, delCarGoods } from '@/api/shop'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { CartLine, CartView } from '@/types/cart'
@@ -8,7 +9,7 @@ import type { UserInfo } from '@/types/user'
 import { confirm, toast, toPage } from '@/utils/ui'
 import ShoppingCar from './shoppingCar.vue'
 
-vi.mock('@/api/shop', () => ({ getCarGoods: vi.fn(), addShopCar: vi.fn(), delCarGoods: vi.fn() }))
+vi.mock('@/api/shop', () => ({ cartContents: vi.fn(), addShopCar: vi.fn(), delCarGoods: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), confirm: vi.fn() }))
 
 const line = (skuId: number, skuCnt: number, salePrice: number, extra: Partial<CartLine> = {}): CartLine => ({
@@ -44,7 +45,7 @@ const field = (wrapper: Page) => wrapper.find<HTMLInputElement>('.quantity-popup
 
 beforeEach(() => {
   store.commit('login', { userId: 'u1001' } as UserInfo)
-  vi.mocked(getCarGoods).mockImplementation(async () => view())
+  vi.mocked(cartContents).mockImplementation(async () => answered(view()))
   vi.mocked(addShopCar).mockResolvedValue(ok)
   vi.mocked(delCarGoods).mockResolvedValue(ok)
   vi.mocked(confirm).mockResolvedValue()
@@ -69,13 +70,13 @@ describe('cart page', () => {
     store.commit('logout')
     const { wrapper } = await open()
     expect(wrapper.find('.shopping-car__login').text()).toBe('还未登录，先去登录 >')
-    expect(getCarGoods).not.toHaveBeenCalled()
+    expect(cartContents).not.toHaveBeenCalled()
     await wrapper.find('.shopping-car__login-link').trigger('click')
     expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/selectLoginType')
   })
 
   it('a failed load offers a retry instead of an empty cart', async () => {
-    vi.mocked(getCarGoods).mockResolvedValueOnce({ shopList: [], unSaleList: [], failed: true })
+    vi.mocked(cartContents).mockResolvedValueOnce({ failure: 'dropped', code: 1001, message: 'Net Error' })
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
     await wrapper.find('.page-state__retry').trigger('click')
@@ -84,7 +85,7 @@ describe('cart page', () => {
   })
 
   it('an empty cart offers 去逛逛, which switches to the home tab', async () => {
-    vi.mocked(getCarGoods).mockResolvedValue({ shopList: [], unSaleList: [] })
+    vi.mocked(cartContents).mockResolvedValue(answered({ shopList: [], unSaleList: [] }))
     const { wrapper } = await open()
     expect(wrapper.find('.shopping-car__empty-text').text()).toBe('购物车快饿扁了......')
     await wrapper.find('.shopping-car__stroll').trigger('click')
@@ -206,7 +207,7 @@ describe('cart page', () => {
     await flushPromises()
     expect(confirm).toHaveBeenCalledWith('提示', '确定要删除吗')
     expect(delCarGoods).toHaveBeenCalledWith({ outerSkuIdList: [1, 2, 9] })
-    expect(getCarGoods).toHaveBeenCalledTimes(2)
+    expect(cartContents).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.shopping-car__edit').text()).toBe('完成')
   })
 

@@ -91,8 +91,6 @@ export interface FreightLine {
 export interface CartView {
   shopList: ShopGroup[]
   unSaleList: CartLine[]
-  /** Set when an answer was not 200: the empty lists say nothing about the cart. */
-  failed?: true
 }
 
 /** An entry of `buyerCartSkuList` in `cart/save`. */

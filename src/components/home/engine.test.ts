@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { searchSpu } from '@/api/goods'
-import { getSettingFileHandler } from '@/api/goodsInfo'
+import { answered } from '@/api/answers'
+import { homeLayout } from '@/api/goodsInfo'
 import type { PagedListHandle } from '@/platform'
 import { store } from '@/store'
 import { buyXieyiUrl, toast, toPage } from '@/utils'
@@ -10,10 +11,11 @@ import { componentType as kind } from '@/utils/enums'
 import { useHomeEngine } from './engine'
 
 vi.mock('@/api/goods', () => ({ searchSpu: vi.fn() }))
-vi.mock('@/api/goodsInfo', async (original) => ({ ...(await original<typeof import('@/api/goodsInfo')>()), getSettingFileHandler: vi.fn() }))
+vi.mock('@/api/goodsInfo', async (original) => ({ ...(await original<typeof import('@/api/goodsInfo')>()), homeLayout: vi.fn() }))
 vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), toast: vi.fn(), toPage: vi.fn() }))
 
-const layout = vi.mocked(getSettingFileHandler)
+const layout = vi.mocked(homeLayout)
+const LAYOUT_FAILED = { failure: 'dropped', code: 1001, message: 'Net Error' } as const
 const search = vi.mocked(searchSpu)
 
 const banner = () => ({ componentType: kind.BANNER, componentStr: '', componentData: { imageLinkComponentList: [] } })
@@ -54,7 +56,7 @@ afterEach(() => {
 
 describe('home engine', () => {
   it('loads the featured layout once on start and shows its blocks, the navigation and search bars kept in place', async () => {
-    layout.mockResolvedValue([{ componentType: kind.NAVIGATION_BAR, componentStr: '' }, banner(), { componentType: kind.SEARCH_BAR, componentStr: '' }])
+    layout.mockResolvedValue(answered([{ componentType: kind.NAVIGATION_BAR, componentStr: '' }, banner(), { componentType: kind.SEARCH_BAR, componentStr: '' }]))
     const { engine } = startEngine()
     expect(engine.state.changing).toBe(true)
     await flushPromises()
@@ -64,8 +66,8 @@ describe('home engine', () => {
   })
 
   it.each([
-    ['an empty layout', []],
-    ['no content or a failed call', {}],
+    ['an empty layout', answered([])],
+    ['no content', answered([])],
   ])('%s shows 敬请期待 and no block', async (_, answer) => {
     layout.mockResolvedValue(answer as never)
     const { engine } = startEngine()
@@ -75,10 +77,9 @@ describe('home engine', () => {
   })
 
   it.each([
-    ['a layout with blocks', [banner()], 'ready'],
-    ['an empty layout', [], 'empty'],
-    ['no content', {}, 'empty'],
-    ['a layout that could not be had', null, 'failed'],
+    ['a layout with blocks', answered([banner()]), 'ready'],
+    ['an empty layout', answered([]), 'empty'],
+    ['a layout that could not be had', LAYOUT_FAILED, 'failed'],
   ])('%s leaves the page %s after the loading state', async (_, answer, status) => {
     layout.mockResolvedValue(answer as never)
     const { engine } = startEngine()
@@ -88,7 +89,7 @@ describe('home engine', () => {
   })
 
   it('a failed pull-down keeps the blocks shown, with the failure toast, and ends the pull-down', async () => {
-    layout.mockResolvedValueOnce([buttonWindow(), banner()]).mockResolvedValueOnce(null)
+    layout.mockResolvedValueOnce(answered([buttonWindow(), banner()])).mockResolvedValueOnce(LAYOUT_FAILED)
     const { engine, list } = startEngine()
     await flushPromises()
     engine.state.pageno = 3
@@ -102,7 +103,7 @@ describe('home engine', () => {
   })
 
   it('重新加载 after a failed first load builds the layout', async () => {
-    layout.mockResolvedValueOnce(null).mockResolvedValueOnce([banner()])
+    layout.mockResolvedValueOnce(LAYOUT_FAILED).mockResolvedValueOnce(answered([banner()]))
     const { engine } = startEngine()
     await flushPromises()
     expect(engine.status.value).toBe('failed')
@@ -112,10 +113,10 @@ describe('home engine', () => {
   })
 
   it('a block that cannot be converted ends the build there: 敬请期待, the pull-down ended, the carousels kept hidden', async () => {
-    layout.mockResolvedValue([banner()])
+    layout.mockResolvedValue(answered([banner()]))
     const { engine, list } = startEngine()
     await flushPromises()
-    layout.mockResolvedValue([banner(), { componentType: kind.COUPON, componentStr: '', componentData: {} }, banner()])
+    layout.mockResolvedValue(answered([banner(), { componentType: kind.COUPON, componentStr: '', componentData: {} }, banner()]))
     await engine.lower(list)
     expect(toast).toHaveBeenCalledWith('敬请期待')
     expect(list.endErr).toHaveBeenCalled()
@@ -125,7 +126,7 @@ describe('home engine', () => {
   })
 
   it('follows the chosen category, and a pull-down reloads that category from its first page', async () => {
-    layout.mockResolvedValue([buttonWindow()])
+    layout.mockResolvedValue(answered([buttonWindow()]))
     const { engine, list } = startEngine()
     await flushPromises()
     store.commit('changeCategoryId', 30)
@@ -143,7 +144,7 @@ describe('home engine', () => {
   })
 
   it('committing the category already chosen loads nothing; a category of no id asks for the layout without one', async () => {
-    layout.mockResolvedValue([])
+    layout.mockResolvedValue(answered([]))
     startEngine()
     store.commit('changeCategoryId', 30)
     await flushPromises()
@@ -155,11 +156,11 @@ describe('home engine', () => {
 
   it('drops a layout that arrives after another category was chosen', async () => {
     const featured = deferred<never>()
-    layout.mockReturnValueOnce(featured.promise).mockResolvedValueOnce([banner()])
+    layout.mockReturnValueOnce(featured.promise).mockResolvedValueOnce(answered([banner()]))
     const { engine } = startEngine()
     store.commit('changeCategoryId', 30)
     await flushPromises()
-    featured.resolve([buttonWindow(), buttonWindow()] as never)
+    featured.resolve(answered([buttonWindow(), buttonWindow()]) as never)
     await flushPromises()
     expect(engine.state.homeConfig.map((block) => block.componentType)).toEqual([kind.BANNER])
     expect(search).not.toHaveBeenCalled()
@@ -168,7 +169,7 @@ describe('home engine', () => {
   it('after a pull-down the list’s wish waits 600 ms and then asks for the page after the first, never the first twice', async () => {
     vi.useFakeTimers()
     const firstPage = deferred<never>()
-    layout.mockResolvedValue([buttonWindow()])
+    layout.mockResolvedValue(answered([buttonWindow()]))
     const { engine, list } = startEngine()
     await vi.runAllTimersAsync()
     search.mockReset()
@@ -184,7 +185,7 @@ describe('home engine', () => {
   })
 
   it('keeps the slide index of the carousels and opens the service promise with its texts as they are', async () => {
-    layout.mockResolvedValue([])
+    layout.mockResolvedValue(answered([]))
     const { engine } = startEngine()
     await flushPromises()
     engine.aswipeChange(3)

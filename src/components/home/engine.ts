@@ -5,7 +5,8 @@
 // taken: a layout or goods answer that arrives after another category was
 // chosen, or after a newer pull-down, is dropped.
 import { reactive, ref, watch } from 'vue'
-import { getSettingFileHandler } from '@/api/goodsInfo'
+import { isOk } from '@/api/answers'
+import { homeLayout } from '@/api/goodsInfo'
 import { FEATURED_CATEGORY } from '@/api/layout'
 import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
 import { hideStartLayer, preloadPicture, type PagedListHandle, type PageRecord } from '@/platform'
@@ -93,11 +94,11 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     const mine = ++asked
     state.changing = true
     if (given(cateId)) state.cateId = cateId
-    const answer = await getSettingFileHandler(state.cateId)
+    const answer = await homeLayout(state.cateId)
     if (mine !== asked) return 'failed'
     // the start screen's copy of the first picture stays only until the carousel shows it
-    if (!Array.isArray(answer) || !leadingBannerPicture(answer)) hideStartLayer()
-    if (answer === null) {
+    if (!isOk(answer) || !leadingBannerPicture(answer.value)) hideStartLayer()
+    if (!isOk(answer)) {
       state.changing = false
       listHandle?.endSuccess()
       if (state.homeConfig.length) toast(LOAD_FAILED)
@@ -108,7 +109,7 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     // the work of an earlier build no longer holds the busy flag
     state.loading = false
     host.busy = null
-    const blocks: HomeBlock[] = Array.isArray(answer) ? answer : []
+    const blocks: HomeBlock[] = answer.value
     const firstPicture = firstBannerPicture(blocks)
     // the largest thing the page first shows: fetched before the blocks are drawn
     if (firstPicture) preloadPicture(firstPicture)

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getGoodsList, getShopInfo, getStoreSetting } from '@/api/shop'
+import { answered } from '@/api/answers'
+import { getGoodsList, shopSummary, storeLayout } from '@/api/shop'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import type { ConfigComponent, ShopSummary, SpuInfo } from '@/types/goods'
 import { toPage } from '@/utils/ui'
 import { shopSection } from './sections'
 import StorePage from './store.vue'
 
-vi.mock('@/api/shop', () => ({ getGoodsList: vi.fn(), getShopInfo: vi.fn(), getStoreSetting: vi.fn() }))
+vi.mock('@/api/shop', () => ({ getGoodsList: vi.fn(), shopSummary: vi.fn(), storeLayout: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
 
 const coupons = [{ couponId: 9101, reduceCost: 20, leastCost: 199 }]
@@ -26,8 +27,11 @@ const pageOf = (count: number, totalRecord: number, from = 1) => ({
 })
 
 async function open(layout: ConfigComponent[] | null, shop: Partial<ShopSummary> | null = { shopName: '悦途自营旗舰店', shopLogo: '/logo.png', shopBanner: '/banner.png', shopOnSaleSpuCnt: 23 }) {
-  vi.mocked(getShopInfo).mockResolvedValue(shop as ShopSummary | null)
-  vi.mocked(getStoreSetting).mockResolvedValue(layout)
+  const dropped = { failure: 'dropped', code: 1001, message: 'Net Error' } as const
+  const refused = { failure: 'refused', code: 500, message: '店铺不存在' } as const
+  const lookup = shop === null ? dropped : Object.keys(shop).length ? answered(shop as ShopSummary) : refused
+  vi.mocked(shopSummary).mockResolvedValue(lookup)
+  vi.mocked(storeLayout).mockResolvedValue(layout === null ? dropped : answered(layout))
   const mounted = mountPage(StorePage, '/pages/store/store?shopId=201', { global: { directives: { lazy: {} } } })
   await flushPromises()
   const { wrapper } = mounted
@@ -103,7 +107,7 @@ describe('shop page states', () => {
     const { wrapper } = await open([goodsBlock], null)
     expect(wrapper.find('[data-test="page-failed"]').text()).toContain('网络繁忙，请稍后！')
     expect(getGoodsList).not.toHaveBeenCalled()
-    vi.mocked(getShopInfo).mockResolvedValue({ shopName: '悦途自营旗舰店' } as ShopSummary)
+    vi.mocked(shopSummary).mockResolvedValue(answered({ shopName: '悦途自营旗舰店' } as ShopSummary))
     await wrapper.find('.page-state__retry').trigger('click')
     await flushPromises()
     expect(wrapper.find('.store__name').text()).toBe('悦途自营旗舰店')
@@ -117,8 +121,8 @@ describe('shop page states', () => {
   })
 
   it('shows the loading state while the shop is out', () => {
-    vi.mocked(getShopInfo).mockReturnValue(new Promise(() => {}))
-    vi.mocked(getStoreSetting).mockResolvedValue([])
+    vi.mocked(shopSummary).mockReturnValue(new Promise(() => {}))
+    vi.mocked(storeLayout).mockResolvedValue(answered([]))
     const { wrapper } = mountPage(StorePage, '/pages/store/store?shopId=201')
     expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
   })

@@ -4,7 +4,7 @@
 // coupons and one comment. A sku it shows brings its least quantity and the
 // countdown of its promotion; the countdown's end loads the page again.
 import { computed, nextTick, ref } from 'vue'
-import { isOk } from '@/api/answers'
+import { isCallFailure, isOk } from '@/api/answers'
 import * as commentApi from '@/api/comment'
 import * as goodsApi from '@/api/goods'
 import { recordsOf } from '@/api/records'
@@ -108,8 +108,10 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
   async function getGoodsInfo(): Promise<LoadOutcome> {
     const query = detailQuery({ skuId: skuId.value, spuId: spuId.value, saleShopId: saleShopId.value })
     if (!query) return 'empty'
-    const goods: Partial<SpuInfo> | null = await goodsApi.getGoodDetail(query)
-    if (goods === null) return 'failed'
+    const detail = await goodsApi.goodDetail(query)
+    // a refusal is goods the backend does not know; a call that failed offers to load again
+    if (isCallFailure(detail)) return 'failed'
+    const goods: Partial<SpuInfo> = (isOk(detail) && detail.value) || {}
     // a sku the goods do not have shows the goods' first sku
     const shown = shownSku(goods.skuInfoList ?? [], skuId.value)
     if (!shown) return 'empty'
