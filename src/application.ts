@@ -1,6 +1,7 @@
 // The application: what it does at launch, on coming to the foreground and
 // on going to the background. Its global data is the runtime's `appGlobalData`
 // (`systemInfo`); the poster loading is `loadSharePosters` of the utilities.
+import { isOk } from '@/api/answers'
 import { getVersion } from '@/api/common'
 import { findPage, type PagePath } from '@/pages'
 import {
@@ -40,7 +41,7 @@ export async function checkVersion(): Promise<void> {
   const { appId, version } = getAppInfo()
   const answer = await getVersion({ appid: appId, version, brand: systemInfo().brand })
   const url = answer.content?.url
-  if (answer.code !== 200 || !answer.content?.status || !isHttps(url)) return
+  if (!isOk(answer) || !answer.content?.status || !isHttps(url)) return
   const { confirm } = await showModal({ title: '更新提示', content: '新版本已经准备好，是否重启前往更新？' })
   if (confirm) openURL(url)
 }

@@ -1,5 +1,6 @@
 // Share posters: the list the tab pages share (gathered from every group of
 // the answer and sorted) and the home page's activity poster.
+import { isOk } from './answers'
 import { get, PREFIX } from '@/api/config'
 import type { SharePoster } from '@/types/poster'
 
@@ -20,7 +21,7 @@ export function gatherPosters(groups: PosterGroups): SharePoster[] {
 /** The share posters, gathered and sorted; an empty list when the answer is not 200 or has no `content`. */
 export async function getShareResource(): Promise<SharePoster[]> {
   const answer = await get<PosterGroups>(`${PREFIX}poster/getShareResource`)
-  return answer.code === 200 && answer.content ? gatherPosters(answer.content) : []
+  return isOk(answer) && answer.content ? gatherPosters(answer.content) : []
 }
 
 /** The home page takes from `posterDTOS` of `content` the first poster with `isPopupWindow` 1. */

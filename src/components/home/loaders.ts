@@ -12,7 +12,7 @@ import { converGoodInfo, getActivityInfoById, simplifyGoodInfoHandler } from '@/
 import type { PagedListHandle, PageRecord } from '@/platform'
 import type { BlockSettings, GoodsCard, GoodsId, SimpleGoodInfo, SpuInfo } from '@/types/goods'
 import { componentType } from '@/utils/enums'
-import { pagedRecords } from '@/api/answers'
+import { isOk, pagedRecords } from '@/api/answers'
 import {
   batchSearch,
   categoryFilter,
@@ -87,7 +87,7 @@ export async function searchSpuHandler(
   spuIds = '',
 ): Promise<GoodsPage> {
   const answer = await searchSpu(goodsQuery(pageIndex, pageSize, filter, shopId, spuIds))
-  if (answer.code !== 200) throw answer.chnDesc ?? answer
+  if (!isOk(answer)) throw answer.chnDesc ?? answer
   const { recordList, totalRecord } = pagedRecords<SpuInfo>(answer)
   return { list: recordList.map(homeCard), totalRecord }
 }

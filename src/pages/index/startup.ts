@@ -1,6 +1,7 @@
 // What the home page decides at load: whether the agreement pop is due (first
 // run), whether the activity poster pop is due (24 hours since it last
 // showed), and which poster it shows.
+import { isOk } from '@/api/answers'
 import type { BackendAnswer } from '@/types/envelope'
 import type { SharePoster } from '@/types/poster'
 
@@ -21,6 +22,6 @@ export function activityPopDue(lastShown: unknown, now: number): boolean {
 
 /** The first poster of the answer marked as the home pop (`isPopupWindow` 1); none unless the answer is 200. */
 export function popupPoster(answer: BackendAnswer<{ posterDTOS?: SharePoster[] } | null>): SharePoster | undefined {
-  if (answer.code !== 200) return undefined
+  if (!isOk(answer)) return undefined
   return (answer.content?.posterDTOS ?? []).find((poster) => poster.isPopupWindow === 1)
 }

@@ -1,5 +1,6 @@
 // The logistics page's rules: one tile per inner line with the picture of its
 // display line, the waybill a tile stands for and what a trace answer shows.
+import { isOk } from '@/api/answers'
 import type { BackendAnswer } from '@/types/envelope'
 import type { LogisticsQuery, LogisticsTrace, OrderItem, OrderRecord, TraceEntry } from '@/types/order'
 
@@ -35,7 +36,7 @@ export const traceQuery = (waybill: Waybill, phone: string): LogisticsQuery => (
  * trace could not be read (the failure state with its retry).
  */
 export function traceEntries(answer: BackendAnswer<LogisticsTrace>): TraceEntry[] | null {
-  if (answer.code !== 200) return null
+  if (!isOk(answer)) return null
   const data = answer.content?.data
   return Array.isArray(data) ? data : []
 }

@@ -2,7 +2,7 @@
 // Alipay's order text or WeChat Pay's parameters, and the device pays. The
 // VIP centre and the gift-bag order list both pay through it, then open the
 // result pages with the addresses below.
-import { isCallFailure } from '@/api/answers'
+import { isCallFailure, isOk } from '@/api/answers'
 import { payOrder } from '@/api/giftBag'
 import { hideLoading, requestPayment, showToast, type PaymentOrder } from '@/platform'
 import type { Id } from '@/types/user'
@@ -30,7 +30,7 @@ function devicePayment(provider: GiftBagProvider, content: { body?: string; payP
  */
 export async function payGiftBagOrder(bagOrderId: Id, provider: GiftBagProvider): Promise<GiftBagPayOutcome> {
   const answer = await payOrder({ bagOrderId })
-  if (answer.code !== 200) {
+  if (!isOk(answer)) {
     hideLoading()
     return isCallFailure(answer) ? 'unanswered' : 'refused'
   }

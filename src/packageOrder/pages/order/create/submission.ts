@@ -6,6 +6,7 @@
 // a refusal the button serves again. Once the backend has made the order it
 // is never submitted again: when it cannot be read back or paid, the
 // customer is taken to its pay-result page, from where it can be paid.
+import { isOk } from '@/api/answers'
 import { ref } from 'vue'
 import { comfirmPay as confirmByCode, getOrderById, subOrder as postOrder } from '@/api/order'
 import { oncePerTap } from '@/components/page-state/pageState'
@@ -63,7 +64,7 @@ export function useSubmission(input: SubmissionInput) {
   /** Reads the order back and pays what it says. */
   async function pay(orderId: Id): Promise<void> {
     const answer = await getOrderById(orderId)
-    if (answer.code !== 200) return unread(orderId)
+    if (!isOk(answer)) return unread(orderId)
     const amount = answer.content?.orderMain?.paymentAmount ?? 0
     let paid: boolean | undefined
     if (isTonglianDeduction(input)) paid = await PAY(orderId, amount, 'tonglian', 'BALANCE')
@@ -90,7 +91,7 @@ export function useSubmission(input: SubmissionInput) {
       }
       const answer = await postOrder(input.request(usePwd))
       bizOrderNo.value = answer.orderId ?? ''
-      if (answer.code !== 200 || answer.orderId === undefined) {
+      if (!isOk(answer) || answer.orderId === undefined) {
         loading('', false)
         return
       }
@@ -147,7 +148,7 @@ export function useSubmission(input: SubmissionInput) {
   /** The SMS code of a balance payment; accepted, the pay-result page follows 3 s later. */
   const comfirmPay = oncePerTap(async (): Promise<void> => {
     const answer = await confirmByCode({ bizOrderNo: bizOrderNo.value, verificationCode: verificationCode.value })
-    if (answer.code !== 200) return
+    if (!isOk(answer)) return
     await new Promise((done) => setTimeout(done, RESULT_DELAY_MS))
     verificationDisplay.value = false
     toResult(bizOrderNo.value)

@@ -5,6 +5,7 @@
 // order request pays the order the last attempt made and left unpaid, rather
 // than making another; the backend's refusal to pay it lets the next attempt
 // make a new one.
+import { isOk } from '@/api/answers'
 import { creatGiftOrder } from '@/api/giftBag'
 import { hideLoading, showLoading } from '@/platform'
 import { store } from '@/store'
@@ -30,7 +31,7 @@ const providers: Record<number, GiftBagProvider> = { [payTypeCode.ALIPAY]: 'alip
 /** Creates the order of the request; undefined when the backend made none. */
 async function createOrder(request: GiftBagOrderRequest): Promise<Id | undefined> {
   const created = await creatGiftOrder(request)
-  return created.code === 200 ? (created.content ?? undefined) : undefined
+  return isOk(created) ? (created.content ?? undefined) : undefined
 }
 
 /** The purchases of one page: each call buys with a confirmed pay method. */
