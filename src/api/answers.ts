@@ -80,7 +80,7 @@ export function pagedRecords<T>(answer: BackendAnswer<unknown, T>): PagedRecords
 
 /** A page of rows as pagedRecords reads it, when the answer passed (a failed page is no empty one). */
 export function pagedResult<T>(answer: BackendAnswer<unknown, T>): Result<PagedRecords<T>> {
-  return isOk(answer) ? answered(pagedRecords(answer)) : failureOf(answer)
+  return resultOf(answer, pagedRecords)
 }
 
 /** A page of rows as the paged list takes it: null when it failed. */
