@@ -225,7 +225,8 @@ describe('home layouts', () => {
 describe('cart per user', () => {
   it('answers a logged-out visitor that the session is missing', async () => {
     expect((await goods.shopCarNum()).code).toBe(101)
-    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [], failed: true })
+    expect(await shop.cartContents()).toMatchObject({ failure: 'refused', code: 101 })
+    expect(await shop.getCarGoods()).toEqual({ shopList: [], unSaleList: [] })
   })
 
   it('shows the seeded cart in shop groups with its unsold lines', async () => {
