@@ -58,7 +58,8 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
 
   let shown = false
   onLoad((query) => {
-    orderId.value = query.orderid ?? ''
+    // The page's own links spell the key `orderid`; the other pages' `orderId`.
+    orderId.value = query.orderid || query.orderId || ''
   })
   onShow(() => {
     void (shown ? state.refresh() : state.reload())
