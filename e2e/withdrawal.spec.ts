@@ -128,3 +128,15 @@ test.describe('a failed code send starts no countdown; the button sends again at
     })
   }
 })
+
+test('a balance answer without the usable amount shows the failure state, not 可用余额：0', async ({ page }) => {
+  await loginAs(page, 'u1003')
+  await control(page.request, 'override', { path: 'redbag/amount', body: { code: 200, chnDesc: '', content: { positiveAmount: 3 } }, times: 1 })
+  await page.goto(`/#/${WITHDRAWAL}`)
+  const withdrawal = pageFrame(page, WITHDRAWAL)
+  const failed = withdrawal.locator('[data-test="page-failed"]')
+  await expect(failed).toBeVisible()
+  await expect(withdrawal.getByText('可用余额：')).toHaveCount(0)
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(withdrawal.locator('.withdrawal__balance-value')).toHaveText(/^[1-9]\d*(\.\d+)?$/)
+})

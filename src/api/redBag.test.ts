@@ -11,9 +11,17 @@ describe('the earnings amounts', () => {
     expect(get).toHaveBeenCalledWith('qz-app-mall/redbag/amount', {})
   })
 
+  it('keeps a usable amount of 0, and leaves out an amount received that the answer has not', async () => {
+    vi.mocked(get).mockResolvedValue({ code: 200, content: { availableAmount: 0 } })
+    await expect(getAmount()).resolves.toEqual({ availableAmount: 0 })
+  })
+
   it.each([
     ['a refusal', { code: 500, chnDesc: '系统繁忙', content: { availableAmount: 5, positiveAmount: 5 } }],
     ['no content', { code: 200 }],
+    ['a null content', { code: 200, content: null }],
+    ['a record without the usable amount', { code: 200, content: { positiveAmount: 3 } }],
+    ['a null usable amount', { code: 200, content: { availableAmount: null, positiveAmount: 3 } }],
     ['a failure record', { failure: 'status' as const, code: 502, message: 'Request failed with status code 502' }],
   ])('gives no amounts for %s', async (_case, answer) => {
     vi.mocked(get).mockResolvedValue(answer)

@@ -4,11 +4,17 @@ import { isOk } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
 import type { EarningsAmounts, RedBagChange } from '@/types/vip'
 
-/** The earnings amounts (a missing one 0); null when the answer is not 200 or carries no `content`: an unknown balance is no 0. */
+/**
+ * The earnings amounts; null when the answer is not 200, carries no `content`
+ * or no `availableAmount`: an unknown balance is no 0. A missing
+ * `positiveAmount` stays missing.
+ */
 export async function getAmount(): Promise<EarningsAmounts | null> {
   const answer = await get<Partial<EarningsAmounts>>(`${PREFIX}redbag/amount`, {})
   if (!isOk(answer) || !answer.content) return null
-  return { availableAmount: answer.content.availableAmount ?? 0, positiveAmount: answer.content.positiveAmount ?? 0 }
+  const { availableAmount, positiveAmount } = answer.content
+  if (availableAmount === undefined || availableAmount === null) return null
+  return positiveAmount === undefined || positiveAmount === null ? { availableAmount } : { availableAmount, positiveAmount }
 }
 
 /** Movements in the given states (1 to come, 2 and 3 usable; empty for all) in `recordList`. */
