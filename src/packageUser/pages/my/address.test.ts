@@ -88,4 +88,21 @@ describe('address book', () => {
     await flushPromises()
     expect(getAddress).toHaveBeenCalledTimes(3)
   })
+
+  it('a slow answer of an earlier show does not overwrite the list a delete loaded after it', async () => {
+    const { wrapper, rows, fire } = open()
+    await flushPromises()
+    let answerShow!: (answer: Awaited<ReturnType<typeof getAddress>>) => void
+    vi.mocked(getAddress)
+      .mockReturnValueOnce(new Promise((resolve) => (answerShow = resolve)))
+      .mockResolvedValueOnce({ code: 200, content: [book[1]] })
+    vi.mocked(delAddr).mockResolvedValueOnce({ code: 200 })
+    fire('show')
+    await wrapper.findAll('.delete-btn')[0].trigger('click')
+    await flushPromises()
+    expect(rows()).toHaveLength(1)
+    answerShow({ code: 200, content: book })
+    await flushPromises()
+    expect(rows().map((row) => row.find('.address').text())).toEqual(['广东省佛山市顺德区东城大道1号'])
+  })
 })
