@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { confirm, copy, loading, makePhoneCall, toast, toPage } from './ui'
+import { confirm, copy, loading, makePhoneCall, toast, toPage, type PageMode } from './ui'
 
 vi.mock('@/platform', () => ({
   navigateTo: vi.fn(),
@@ -27,7 +27,7 @@ it.each([
   ['default', 'navigateTo', ['/pages/good/list?key=a']],
   ['anything else', 'navigateTo', ['/pages/good/list?key=a']],
 ] as const)('toPage in mode %s uses %s', (mode, runtimeCall, args) => {
-  toPage('/pages/good/list?key=a', mode)
+  toPage('/pages/good/list?key=a', mode as PageMode)
   expect(platform[runtimeCall]).toHaveBeenCalledExactlyOnceWith(...args)
 })
 

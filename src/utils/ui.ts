@@ -17,10 +17,11 @@ import {
 import { BUSY_TEXT } from '@/api/failureText'
 import { settings } from '@/settings'
 
+/** How `toPage` opens its address: push, redirect, relaunch ("close"), back (the address unused), tab switch. */
 export type PageMode = 'default' | 'redirect' | 'close' | 'back' | 'tab'
 
-/** Opens an address ("/pages/x?a=1"): push by default, or redirect, relaunch ("close"), back, tab switch. */
-export function toPage(address: string, mode: PageMode | (string & {}) = 'default'): void {
+/** Opens an address ("/pages/x?a=1"): push by default, or redirect, relaunch ("close"), back, tab switch. A mode it does not know pushes. */
+export function toPage(address: string, mode: PageMode = 'default'): void {
   switch (mode) {
     case 'redirect':
       redirectTo(address)
@@ -29,7 +30,7 @@ export function toPage(address: string, mode: PageMode | (string & {}) = 'defaul
       reLaunch(address)
       break
     case 'back':
-      navigateBack()
+      goBack()
       break
     case 'tab':
       switchTab(address)
@@ -37,6 +38,11 @@ export function toPage(address: string, mode: PageMode | (string & {}) = 'defaul
     default:
       navigateTo(address)
   }
+}
+
+/** Goes back one page. */
+export function goBack(): void {
+  navigateBack()
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | 'message'

@@ -5,12 +5,12 @@ import { showModal } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { AddressInfo } from '@/types/user'
-import { toPage } from '@/utils/ui'
+import { goBack, toPage } from '@/utils/ui'
 import Address from './address.vue'
 
 vi.mock('@/api/user', () => ({ getAddress: vi.fn(), delAddr: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showModal: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -46,7 +46,7 @@ describe('address book', () => {
     expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/addAddress?action=edit&addrid=5002')
     await rows()[1].find('[data-test="address-select"]').trigger('click')
     expect(store.state.order.addrInfo).toEqual(book[1])
-    expect(toPage).toHaveBeenLastCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
   })
 
   it.each([['without action', '/packageUser/pages/my/address'], ['with an empty action', '/packageUser/pages/my/address?action=']])(
@@ -56,7 +56,7 @@ describe('address book', () => {
       await flushPromises()
       await rows()[0].find('[data-test="address-select"]').trigger('click')
       expect(store.state.order.addrInfo).toBeNull()
-      expect(toPage).not.toHaveBeenCalled()
+      expect(goBack).not.toHaveBeenCalled()
     },
   )
 
