@@ -10,17 +10,16 @@ import { FEATURED_CATEGORY } from '@/api/layout'
 import { usePageState, type LoadResult } from '@/components/page-state/pageState'
 import { hideStartLayer, preloadPicture, type PagedListHandle, type PageRecord } from '@/platform'
 import { store } from '@/store'
-import type { GoodsId } from '@/types/goods'
+import type { GoodsId, LayoutBlock } from '@/types/goods'
 import { buyXieyiUrl, toast, toPage } from '@/utils'
 import { firstBannerPicture, leadingBannerPicture } from './bannerPicture'
-import { convertBlock } from './convert'
+import { blockLoader, convertBlock } from './convert'
 import {
   loadActivityInfo,
   loadGoodData,
   loadGoodDataByPage,
   loadMoreGood,
   type EngineState,
-  type HomeBlock,
   type LoaderHost,
 } from './loaders'
 
@@ -67,17 +66,20 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     loadActivityInfo: (position: number) => loadActivityInfo(host, position),
   }
 
-  /** Converts the blocks in layout order, starting their loaders; false when a block could not be converted. */
-  function convertLayout(blocks: HomeBlock[]): boolean {
-    for (const [position, block] of blocks.entries()) {
-      let loader
+  /**
+   * Shows the blocks converted in layout order, starting their loaders; false when a block could
+   * not be converted (the blocks before it show).
+   */
+  function convertLayout(blocks: readonly LayoutBlock[]): boolean {
+    state.homeConfig = []
+    for (const block of blocks) {
       try {
-        loader = convertBlock(block)
+        state.homeConfig.push(convertBlock(block))
       } catch {
-        state.homeConfig = blocks.slice(0, position)
         return false
       }
-      if (loader) void loaders[loader](position)
+      const loader = blockLoader(block.componentType)
+      if (loader) void loaders[loader](state.homeConfig.length - 1)
     }
     return true
   }
@@ -105,14 +107,13 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
       // the work of an earlier build no longer holds the busy flag
       state.loading = false
       host.busy = null
-      const blocks: HomeBlock[] = Array.isArray(answer) ? answer : []
+      const blocks: LayoutBlock[] = Array.isArray(answer) ? answer : []
       const firstPicture = firstBannerPicture(blocks)
       // the largest thing the page first shows: fetched before the blocks are drawn
       if (firstPicture) preloadPicture(firstPicture)
       if (!blocks.length) toast(COMING_SOON)
-      state.homeConfig = blocks
       shownBuild.value = build
-      if (!convertLayout(state.homeConfig)) {
+      if (!convertLayout(blocks)) {
         toast(COMING_SOON)
         listHandle?.endErr()
         return state.homeConfig.length ? 'ready' : 'failed'
