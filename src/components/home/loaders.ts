@@ -153,8 +153,8 @@ export async function loadGoodData(host: LoaderHost, position: number): Promise<
 export async function loadGoodDataByPage(host: LoaderHost, position: number): Promise<void> {
   const build = host.build()
   const block = host.state.homeConfig[position]
-  const window = blockOf(block, ...GOODS_BLOCKS)
-  if (window) window.componentData.goodList = []
+  const goodsWindow = blockOf(block, ...GOODS_BLOCKS)
+  if (goodsWindow) goodsWindow.componentData.goodList = []
   const configured = configuredGoods(block)
   const pending = configured.map((entry) => entry.spuId)
   if (!pending.length) {
