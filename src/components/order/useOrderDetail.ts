@@ -42,18 +42,17 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
   const orderId = ref('')
   const order = ref<OrderRecord>(emptyOrder())
   const refusal = ref('')
-  let latest = 0
 
   const state = usePageState(async () => {
-    const ticket = ++latest
     // opened without an order: nothing to ask for
     if (!orderId.value) return 'empty'
     const { order: loaded, refusal: refused } = await findOrderDetail({ orderId: orderId.value })
-    if (ticket !== latest) return 'failed'
-    refusal.value = refused
-    if (!loaded) return false
-    order.value = prepare(loaded)
-    return true
+    return () => {
+      refusal.value = refused
+      if (!loaded) return false
+      order.value = prepare(loaded)
+      return true
+    }
   })
 
   let shown = false

@@ -5,7 +5,7 @@ import { $on, $off } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import type { OrderRecord } from '@/types/order'
 import { PAY } from '@/utils/pay'
-import { confirm, toPage } from '@/utils/ui'
+import { ask, toPage } from '@/utils/ui'
 import Detail from './detail.vue'
 
 vi.mock('@/api/order', async (original) => ({
@@ -14,7 +14,7 @@ vi.mock('@/api/order', async (original) => ({
   cancelOrder: vi.fn(),
 }))
 vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), confirm: vi.fn(), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), ask: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -39,7 +39,7 @@ function open(query = 'orderid=O1') {
   return { ...mounted, bar, tap }
 }
 
-beforeEach(() => vi.mocked(confirm).mockResolvedValue())
+beforeEach(() => vi.mocked(ask).mockResolvedValue(true))
 afterEach(() => vi.clearAllMocks())
 
 describe('order detail page', () => {

@@ -5,7 +5,7 @@ import { getUserInfo, uploadMessage } from '@/api/message'
 import { chooseImage, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import { toPage } from '@/utils/ui'
+import { goBack } from '@/utils/ui'
 import { businessCheck, fieldsOfRecord } from './businessMsg'
 import BusinessMsg from './businessMsg.vue'
 
@@ -18,7 +18,7 @@ vi.mock('@/platform', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.clearAllMocks())
@@ -56,12 +56,12 @@ describe('business information page', () => {
     await save()
     expect(toasts()).toEqual([['err', 2000]])
     expect((wrapper.find('.b-name input').element as HTMLInputElement).value).toBe('悦家贸易有限公司')
-    expect(toPage).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
     await save()
     expect(uploadMessage).toHaveBeenLastCalledWith({ creditCode: '91440606MA4W1234XK', company: '悦家贸易有限公司', businessLicense: '/uploads/1.png' })
     expect(store.state.global.userInfo?.company).toBe('悦家贸易有限公司')
     expect(toasts().at(-1)).toEqual(['上传成功', 2000])
-    expect(toPage).toHaveBeenCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
   })
 
   it('an upload that brings no address keeps the picture as it was', async () => {
