@@ -277,9 +277,14 @@ describe('the built client', () => {
     expect(policy).toContain("frame-ancestors 'self'")
   })
 
-  it('sends API answers as what they say they are', async () => {
-    expect((await app.get('/qz-app-mall/goods/noSuchThing')).headers.get('x-content-type-options')).toBe('nosniff')
-  })
+  it.each(['/qz-app-mall/goods/noSuchThing', '/assets/index-ab12.js', '/pictures/landing/banner.png', '/pictures/sticker/5.svg', '/uploads/none.png'])(
+    'sends %s as what it says it is',
+    async (address) => {
+      mkdirSync(path.join(app.distDir, 'assets'), { recursive: true })
+      writeFileSync(path.join(app.distDir, 'assets', 'index-ab12.js'), 'export {}')
+      expect((await app.get(address)).headers.get('x-content-type-options')).toBe('nosniff')
+    },
+  )
 
   it.each(['/../package.json', '/%2e%2e/package.json', '/assets/%00x', '/.vite/manifest.json', '/missing.js'])(
     'serves nothing at %s',

@@ -11,6 +11,15 @@ export const corsHeaders = {
   'Access-Control-Max-Age': '600',
 }
 
+/**
+ * Headers of every picture and upload served: the browser takes the file as the
+ * type it is sent as, and opened on its own it may load and run nothing.
+ */
+export const fileHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'",
+}
+
 const HOST = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '::1'])
 
