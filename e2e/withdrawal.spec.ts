@@ -76,6 +76,30 @@ test('a pay password answered 201 empties the boxes with 支付密码错误，�
   await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(0)
 })
 
+test('the fifth wrong pay password in a row locks the checks: its text is shown and the boxes emptied, and the right one is refused too', async ({ page }) => {
+  const locked = '支付密码错误次数过多，请15分钟后再试'
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${WITHDRAWAL}`)
+  const withdrawal = pageFrame(page, WITHDRAWAL)
+  await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国工商银行')
+  await withdrawal.getByLabel('提现金额').fill('10')
+  await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
+  const keypad = pageFrame(page, KEYPAD)
+  const filled = keypad.locator('.content_item').filter({ hasText: '●' })
+  for (let tries = 1; tries <= 4; tries++) {
+    await typeOnKeypad(page, '000000')
+    await expect(filled).toHaveCount(0)
+  }
+  await typeOnKeypad(page, '000000')
+  await expect(page.getByText(locked)).toBeVisible()
+  await expect(filled).toHaveCount(0)
+  await expect(page.getByText(locked)).toBeHidden()
+  await typeOnKeypad(page, '135790')
+  await expect(page.getByText(locked)).toBeVisible()
+  await expect(filled).toHaveCount(0)
+  await expect(keypad.getByText('请输入支付密码')).toBeVisible()
+})
+
 test('the pay password pages: the reset and the pay password code steps', async ({ page }) => {
   await loginAs(page, 'u1002')
   await page.goto('/#/packageUser/pages/my/editPayPwd')
