@@ -37,7 +37,8 @@ const list = (path: string) => ({ path, on: 'list' as const })
 const screens: Screen[] = [
   { path: 'pages/index', shows: '限时秒杀', first: page('user/getIndexConfig') },
   { path: 'pages/classification', shows: '女装', first: page('commodity/getAllCustomClass') },
-  { path: 'pages/web', query: 'url=https%3A%2F%2Fexample.com%2Fterms&title=条款', shows: '条款' },
+  // a page on the backend's own host, answered by no one on this machine
+  { path: 'pages/web', query: 'url=https%3A%2F%2F127.0.0.1%3A1%2Fterms&title=条款', shows: '条款' },
   { path: 'pages/good/list', query: 'title=全部商品', shows: '日式陶瓷餐具套装', first: list('commodity/querySpuPage') },
   { path: 'pages/good/search', query: 'title=商品列表&cateId=', shows: '热搜商品' },
   { path: 'pages/good/detail', query: 'spuId=10001', shows: '桑蚕丝印花衬衫', first: page('commodity/getSpuDetail'), missing: { query: 'skuId=abc', says: '商品不存在或已下架' } },

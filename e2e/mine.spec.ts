@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { control, expect, homePopsSeen, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
+import { drawnLeftToRight } from './textOrder'
 
 // The mine tab against the stand-in: an agent's figures, order badges and
 // rights, the poster share, the personal settings with the nickname and the
@@ -54,6 +55,15 @@ test('an agent sees the stand-in\'s figures, order badges and rights, and shares
     .toBeGreaterThan(0)
   await page.locator('.share-menu__close').click()
   await expect(mine(page).locator('.post-box')).toHaveCount(0)
+})
+
+test('a nickname with a direction override is drawn in the order it was written', async ({ page }) => {
+  await loginAs(page, 'u1003')
+  await control(page.request, 'override', { path: 'user/info', edits: [{ at: 'content.nickname', value: '客服\u202e8888-666-004' }] })
+  await openMine(page)
+  const nickname = mine(page).locator('.nickname')
+  await expect(nickname).toHaveText('客服8888-666-004')
+  expect(await drawnLeftToRight(nickname)).toBe('客服8888-666-004')
 })
 
 test('the order counts answering 500 leave the page whole with the badges it had', async ({ page }) => {

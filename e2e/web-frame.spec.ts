@@ -83,3 +83,32 @@ test('an outside page that hops its frame onto the app origin is dropped: no sto
   await expect(pageFrame(page, WITHDRAWAL)).toHaveCount(0)
   expect(saved).toEqual([])
 })
+
+test.describe('the web page frames only the operator\'s own sites', () => {
+  test('a link to another site shows the refusal with its address, under no title, and asks that site for nothing', async ({ page }) => {
+    const asked: string[] = []
+    await page.route('https://evil.test/**', (route) => {
+      asked.push(route.request().url())
+      return route.abort()
+    })
+    await loginAs(page, 'u1003')
+    await page.goto(`/#/${WEB}?url=https://evil.test/frame.html&title=${encodeURIComponent('订单异常处理')}`)
+    const web = pageFrame(page, WEB)
+    await expect(web.getByText('该页面无法在应用内打开')).toBeVisible()
+    await expect(web.locator('.web__url')).toHaveText('https://evil.test/frame.html')
+    await expect(web.locator('iframe')).toHaveCount(0)
+    await expect(page.getByText('订单异常处理')).toHaveCount(0)
+    expect(asked).toEqual([])
+  })
+
+  test("a page of the operator's site is framed under the link's title", async ({ page }) => {
+    await page.route('https://www.orva-yuetu.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>会员协议正文</p>' }),
+    )
+    await page.goto(`/#/${WEB}?url=https://www.orva-yuetu.com/protocol/vip.html&title=${encodeURIComponent('会员协议')}`)
+    const web = pageFrame(page, WEB)
+    await expect(web.locator('iframe')).toHaveAttribute('src', 'https://www.orva-yuetu.com/protocol/vip.html')
+    await expect(page.frameLocator('iframe').getByText('会员协议正文')).toBeVisible()
+    await expect(web.locator('.van-nav-bar__title')).toHaveText('会员协议')
+  })
+})

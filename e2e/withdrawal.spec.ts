@@ -15,6 +15,17 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click()
 }
 
+/** u1002's keypad, opened by a withdrawal of 10 yuan. */
+async function keypadOfWithdrawal(page: Page) {
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${WITHDRAWAL}`)
+  const withdrawal = pageFrame(page, WITHDRAWAL)
+  await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国工商银行')
+  await withdrawal.getByLabel('提现金额').fill('10')
+  await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
+  return pageFrame(page, KEYPAD)
+}
+
 /** The withdrawal page reached again from the e-agreement's hosted return page, with the new contract saved. */
 async function signOnTheWay(page: Page): Promise<void> {
   await page.goto(`/#/${WITHDRAWAL}`)
@@ -63,17 +74,29 @@ test('u1003 signs the e-agreement from the withdrawal page, takes the whole bala
 
 test('a pay password answered 201 empties the boxes with 支付密码错误，请重新输入', async ({ page }) => {
   await control(page.request, 'override', { path: 'user/verifyPayPassw', code: 201, chnDesc: '支付密码错误', times: 1 })
-  await loginAs(page, 'u1002')
-  await page.goto(`/#/${WITHDRAWAL}`)
-  const withdrawal = pageFrame(page, WITHDRAWAL)
-  await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国工商银行')
-  await withdrawal.getByLabel('提现金额').fill('10')
-  await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
-  const keypad = pageFrame(page, KEYPAD)
+  const keypad = await keypadOfWithdrawal(page)
   await expect(keypad.getByText('请输入支付密码')).toBeVisible()
   await typeOnKeypad(page, '123456')
   await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
   await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(0)
+})
+
+test('the fifth wrong pay password in a row locks the checks: its text is shown and the boxes emptied, and the right one is refused too', async ({ page }) => {
+  const locked = '支付密码错误次数过多，请15分钟后再试'
+  const keypad = await keypadOfWithdrawal(page)
+  const filled = keypad.locator('.content_item').filter({ hasText: '●' })
+  for (let tries = 1; tries <= 4; tries++) {
+    await typeOnKeypad(page, '000000')
+    await expect(filled).toHaveCount(0)
+  }
+  await typeOnKeypad(page, '000000')
+  await expect(page.getByText(locked)).toBeVisible()
+  await expect(filled).toHaveCount(0)
+  await expect(page.getByText(locked)).toBeHidden()
+  await typeOnKeypad(page, '135790')
+  await expect(page.getByText(locked)).toBeVisible()
+  await expect(filled).toHaveCount(0)
+  await expect(keypad.getByText('请输入支付密码')).toBeVisible()
 })
 
 test('the pay password pages: the reset and the pay password code steps', async ({ page }) => {

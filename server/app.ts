@@ -18,6 +18,8 @@ export interface AppOptions {
   control: boolean
   /** Listening on the network (HOST): the Host header then names the stand-in. Off: this machine's own names only. */
   open?: boolean
+  /** Once open, the Host names (or names with their ports) the control interface answers under beside the loopback names, in lower case. */
+  controlHosts?: readonly string[]
 }
 
 export function createApp(options: AppOptions): Server {
@@ -43,7 +45,7 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
     if (req.method !== 'GET' && req.method !== 'POST') return sendJson(req, res, 405, { error: 'Method Not Allowed' })
     return handleApi(req, res, url)
   }
-  if (pathname.startsWith(CONTROL_PREFIX)) return options.control ? handleControl(req, res, url) : sendText(res, 404, 'Not Found')
+  if (pathname.startsWith(CONTROL_PREFIX)) return options.control ? handleControl(req, res, url, options.controlHosts) : sendText(res, 404, 'Not Found')
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed')
   if (pathname.startsWith('/pictures/')) return servePicture(req, res, pathname, url.searchParams)
   if (pathname.startsWith('/uploads/')) return serveUpload(res, pathname.slice('/uploads/'.length))
