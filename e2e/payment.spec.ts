@@ -113,9 +113,9 @@ test.describe('a device payment whose notice comes late or never', () => {
 
   test('a notice lost shows the payment being confirmed, and asks to pay only after the last read', async ({ page }) => {
     await control(page.request, 'override', { path: PAYMENT_NOTICE, drop: true })
-    const reads: number[] = []
-    page.on('request', (request) => request.url().includes('/qz-app-mall/order/detail') && reads.push(Date.now()))
     await payOnDevice(page)
+    const reads: string[] = []
+    page.on('request', (request) => request.url().includes('/qz-app-mall/order/detail') && reads.push(request.url()))
     const deadline = result(page).locator('[data-test="deadline"]')
     await expect(deadline).toHaveText(CONFIRMING, { timeout: 6000 })
     await expect(deadline).toHaveText(UNPAID, { timeout: 12000 })
