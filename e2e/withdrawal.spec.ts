@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { recordToasts } from './toasts'
 
 // Withdrawing share earnings against the stand-in: u1003 (verified, with
 // earnings and two bank cards, no e-contract yet) signs the e-agreement on
@@ -61,19 +62,43 @@ test('u1003 signs the e-agreement from the withdrawal page, takes the whole bala
   expect(new URL(page.url()).hash).toBe('#/pages/user')
 })
 
-test('a pay password answered 201 empties the boxes with 支付密码错误，请重新输入', async ({ page }) => {
-  await control(page.request, 'override', { path: 'user/verifyPayPassw', code: 201, chnDesc: '支付密码错误', times: 1 })
+/** u1002 applies for a withdrawal of 10 and reaches the pay-password keypad. */
+async function applyForTen(page: Page): Promise<void> {
   await loginAs(page, 'u1002')
   await page.goto(`/#/${WITHDRAWAL}`)
   const withdrawal = pageFrame(page, WITHDRAWAL)
   await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国工商银行')
   await withdrawal.getByLabel('提现金额').fill('10')
   await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
+  await expect(pageFrame(page, KEYPAD).getByText('请输入支付密码')).toBeVisible()
+}
+
+test('a pay password answered 201 empties the boxes and says 支付密码错误，请重新输入 once', async ({ page }) => {
+  const told = await recordToasts(page)
+  await control(page.request, 'override', { path: 'user/verifyPayPassw', code: 201, chnDesc: '支付密码错误', times: 1 })
+  await applyForTen(page)
   const keypad = pageFrame(page, KEYPAD)
-  await expect(keypad.getByText('请输入支付密码')).toBeVisible()
   await typeOnKeypad(page, '123456')
   await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
   await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(0)
+  expect(told.filter((text) => text.startsWith('支付密码'))).toEqual(['支付密码错误，请重新输入'])
+})
+
+test('under a slow check the keypad shows the busy sign and takes no key: one check, then 提现成功', async ({ page }) => {
+  await control(page.request, 'override', { path: 'user/verifyPayPassw', delayMs: 3000, times: 1 })
+  await applyForTen(page)
+  const checks: string[] = []
+  page.on('request', (request) => request.url().includes('/user/verifyPayPassw') && checks.push(request.url()))
+  const keypad = pageFrame(page, KEYPAD)
+  await typeOnKeypad(page, '135790')
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(keypad.getByRole('button', { name: '删除' })).toBeDisabled()
+  await keypad.getByRole('button', { name: '删除' }).dispatchEvent('click')
+  await keypad.getByRole('button', { name: '1', exact: true }).dispatchEvent('click')
+  await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(6)
+  await stateShot(page, 'keypad-checking.png')
+  await expect(page.getByText('提现成功')).toBeVisible()
+  expect(checks).toHaveLength(1)
 })
 
 test('the pay password pages: the reset and the pay password code steps', async ({ page }) => {

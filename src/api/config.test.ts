@@ -76,6 +76,14 @@ describe('the answer table', () => {
     expect(console.log).toHaveBeenCalledWith('接口响应成功,返回失败', body)
   })
 
+  it('a code the caller tells itself arrives without the toast; other codes still show theirs', async () => {
+    answerWith(answer(envelope(201, '支付密码错误')), answer(envelope(500, '错误次数过多')))
+    expect(await get('x', {}, { toldByCaller: [201] })).toEqual(envelope(201, '支付密码错误'))
+    expect(showToast).not.toHaveBeenCalled()
+    await post('x', {}, { toldByCaller: [201] })
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '错误次数过多', icon: 'none' })
+  })
+
   it('status 201 resolves the envelope untouched and shows nothing', async () => {
     const body = envelope(101)
     answerWith(answer(body, 201))

@@ -44,7 +44,11 @@ export const mobileLogout = () => get<null>(`${PREFIX}user/mobileLogout`)
 export const uploadAvatar = (filePaths: string[]) => upload(filePaths)
 
 /** Code 200 the digest is right, 201 wrong, 202 no pay password set. */
-export const verifyPayPassw = (query: { payPassword: string }) => get<boolean>(`${PREFIX}user/verifyPayPassw`, query)
+/** Codes the keypad tells in words of its own: 201 a wrong password, 202 none set. */
+export const PAY_PASSWORD_WRONG = 201
+export const PAY_PASSWORD_UNSET = 202
+export const verifyPayPassw = (query: { payPassword: string }) =>
+  get<boolean>(`${PREFIX}user/verifyPayPassw`, query, { toldByCaller: [PAY_PASSWORD_WRONG, PAY_PASSWORD_UNSET] })
 
 // ---- Logins: every answer carries `loginToken` and the user record in `content`
 
