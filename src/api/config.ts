@@ -44,6 +44,14 @@ function showMessage(title: unknown, duration?: number): void {
   showToast(duration ? { title: String(title), icon: 'none', duration } : { title: String(title), icon: 'none' })
 }
 
+/**
+ * The customer ended the session (a logout): the backend's refusal of the ended session that
+ * follows, until an answer with code 200, is no news, so it is neither told nor sent to the chooser.
+ */
+export function sessionEnded(): void {
+  sessionExpired = true
+}
+
 /** One logout per expiry: the store is emptied now, the login chooser opens after the caller has its answer. */
 function expireSession(): void {
   sessionExpired = true
