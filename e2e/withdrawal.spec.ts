@@ -153,3 +153,31 @@ test.describe('a failed code send starts no countdown; the button sends again at
     })
   }
 })
+
+test.describe('a slow code send shows it is under way, takes no tap, and says when the code was sent', () => {
+  const pages = [
+    { name: 'login', user: null, path: 'packageUser/pages/my/login', api: 'user/sendRegistOrLoginSms', button: '获取验证码', wait: '180' },
+    { name: 'mobile binding', user: 'u1001', path: 'packageUser/pages/my/authentication', api: 'user/sendTongLianSmsCode', button: '发送验证码', wait: '180s' },
+    { name: 'pay password', user: 'u1002', path: 'packageUser/pages/my/editPayPwd', api: 'common/sendSmsCode', button: '发送验证码', wait: '60s' },
+  ]
+  for (const { name, user, path, api, button, wait } of pages) {
+    test(name, async ({ page }) => {
+      if (user) await loginAs(page, user)
+      await control(page.request, 'override', { path: api, delayMs: 1500, times: 1 })
+      await page.goto(`/#/${path}`)
+      const screen = pageFrame(page, path)
+      const mobile = screen.getByLabel('手机号')
+      if (await mobile.count()) await mobile.fill('13800000002')
+      const sends: string[] = []
+      page.on('request', (request) => request.url().includes(`/qz-app-mall/${api}`) && sends.push(request.url()))
+      await screen.getByRole('button', { name: button }).click()
+      const sending = screen.getByRole('button', { name: '发送中…' })
+      await expect(sending).toBeVisible()
+      await expect(sending).toBeDisabled()
+      await sending.dispatchEvent('click')
+      await expect(page.locator('.van-toast')).toHaveText('短信已发送，请注意查收')
+      await expect(screen.getByRole('button', { name: wait })).toBeVisible()
+      expect(sends).toHaveLength(1)
+    })
+  }
+})
