@@ -116,6 +116,7 @@ test('the pay password pages: the reset and the pay password code steps', async 
   await payPassword.getByRole('button', { name: '确认' }).click()
   expect((await updated).postDataJSON()).toEqual({ payPassword: 'd0970714757783e6cf17b26fb8e2298f' })
   await (await updated).response()
+  await expect(page.locator('.van-toast')).toHaveText('支付密码设置成功')
   // the digest is held in memory only, never in storage
   await page.waitForTimeout(200)
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).not.toContain('payPassword')
