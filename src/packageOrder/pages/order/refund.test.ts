@@ -69,6 +69,23 @@ describe('after-sale detail page', () => {
     expect(wrapper.find('.refund-detail__logistics').exists()).toBe(false)
   })
 
+  it('a refused waybill leaves the popup open with what was typed, to send again', async () => {
+    vi.mocked(updateRefund).mockResolvedValue({ code: 500, chnDesc: '物流单号有误' })
+    const wrapper = await open(application(5))
+    await wrapper.find('.refund-detail__logistics').trigger('click')
+    wrapper.findComponent({ name: 'OptionPicker' }).vm.$emit('change', 0)
+    const input = document.body.querySelector<HTMLInputElement>('.return-logistics__input')!
+    input.value = 'SF1'
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    document.body.querySelector<HTMLButtonElement>('.return-logistics__submit')!.click()
+    await flushPromises()
+    expect(updateRefund).toHaveBeenCalledTimes(1)
+    expect($emit).not.toHaveBeenCalled()
+    expect(wrapper.findComponent({ name: 'ReturnLogisticsPopup' }).props('show')).toBe(true)
+    expect(document.body.querySelector<HTMLInputElement>('.return-logistics__input')!.value).toBe('SF1')
+  })
+
   it('cancels once for two confirmed taps and tells the list; a dismissed dialog sends nothing', async () => {
     const answer = pending<{ code: number; chnDesc: string }>()
     vi.mocked(closeRefund).mockReturnValue(answer.promise)
