@@ -131,7 +131,7 @@ test('a failed save of the business information says what failed, never "err", a
   await expect(business.locator('.b-code input')).toHaveValue('91440606MA4W1234XK')
   const failure = business.locator('[data-test="save-failure"]')
 
-  await control(page.request, 'override', { path: 'user/updateUserInfo', drop: true, times: 1 })
+  await control(page.request, 'override', { path: 'user/updateUserInfo', drop: true })
   await business.getByRole('button', { name: '保存' }).click()
   await expect(failure).toHaveText('保存失败：网络繁忙，请稍后！')
 
