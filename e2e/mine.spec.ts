@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { control, expect, homePopsSeen, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 import { drawnLeftToRight } from './textOrder'
+import { recordToasts } from './toasts'
 
 // The mine tab against the stand-in: an agent's figures, order badges and
 // rights, the poster share, the personal settings with the nickname and the
@@ -130,6 +131,29 @@ test('the business information is saved with a licence photo and shown again', a
   await mine(page).getByText('企业信息').click()
   await expect(business.locator('.b-name input')).toHaveValue('佛山市悦途科技有限公司')
   await expect(business.locator('.c-upload-image')).toHaveAttribute('src', /\/uploads\//)
+})
+
+test('a failed save of the business information says what failed, never "err", and keeps a refusal\'s reason on screen', async ({ page }) => {
+  const told = await recordToasts(page)
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${BUSINESS}`)
+  const business = pageFrame(page, BUSINESS)
+  await expect(business.locator('.b-code input')).toHaveValue('91440606MA4W1234XK')
+  const failure = business.locator('[data-test="save-failure"]')
+
+  await control(page.request, 'override', { path: 'user/updateUserInfo', drop: true })
+  await business.getByRole('button', { name: '保存' }).click()
+  await expect(failure).toHaveText('保存失败：网络繁忙，请稍后！')
+
+  await control(page.request, 'override', { path: 'user/updateUserInfo', code: 500, chnDesc: '该信用代码已被其他账号使用', times: 1 })
+  await business.getByRole('button', { name: '保存' }).click()
+  await expect(failure).toHaveText('保存失败：该信用代码已被其他账号使用')
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(failure).toBeVisible()
+  await stateShot(page, 'business-refused.png')
+  expect(told).not.toContain('err')
+  expect(told).toContain('该信用代码已被其他账号使用')
+  await expect(business.locator('.b-code input')).toHaveValue('91440606MA4W1234XK')
 })
 
 test('帮助中心 frames the operator\'s help page under a black bar', async ({ page }) => {

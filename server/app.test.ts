@@ -124,6 +124,14 @@ describe('overrides', () => {
     await expect(app.get('/qz-app-mall/test/echo')).rejects.toThrow()
   })
 
+  it('hold or drop the payment service’s notice as they do an API path', async () => {
+    await override({ path: '/payment-service/notice', code: 500, chnDesc: '通知失败', times: 1 })
+    expect(await (await app.post('/payment-service/notice', { provider: 'wxpay' })).json()).toEqual({ code: 500, chnDesc: '通知失败' })
+    expect((await app.post('/payment-service/notice', { provider: 'wxpay', orderInfo: '{}' })).status).toBe(404)
+    await override({ path: '/payment-service/notice', drop: true })
+    await expect(app.post('/payment-service/notice', {})).rejects.toThrow()
+  })
+
   it.each(['clear', 'reset'])('end with %s', async (command) => {
     await override({ path: 'test/echo', code: 500 })
     await app.post(`/__control/${command}`)

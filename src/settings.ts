@@ -57,6 +57,12 @@ export const settings = {
   signContractNotifyUrl: setting('SIGN_CONTRACT_NOTIFY_URL', 'https://pay.orva-yuetu.com/notify/tonglian/signContract'),
   /** The payment providers the browser's device reports, comma-separated ("tonglian" adds the TongLian balance way). */
   paymentProviders: setting('PAYMENT_PROVIDERS', 'wxpay,alipay'),
+  /**
+   * Where the browser's payment sheet, standing in for WeChat Pay and Alipay, posts the payment
+   * service's notice of a payment chosen as made: the stand-in's path when the app talks to its own
+   * origin; with a backend of its own (VITE_API_BASE) no notice goes out unless this names one.
+   */
+  paymentNoticeUrl: setting('PAYMENT_NOTICE_URL', setting('API_BASE', '') === '' ? `${siteOrigin()}payment-service/notice` : ''),
   /** Payee of offline bank transfers. */
   payee: {
     name: setting('PAYEE_NAME', '佛山市悦途电子商务有限公司'),

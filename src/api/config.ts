@@ -26,6 +26,11 @@ const NO_ANSWER = 1001
 /** Query fields or a body record. */
 export type Params = object
 
+export interface CallOptions {
+  /** Codes whose refusal the caller tells the customer in words of its own: they arrive without the client's toast. */
+  toldByCaller?: readonly number[]
+}
+
 /** True from the first answer with code 101 until the next answer with code 200. */
 let sessionExpired = false
 
@@ -37,6 +42,14 @@ function failure(kind: FailureKind, code: number, message: string, answer?: Http
 function showMessage(title: unknown, duration?: number): void {
   if (title === undefined || title === null || title === '') return
   showToast(duration ? { title: String(title), icon: 'none', duration } : { title: String(title), icon: 'none' })
+}
+
+/**
+ * The customer ended the session (a logout): the backend's refusal of the ended session that
+ * follows, until an answer with code 200, is no news, so it is neither told nor sent to the chooser.
+ */
+export function sessionEnded(): void {
+  sessionExpired = true
 }
 
 /** One logout per expiry: the store is emptied now, the login chooser opens after the caller has its answer. */
@@ -51,7 +64,7 @@ function arrived(answer: HttpAnswer): ArrivedEnvelope | FailureRecord {
   return answer.data as ArrivedEnvelope
 }
 
-function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
+function judgeEnvelope(answer: HttpAnswer, { toldByCaller = [] }: CallOptions): BackendAnswer<unknown> {
   const envelope = arrived(answer)
   if (envelope.failure) {
     showMessage(BUSY_TEXT)
@@ -66,18 +79,18 @@ function judgeEnvelope(answer: HttpAnswer): BackendAnswer<unknown> {
     if (sessionExpired) return envelope
     expireSession()
   }
-  showMessage(envelopeFailureText(envelope.chnDesc))
+  if (!toldByCaller.includes(Number(envelope.code)) || envelope.code === 101) showMessage(envelopeFailureText(envelope.chnDesc))
   logInfo('接口响应成功,返回失败', envelope)
   return envelope
 }
 
-function judge(answer: HttpAnswer | HttpFailure): BackendAnswer<unknown> {
+function judge(answer: HttpAnswer | HttpFailure, options: CallOptions): BackendAnswer<unknown> {
   if (!isHttpAnswer(answer)) {
     showMessage(BUSY_TEXT)
     return failure('dropped', NO_ANSWER, 'Net Error')
   }
   const { statusCode } = answer
-  if (statusCode === 200) return judgeEnvelope(answer)
+  if (statusCode === 200) return judgeEnvelope(answer, options)
   if (statusCode > 200 && statusCode <= 299) return arrived(answer)
   logInfo('request err', answer)
   showMessage(httpFailureText(answer.data), ERROR_TOAST_MS)
@@ -88,19 +101,19 @@ function judge(answer: HttpAnswer | HttpFailure): BackendAnswer<unknown> {
  * The content type C (and the row type R of a paged answer) is the endpoint's to name:
  * the client reads neither, it hands on what the backend sent.
  */
-async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined): Promise<BackendAnswer<C, R>> {
+async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined, options: CallOptions): Promise<BackendAnswer<C, R>> {
   const answer = await withBusySign(request(backendRequest(method, path, data)))
-  return judge(answer) as BackendAnswer<C, R>
+  return judge(answer, options) as BackendAnswer<C, R>
 }
 
 /** GET of `PREFIX` + a backend path, the params as the query. */
-export function get<C, R = unknown>(path: string, params?: Params): Promise<BackendAnswer<C, R>> {
-  return send('GET', path, params)
+export function get<C, R = unknown>(path: string, params?: Params, options: CallOptions = {}): Promise<BackendAnswer<C, R>> {
+  return send('GET', path, params, options)
 }
 
 /** POST of `PREFIX` + a backend path, the body as JSON ({} without one). */
-export function post<C, R = unknown>(path: string, body?: Params): Promise<BackendAnswer<C, R>> {
-  return send('POST', path, body ?? {})
+export function post<C, R = unknown>(path: string, body?: Params, options: CallOptions = {}): Promise<BackendAnswer<C, R>> {
+  return send('POST', path, body ?? {}, options)
 }
 
 /** An upload's answer: the envelope whose `content` lists the stored file's address, or the failure. */

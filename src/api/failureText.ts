@@ -2,6 +2,7 @@
 // message when it sent one for a person, else the one busy text. HTTP's reason
 // phrases ("Internal Server Error", "Bad Gateway" …), which gateways and web
 // servers put in `error`, are no message for a customer.
+import type { BackendAnswer } from '@/types/envelope'
 import { isRecord } from './records'
 
 export const BUSY_TEXT = '网络繁忙，请稍后！'
@@ -78,4 +79,10 @@ export function envelopeFailureText(chnDesc: unknown): string {
 export function httpFailureText(body: unknown): string {
   const error = isRecord(body) ? body.error : undefined
   return personText(error) ?? BUSY_TEXT
+}
+
+/** What the customer was told of a failed call: the refusal's reason, the HTTP answer's message, or the busy text. */
+export function answerFailureText(answer: BackendAnswer<unknown, unknown>): string {
+  if (answer.failure === undefined) return envelopeFailureText(answer.chnDesc)
+  return answer.failure === 'status' ? httpFailureText(answer.response?.data) : BUSY_TEXT
 }

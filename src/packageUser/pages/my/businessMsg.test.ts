@@ -48,13 +48,14 @@ describe('business information page', () => {
     expect(uploadMessage).not.toHaveBeenCalled()
   })
 
-  it('a refused save says "err" and keeps the fields; an accepted one reloads the record, says 上传成功 and goes back', async () => {
+  it('a refused save keeps its reason on screen and the fields; an accepted one reloads the record, says 上传成功 and goes back', async () => {
     vi.mocked(uploadMessage).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙' }).mockResolvedValueOnce({ code: 200 })
     vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u1', ...saved, company: '悦家贸易有限公司' } })
     const { wrapper, save } = open()
     await wrapper.find('.b-name input').setValue('悦家贸易有限公司')
     await save()
-    expect(toasts()).toEqual([['err', 2000]])
+    expect(toasts()).toEqual([])
+    expect(wrapper.find('[data-test="save-failure"]').text()).toBe('保存失败：系统繁忙')
     expect((wrapper.find('.b-name input').element as HTMLInputElement).value).toBe('悦家贸易有限公司')
     expect(goBack).not.toHaveBeenCalled()
     await save()
@@ -62,6 +63,18 @@ describe('business information page', () => {
     expect(store.state.global.userInfo?.company).toBe('悦家贸易有限公司')
     expect(toasts().at(-1)).toEqual(['上传成功', 2000])
     expect(goBack).toHaveBeenCalled()
+    expect(wrapper.find('[data-test="save-failure"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a dropped connection', { failure: 'dropped', code: 1001, message: 'Net Error' }, '保存失败：网络繁忙，请稍后！'],
+    ['an HTTP 500', { failure: 'status', code: 500, message: 'x', response: { data: { error: '系统繁忙，请稍后再试' }, statusCode: 500, header: {} } }, '保存失败：系统繁忙，请稍后再试'],
+  ])('%s is said on screen, never as "err"', async (_case, answer, text) => {
+    vi.mocked(uploadMessage).mockResolvedValue(answer as never)
+    const { wrapper, save } = open()
+    await save()
+    expect(wrapper.find('[data-test="save-failure"]').text()).toBe(text)
+    expect(toasts()).toEqual([])
   })
 
   it('an upload that brings no address keeps the picture as it was', async () => {
