@@ -56,6 +56,8 @@ test.afterAll(() => new Promise<void>((resolve) => hostile.close(() => resolve()
 
 test('an outside page that hops its frame onto the app origin is dropped: no storage read, no bridge message taken, no contract saved', async ({ page }) => {
   reports.length = 0
+  // the outside site is this machine's https server
+  await page.route(`${hostileOrigin}/**`, (route) => route.continue())
   await loginAs(page, 'u1003')
   await page.goto('/#/pages/index')
   const appOrigin = new URL(page.url()).origin
@@ -111,4 +113,12 @@ test.describe('the web page frames only the operator\'s own sites', () => {
     await expect(page.frameLocator('iframe').getByText('会员协议正文')).toBeVisible()
     await expect(web.locator('.van-nav-bar__title')).toHaveText('会员协议')
   })
+})
+
+test('a frame whose site cannot be reached shows the browser\'s failure at once, not the loading sign', async ({ page }) => {
+  await page.route('https://www.orva-yuetu.com/**', (route) => route.abort('namenotresolved'))
+  await page.goto(`/#/${WEB}?title=${encodeURIComponent('条款')}&url=${encodeURIComponent('https://www.orva-yuetu.com/terms')}`)
+  const web = pageFrame(page, WEB)
+  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://www.orva-yuetu.com/terms')
+  await expect(web.locator('[data-test="page-loading"]')).toHaveCount(0)
 })
