@@ -104,9 +104,9 @@ test('the rejected return shows its reason and offers 撤销申请', async ({ pa
   await stateShot(page, 'after-sale-detail-status-rejected.png')
 })
 
-test('a refused waybill shows the answer, closes the form and leaves the list as it was', async ({ page }) => {
+test('a refused waybill shows the answer, keeps the form open with what was typed and leaves the list as it was', async ({ page }) => {
   await openRecords(page)
-  await control(page.request, 'override', { path: 'refund/replenishLogistics', code: 500, chnDesc: '物流单号已被使用' })
+  await control(page.request, 'override', { path: 'refund/replenishLogistics', code: 500, chnDesc: '物流单号已被使用', times: 1 })
   await list(page).getByRole('button', { name: '补全物流信息' }).click()
   await fillWaybill(page, '顺丰速运', 'SF1')
   const lists: string[] = []
@@ -115,7 +115,14 @@ test('a refused waybill shows the answer, closes the form and leaves the list as
   })
   await list(page).locator('.return-logistics__submit').click()
   await expect(page.locator('.van-toast').getByText('物流单号已被使用')).toBeVisible()
-  await expect(list(page).locator('.return-logistics__card')).toBeHidden()
-  await expect(list(page).getByRole('button', { name: '补全物流信息' })).toBeVisible()
+  const form = list(page).locator('.return-logistics__card')
+  await expect(form).toBeVisible()
+  await expect(form.locator('.return-logistics__choice')).toHaveText('顺丰速运')
+  await expect(form.getByPlaceholder('请输入')).toHaveValue('SF1')
   expect(lists).toEqual([])
+
+  await form.getByPlaceholder('请输入').fill('SF2')
+  await list(page).locator('.return-logistics__submit').click()
+  await expect(page.locator('.van-toast').getByText('处理成功')).toBeVisible()
+  await expect(form).toBeHidden()
 })

@@ -88,6 +88,19 @@ test('a word with "&" and "=" is searched as typed, and finding nothing shows �
   await expect(list.getByRole('searchbox')).toHaveValue('x&cateId=5')
 })
 
+test('on the goods list, Enter in the search box searches the typed name, as 搜索 does', async ({ page }) => {
+  const searches = goodsSearches(page, 'spuName')
+  await page.goto('/#/pages/good/list?title=全部商品')
+  const list = topPageFrame(page, 'pages/good/list')
+  await expect(list.locator('.good-list__card')).toHaveCount(10)
+  await list.getByRole('searchbox').fill('保温杯')
+  await list.getByRole('searchbox').press('Enter')
+  await expect.poll(() => searches.length).toBe(1)
+  expect(searches[0].get('spuName')).toBe('保温杯')
+  await expect(list.locator('.good-list__card').first()).toContainText('保温杯')
+  await expect(list.getByRole('searchbox')).toHaveValue('保温杯')
+})
+
 test('a failed page ends the list with a retry that loads it', async ({ page }) => {
   await page.goto('/#/pages/good/list?title=全部商品')
   const list = topPageFrame(page, 'pages/good/list')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
+import { answerOutsidePage, control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, test } from './fixtures'
 
 // Every built screen as a new customer meets it on a phone: it opens on its
 // content and reads out well; where its first load asks the backend, a failed
@@ -20,6 +20,8 @@ interface Screen {
    * or in a part of the page (the page around it stays in view).
    */
   first?: { path: string; on: 'page' | 'list'; says?: string } | { path: string; on: 'part'; part: Part }
+  /** The outside page the screen frames, answered here with a page that says `says`. */
+  frames?: { url: string; says: string }
   /** The screen opened without (or with an unreadable) query parameter, and what it tells. */
   missing?: { query: string; says: string | RegExp }
 }
@@ -37,7 +39,12 @@ const list = (path: string) => ({ path, on: 'list' as const })
 const screens: Screen[] = [
   { path: 'pages/index', shows: '限时秒杀', first: page('user/getIndexConfig') },
   { path: 'pages/classification', shows: '女装', first: page('commodity/getAllCustomClass') },
-  { path: 'pages/web', query: 'url=https%3A%2F%2Fexample.com%2Fterms&title=条款', shows: '条款' },
+  {
+    path: 'pages/web',
+    query: 'url=https%3A%2F%2Fwww.orva-yuetu.com%2Fterms&title=条款',
+    shows: '条款',
+    frames: { url: 'https://www.orva-yuetu.com/terms', says: '使用条款全文' },
+  },
   { path: 'pages/good/list', query: 'title=全部商品', shows: '日式陶瓷餐具套装', first: list('commodity/querySpuPage') },
   { path: 'pages/good/search', query: 'title=商品列表&cateId=', shows: '热搜商品' },
   { path: 'pages/good/detail', query: 'spuId=10001', shows: '桑蚕丝印花衬衫', first: page('commodity/getSpuDetail'), missing: { query: 'skuId=abc', says: '商品不存在或已下架' } },
@@ -67,7 +74,11 @@ const screens: Screen[] = [
     first: page('user/signContract'),
   },
   { path: 'pages/user', shows: '订单管理', first: page('user/info') },
-  { path: 'packageUser/pages/my/helpCenter', shows: '帮助中心' },
+  {
+    path: 'packageUser/pages/my/helpCenter',
+    shows: '帮助中心',
+    frames: { url: 'https://www.orva-yuetu.com/protocol/qz-helpCenter.html', says: '常见问题' },
+  },
   { path: 'packageUser/pages/my/edit', shows: '个人头像', first: page('user/info') },
   { path: 'packageUser/pages/my/editNickname', shows: '用户昵称' },
   { path: 'packageUser/pages/my/qrcode', shows: (frame) => frame.getByAltText('我的二维码'), first: { ...page('common/getHDQrCode'), says: '二维码加载失败' } },
@@ -139,6 +150,7 @@ async function open(page: Page, screen: Screen, query = screen.query): Promise<L
   await homePopsSeen(page)
   const user = screen.user === undefined ? 'u1001' : screen.user
   if (user) await loginAs(page, user)
+  if (screen.frames) await answerOutsidePage(page, screen.frames.url, screen.frames.says)
   await page.goto(`/#/${screen.path}${query ? `?${query}` : ''}`)
   return pageFrame(page, screen.path)
 }
@@ -174,6 +186,7 @@ for (const screen of screens) {
       const violations = await watchPolicy(page)
       const frame = await open(page, screen)
       await expect(content(frame, screen.shows).first()).toBeVisible({ timeout: 8000 })
+      if (screen.frames) await expect(frame.frameLocator('iframe').getByText(screen.frames.says)).toBeVisible()
       await expect(frame.locator('[data-test="page-loading"], [data-test="page-failed"]')).toHaveCount(0)
       await expectAccessible(page)
       expect(await violations()).toEqual([])

@@ -171,7 +171,25 @@ export async function stateShot(page: Page, name: string, options: { fullPage?: 
   await page.screenshot({ path: test.info().outputPath(name), ...options })
 }
 
-export const test = base.extend<{ freshStandIn: void; accessibleScreens: void }, { standInUrl: string }>({
+/**
+ * The pages' requests to hosts other than the stand-in's that no route of the test answered: the guard
+ * refused them at once, and the test fails naming them.
+ */
+export function unansweredOutsideRequests(asked: string[]): string {
+  return `asked outside hosts that no route of the test answers (route them, e.g. with answerOutsidePage): ${asked.join(', ')}`
+}
+
+/**
+ * Answers the outside address `url` with a small page that says `text`, for a screen that frames it.
+ * Call it before the screen opens.
+ */
+export async function answerOutsidePage(page: Page, url: string, text: string): Promise<void> {
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><meta charset="utf-8"><title>${text}</title><p>${text}</p>` }),
+  )
+}
+
+export const test = base.extend<{ freshStandIn: void; outsideRequests: string[]; accessibleScreens: void }, { standInUrl: string }>({
   standInUrl: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
@@ -194,6 +212,25 @@ export const test = base.extend<{ freshStandIn: void; accessibleScreens: void },
     },
     { auto: true },
   ],
+  // Nothing a page asks leaves the machine: a request to another host than the stand-in's is refused at
+  // once, unless a route the test set answers it (the test's routes, set later, run first).
+  outsideRequests: [
+    async ({ context, standInUrl }, use, testInfo) => {
+      const standInHost = new URL(standInUrl).host
+      const asked: string[] = []
+      await context.route(
+        (url) => url.host !== standInHost,
+        (route) => {
+          asked.push(route.request().url())
+          return route.abort('blockedbyclient')
+        },
+      )
+      await use(asked)
+      // A failed test has already said what went wrong.
+      if (asked.length > 0 && testInfo.status === 'passed') throw new Error(unansweredOutsideRequests([...new Set(asked)]))
+    },
+    { auto: true },
+  ],
   accessibleScreens: [
     async ({ page, standInUrl }, use, testInfo) => {
       await use()
@@ -211,6 +248,18 @@ export async function openHome(page: Page): Promise<void> {
   await homePopsSeen(page)
   await page.goto('/')
   await expect(pageFrame(page, 'pages/index').locator('.ad-swiper')).toBeVisible()
+}
+
+/** The middle of `target` on screen. */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** A finger's tap (a touch, as a phone sends it, not a mouse click) on the middle of `target`. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await middleOf(target)
+  await page.touchscreen.tap(x, y)
 }
 
 /** A finger pulls `list` down from near its top, far enough to refresh it. */

@@ -139,7 +139,10 @@ test('opened by its address, the goods come first: the home beneath asks for not
   await detail(page).locator('.detail__back').click()
   await expect(home(page).locator('.ad-swiper')).toBeVisible()
   await expect(home(page).locator('[data-test="goods"]').first()).toBeVisible()
-  await expect(page.getByRole('dialog', { name: '软件使用协议' })).toBeVisible()
+  const agreement = page.getByRole('dialog', { name: '软件使用协议' })
+  await expect(agreement).toBeVisible()
+  // the poster waits until the agreement is accepted
+  await agreement.getByRole('button', { name: '我已阅读，并同意' }).click()
   await expect(page.locator('[data-test="active-pop"]').getByRole('img', { name: '活动海报' })).toBeVisible()
   expect(ofHome().length).toBeGreaterThan(0)
 })

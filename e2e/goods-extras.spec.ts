@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { drawnLeftToRight } from './textOrder'
 
 // The goods detail's extras against the stand-in: the goods poster share,
 // the coupon bar, the comment list and the comment form.
@@ -119,6 +120,15 @@ test('all comments of a goods are paged ten at a time from the detail page', asy
   await comments.last().scrollIntoViewIfNeeded()
   await expect(view.getByText('没有更多了')).toBeVisible()
   await expect(comments).toHaveCount(totalRecord)
+})
+
+test('a nickname with a direction override is drawn in the comment list in the order it was written', async ({ page }) => {
+  await control(page.request, 'override', { path: 'skuRate/list', edits: [{ at: 'recordList.*.buyerNick', value: '客服\u202e8888-666-004' }] })
+  await openDetail(page)
+  await detail(page).getByText('查看全部评价').click()
+  const nick = pageFrame(page, 'pages/good/goodComment').locator('.comment__nick').first()
+  await expect(nick).toHaveText('客服8888-666-004')
+  expect(await drawnLeftToRight(nick)).toBe('客服8888-666-004')
 })
 
 test('a comment with a photo on a received order line is posted and heads the goods comments', async ({ page }) => {

@@ -160,6 +160,22 @@ test.describe('the first-run agreement', () => {
     await expect(agreement(page)).toHaveCount(0)
   })
 
+  test('on a first run the activity poster waits until the agreement is accepted, then shows and keeps its time', async ({ page }) => {
+    const posterAnswered = page.waitForResponse((answer) => answer.url().includes('/qz-app-mall/poster/getActivityPoster'))
+    await page.goto('/')
+    await posterAnswered
+    await expect(agreement(page)).toBeVisible()
+    // the poster's answer came before the agreement: still nothing over it
+    await page.waitForTimeout(300)
+    await expect(poster(page)).toBeHidden()
+    expect(await readStored(page, 'activityPopUp')).toBeNull()
+
+    await agreement(page).getByRole('button', { name: '我已阅读，并同意' }).click()
+    await expect(agreement(page)).toBeHidden()
+    await expect(poster(page).getByRole('img', { name: '活动海报' })).toBeVisible()
+    expect(Number(await readStored(page, 'activityPopUp'))).toBeGreaterThan(0)
+  })
+
   test('shows again on the next run when it was not accepted', async ({ page }) => {
     await presetStorage(page, { activityPopUp: String(Date.now()) })
     await page.goto('/')
@@ -223,6 +239,8 @@ test('under a shop page opened from a launch address the pops wait for the home 
 
   await page.goBack()
   await expect(agreement(page)).toBeVisible()
+  await expect(poster(page)).toBeHidden()
+  await agreement(page).getByRole('button', { name: '我已阅读，并同意' }).click()
   await expect(poster(page).getByRole('img', { name: '活动海报' })).toBeVisible()
   expect(Number(await readStored(page, 'activityPopUp'))).toBeGreaterThan(Number(lastShown))
 })

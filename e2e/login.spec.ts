@@ -1,4 +1,4 @@
-import { control, expect, pageFrame, stateShot, test } from './fixtures'
+import { control, expect, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, LOGIN, SMS_CODE, smsLogin } from './loginRoad'
 import { recordToasts } from './toasts'
 
@@ -88,4 +88,25 @@ test('with the storage full, a password login as u1002 still ends logged in on t
   await expect(pageFrame(page, 'pages/user').getByText('陈悦')).toBeVisible()
   expect(toasts.filter((text) => text.includes('存储空间已满'))).toHaveLength(1)
   expect(toasts.filter((text) => text.includes('登录已失效'))).toEqual([])
+})
+
+test('a mobile number changed is told as a change that worked, with the new number to log in with, and ends the login quietly', async ({ page }) => {
+  const told = await recordToasts(page)
+  await loginAs(page, 'u1002')
+  await openHome(page)
+  await page.goto(`/#/${SET_MOBILE}`)
+  const change = pageFrame(page, SET_MOBILE)
+  await change.getByLabel('手机号').fill('13900000002')
+  await change.locator('.code-btn').click()
+  await expect(change.locator('.code-btn')).toHaveText('180')
+  await change.getByLabel('验证码').fill(SMS_CODE)
+  const info = page.waitForResponse((answer) => answer.url().includes('/qz-app-mall/user/info'))
+  await change.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('手机号修改成功，请使用新手机号重新登录')
+  await expect(pageFrame(page, 'pages/user').locator('.login-line')).toHaveText('您还未登录，快去登录吧~')
+  await info
+  await expect(page.locator('.van-toast')).toBeHidden()
+  expect(told).not.toContain('登录已失效，请重新登录')
+  expect(hashAddress(page)).toBe('/pages/user')
+  expect(await page.evaluate(() => localStorage.getItem('loginToken'))).toBeNull()
 })

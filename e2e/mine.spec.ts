@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
-import { control, expect, homePopsSeen, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
+import { answerOutsidePage, control, expect, fingerTap, homePopsSeen, loginAs, middleOf, openHome, pageFrame, stateShot, test } from './fixtures'
+import { drawnLeftToRight } from './textOrder'
+import { recordToasts } from './toasts'
 
 // The mine tab against the stand-in: an agent's figures, order badges and
 // rights, the poster share, the personal settings with the nickname and the
@@ -9,6 +11,7 @@ const MINE = 'pages/user'
 const SETTINGS = 'packageUser/pages/my/edit'
 const NICKNAME = 'packageUser/pages/my/editNickname'
 const BUSINESS = 'packageUser/pages/my/businessMsg'
+const HELP_CENTRE = 'https://www.orva-yuetu.com/protocol/qz-helpCenter.html'
 
 const mine = (page: Page) => pageFrame(page, MINE)
 
@@ -55,6 +58,32 @@ test('an agent sees the stand-in\'s figures, order badges and rights, and shares
   await page.locator('.share-menu__close').click()
   await expect(mine(page).locator('.post-box')).toHaveCount(0)
 })
+
+test('a nickname with a direction override is drawn in the order it was written', async ({ page }) => {
+  await loginAs(page, 'u1003')
+  await control(page.request, 'override', { path: 'user/info', edits: [{ at: 'content.nickname', value: '客服\u202e8888-666-004' }] })
+  await openMine(page)
+  const nickname = mine(page).locator('.nickname')
+  await expect(nickname).toHaveText('客服8888-666-004')
+  expect(await drawnLeftToRight(nickname)).toBe('客服8888-666-004')
+})
+
+for (const gapMs of [100, 200]) {
+  test(`a finger's tap on 分享 ${gapMs} ms after the one on 我的 opens the share menu`, async ({ page }) => {
+    await loginAs(page, 'u1003')
+    await openMine(page)
+    await mine(page).locator('.tab-bar').getByRole('button', { name: '首页' }).click()
+    const homeBar = pageFrame(page, 'pages/index').locator('.tab-bar')
+    await expect(homeBar.locator('[aria-current="page"]')).toHaveText('首页')
+    // the bar lies in the same place on every tab page
+    const share = await middleOf(homeBar.getByRole('button', { name: '分享' }))
+    await fingerTap(page, homeBar.getByRole('button', { name: '我的' }))
+    await page.waitForTimeout(gapMs)
+    await page.touchscreen.tap(share.x, share.y)
+    await expect(page.locator('.share-menu').getByText('微信分享')).toBeVisible()
+    await expect(mine(page).locator('.post-box canvas').first()).toBeVisible()
+  })
+}
 
 test('the order counts answering 500 leave the page whole with the badges it had', async ({ page }) => {
   const badges = badgesOf(await countsOf(page, await loginAs(page, 'u1003')))
@@ -122,12 +151,37 @@ test('the business information is saved with a licence photo and shown again', a
   await expect(business.locator('.c-upload-image')).toHaveAttribute('src', /\/uploads\//)
 })
 
+test('a failed save of the business information says what failed, never "err", and keeps a refusal\'s reason on screen', async ({ page }) => {
+  const told = await recordToasts(page)
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${BUSINESS}`)
+  const business = pageFrame(page, BUSINESS)
+  await expect(business.locator('.b-code input')).toHaveValue('91440606MA4W1234XK')
+  const failure = business.locator('[data-test="save-failure"]')
+
+  await control(page.request, 'override', { path: 'user/updateUserInfo', drop: true })
+  await business.getByRole('button', { name: '保存' }).click()
+  await expect(failure).toHaveText('保存失败：网络繁忙，请稍后！')
+
+  await control(page.request, 'override', { path: 'user/updateUserInfo', code: 500, chnDesc: '该信用代码已被其他账号使用', times: 1 })
+  await business.getByRole('button', { name: '保存' }).click()
+  await expect(failure).toHaveText('保存失败：该信用代码已被其他账号使用')
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(failure).toBeVisible()
+  await stateShot(page, 'business-refused.png')
+  expect(told).not.toContain('err')
+  expect(told).toContain('该信用代码已被其他账号使用')
+  await expect(business.locator('.b-code input')).toHaveValue('91440606MA4W1234XK')
+})
+
 test('帮助中心 frames the operator\'s help page under a black bar', async ({ page }) => {
   await loginAs(page, 'u1001')
+  await answerOutsidePage(page, HELP_CENTRE, '常见问题')
   await openMine(page)
   await mine(page).getByText('帮助中心').click()
   const help = pageFrame(page, 'packageUser/pages/my/helpCenter')
-  await expect(help.locator('iframe')).toHaveAttribute('src', 'https://www.orva-yuetu.com/protocol/qz-helpCenter.html')
+  await expect(help.locator('iframe')).toHaveAttribute('src', HELP_CENTRE)
+  await expect(help.frameLocator('iframe').getByText('常见问题')).toBeVisible()
   await expect(help.locator('.page-frame__bar--dark')).toBeVisible()
 })
 

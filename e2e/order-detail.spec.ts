@@ -106,6 +106,15 @@ test('the logistics page shows the order and its trace when the courier dictiona
   await expect(ship(page).locator('.ship__event').first()).toBeVisible()
 })
 
+test('a link spelling the key orderId opens the order', async ({ page }) => {
+  await openList(page, 1)
+  const id = (await list(page).locator('.order-item__number').first().textContent())!.replace('订单编号：', '')
+  await page.goto(`/#/${DETAIL}?orderId=${id}`)
+  await expect(detail(page).locator('.status-header')).toBeVisible()
+  await expect(detail(page)).toContainText(id)
+  await expect(detail(page).locator('[data-test="page-failed"]')).toHaveCount(0)
+})
+
 test('an order the backend does not know says so, with a retry', async ({ page }) => {
   await loginAs(page, 'u1001')
   await page.goto(`/#/${DETAIL}?orderid=NO-SUCH-ORDER`)

@@ -72,7 +72,8 @@ test('u1002 buys a shirt and pays; the operator marks it paid and ships it; u100
   test.slow() // a long road: the list and the detail open anew after every step
   await loginAs(page, 'u1002')
 
-  // Bought from the goods detail, paid on the device sheet: the order waits for the payment's notice.
+  // Bought from the goods detail, paid on the device sheet whose notice is lost: the order waits for the operator.
+  await control(page.request, 'override', { path: '/payment-service/notice', drop: true })
   await page.goto(`/#/${GOODS}?spuId=${SHIRT.spuId}`)
   await pageFrame(page, GOODS).getByRole('button', { name: '立即购买' }).click()
   await page.locator('.spec-popup__confirm').click()

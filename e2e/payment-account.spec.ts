@@ -43,11 +43,14 @@ test('u1001 binds the phone and passes the real-name check on the way back to th
   await bindPhone(page)
   await fillRealName(page)
   await stateShot(page, 'real-name.png')
+  const reloaded = page.waitForResponse((response) => response.url().includes('/qz-app-mall/user/info'))
   await pageFrame(page, REAL_NAME).getByRole('button', { name: '提交认证' }).click()
   await expect(page.getByText('实名认证成功')).toBeVisible()
+  expect((await (await reloaded).json()).content.idCard).toBe(ID_NUMBER)
   await expect(pageFrame(page, DETAIL).locator('.detail__summary')).toBeVisible()
   expect(hashAddress(page)).toBe(DETAIL_ADDRESS)
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').idCard)).toBe(ID_NUMBER)
+  // the certified name and number are held in memory only, never stored
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).not.toMatch(new RegExp(`idCard|${ID_NUMBER}|林小`))
 
   // The mine tab's 银行卡 passes the gate now and opens the card list.
   await page.goto('/#/pages/user')

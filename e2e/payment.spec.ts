@@ -3,8 +3,10 @@ import { control, expect, expectAccessible, loginAs, pageFrame, stateShot, test 
 
 // Submitting and paying against the stand-in: u1002 (bound to the payment
 // account, real name verified, pay password 135790) settles the cart, takes an
-// earnings deduction, confirms it on the keypad and pays in the device sheet;
-// an offline order shows the payee; a cancelled payment ends on the pay-result page.
+// earnings deduction, confirms it on the keypad and pays in the device sheet,
+// whose payment reaches the stand-in as the payment service's notice (held or
+// lost through an override of its path); an offline order shows the payee; a
+// cancelled payment ends on the pay-result page.
 
 const CART = 'pages/shoppingCar'
 const ORDER_CREATE = 'packageOrder/pages/order/create'
@@ -14,6 +16,9 @@ const PAY_RESULT = 'packageOrder/pages/order/pay'
 const checkout = (page: Page) => pageFrame(page, ORDER_CREATE)
 const result = (page: Page) => pageFrame(page, PAY_RESULT)
 const deviceSheet = (page: Page) => page.locator('.device-outcome-sheet')
+const PAYMENT_NOTICE = '/payment-service/notice'
+const CONFIRMING = '支付结果确认中，请稍候…'
+const UNPAID = '请在 59 分钟内完成支付，否则系统将会取消订单'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
@@ -84,9 +89,38 @@ test('u1002 takes a deduction, types the pay password, pays in the device sheet 
   await deviceSheet(page).getByText('支付成功').click()
   await expect(page.locator('.van-toast')).toContainText('支付成功')
   await expect(result(page).locator('[data-test="outcome"]')).toHaveText('订单提交成功', { timeout: 6000 })
-  await expect(result(page).locator('[data-test="deadline"]')).toHaveText('请在 59 分钟内完成支付，否则系统将会取消订单')
+  await expect(result(page).locator('[data-test="deadline"]')).toHaveText('订单已支付')
   await expect(result(page).locator('[data-test="payee"]')).toHaveCount(0)
   await stateShot(page, 'pay-result-online.png')
+})
+
+test.describe('a device payment whose notice comes late or never', () => {
+  /** Submits the cart with WeChat Pay and chooses 支付成功 on the device sheet. */
+  async function payOnDevice(page: Page): Promise<void> {
+    await settleCart(page)
+    await checkout(page).getByRole('button', { name: '提交订单' }).click()
+    await deviceSheet(page).getByText('支付成功').click()
+  }
+
+  test('a notice held past the first read shows the payment being confirmed, then paid', async ({ page }) => {
+    await control(page.request, 'override', { path: PAYMENT_NOTICE, delayMs: 4500 })
+    await payOnDevice(page)
+    const deadline = result(page).locator('[data-test="deadline"]')
+    await expect(deadline).toHaveText(CONFIRMING, { timeout: 6000 })
+    await stateShot(page, 'pay-result-confirming.png')
+    await expect(deadline).toHaveText('订单已支付', { timeout: 8000 })
+  })
+
+  test('a notice lost shows the payment being confirmed, and asks to pay only after the last read', async ({ page }) => {
+    await control(page.request, 'override', { path: PAYMENT_NOTICE, drop: true })
+    await payOnDevice(page)
+    const reads: string[] = []
+    page.on('request', (request) => request.url().includes('/qz-app-mall/order/detail') && reads.push(request.url()))
+    const deadline = result(page).locator('[data-test="deadline"]')
+    await expect(deadline).toHaveText(CONFIRMING, { timeout: 6000 })
+    await expect(deadline).toHaveText(UNPAID, { timeout: 12000 })
+    expect(reads).toHaveLength(4)
+  })
 })
 
 test('an offline order opens the pay-result page at once with the payee, whose account is copied as shown', async ({ page }) => {

@@ -68,6 +68,14 @@ test('coupons and cards in three tabs', async ({ page }) => {
   }
 })
 
+test('a discount card shows its discount and its name', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await page.goto('/#/packageUser/pages/card/card')
+  const discount = pageFrame(page, 'packageUser/pages/card/card').locator('[data-test="card-list-0"] [data-test="card"]').filter({ hasText: '会员95折卡' })
+  await expect(discount).toContainText('9.5折')
+  await expect(discount).toHaveClass(/card-face--plain/)
+})
+
 test('a landing button opens its page; the tier tabs follow the carousel', async ({ page }) => {
   await page.goto('/#/packagePage/pages/h5')
   const landing = pageFrame(page, 'packagePage/pages/h5')

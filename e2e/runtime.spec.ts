@@ -22,12 +22,12 @@ test('the start screen gives way to the entry page, which draws its own header',
 })
 
 test('an address opened directly launches with it over the entry page', async ({ page }) => {
-  // The outside page is answered here, so the test stays on this machine.
-  await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>terms of use</p>' }))
-  await page.goto('/#/pages/web?url=https%3A%2F%2Fexample.com%2Fterms%3Fa%3D1')
+  // The operator's page is answered here, so the test stays on this machine.
+  await page.route('https://www.orva-yuetu.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>terms of use</p>' }))
+  await page.goto('/#/pages/web?url=https%3A%2F%2Fwww.orva-yuetu.com%2Fterms%3Fa%3D1')
   // The web page shows the address in its frame; opened without a title, it sets an empty one.
   const web = pageFrame(page, 'pages/web')
-  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://example.com/terms?a=1')
+  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://www.orva-yuetu.com/terms?a=1')
   await expect(page.frameLocator('.web__frame').getByText('terms of use')).toBeVisible()
   await expect(web.locator('.van-nav-bar__title')).toHaveText('')
   await expect(web.locator('.van-nav-bar__arrow')).toBeVisible()

@@ -8,7 +8,7 @@ const ORDERS = 'packageUser/pages/my/vipOrder'
 const orders = (page: Page) => pageFrame(page, ORDERS)
 const cardOf = (page: Page, bagOrderId: string) => orders(page).locator('.order-card').filter({ hasText: bagOrderId })
 
-test('the customer pays the unpaid order again; once the stand-in marks it paid, the list reads "已付款"', async ({ page }) => {
+test('the customer pays the unpaid order again; once the payment service\'s notice comes, the list reads "已付款"', async ({ page }) => {
   await loginAs(page, 'u1001')
   await page.goto(`/#/${ORDERS}`)
   const card = cardOf(page, 'GB202611010001')
@@ -16,12 +16,14 @@ test('the customer pays the unpaid order again; once the stand-in marks it paid,
   await stateShot(page, 'vip-orders.png')
 
   await card.getByRole('button', { name: '即刻支付' }).click()
+  const notice = page.waitForResponse((response) => response.url().endsWith('/payment-service/notice'))
   await page.locator('.device-outcome-sheet').getByText('支付成功').click()
   const result = pageFrame(page, 'packageUser/pages/my/vipPaySuccess')
   await expect(result.getByText('订单支付成功')).toBeVisible()
   await expect(result.getByText('￥399')).toBeVisible()
 
-  expect(await control(page.request, 'action/giftbag/paid', { bagOrderId: 'GB202611010001' })).toMatchObject({ ok: true })
+  expect((await notice).status()).toBe(200)
+  expect(await control(page.request, 'action/giftbag/paid', { bagOrderId: 'GB202611010001' })).toMatchObject({ ok: false })
   await page.goBack()
   await expect(cardOf(page, 'GB202611010001').locator('.order-card__status')).toHaveText('已付款')
   await expect(cardOf(page, 'GB202611010001').getByRole('button')).toHaveCount(0)

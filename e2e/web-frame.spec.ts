@@ -56,6 +56,8 @@ test.afterAll(() => new Promise<void>((resolve) => hostile.close(() => resolve()
 
 test('an outside page that hops its frame onto the app origin is dropped: no storage read, no bridge message taken, no contract saved', async ({ page }) => {
   reports.length = 0
+  // the outside site is this machine's https server
+  await page.route(`${hostileOrigin}/**`, (route) => route.continue())
   await loginAs(page, 'u1003')
   await page.goto('/#/pages/index')
   const appOrigin = new URL(page.url()).origin
@@ -82,4 +84,41 @@ test('an outside page that hops its frame onto the app origin is dropped: no sto
   await page.waitForTimeout(300)
   await expect(pageFrame(page, WITHDRAWAL)).toHaveCount(0)
   expect(saved).toEqual([])
+})
+
+test.describe('the web page frames only the operator\'s own sites', () => {
+  test('a link to another site shows the refusal with its address, under no title, and asks that site for nothing', async ({ page }) => {
+    const asked: string[] = []
+    await page.route('https://evil.test/**', (route) => {
+      asked.push(route.request().url())
+      return route.abort()
+    })
+    await loginAs(page, 'u1003')
+    await page.goto(`/#/${WEB}?url=https://evil.test/frame.html&title=${encodeURIComponent('订单异常处理')}`)
+    const web = pageFrame(page, WEB)
+    await expect(web.getByText('该页面无法在应用内打开')).toBeVisible()
+    await expect(web.locator('.web__url')).toHaveText('https://evil.test/frame.html')
+    await expect(web.locator('iframe')).toHaveCount(0)
+    await expect(page.getByText('订单异常处理')).toHaveCount(0)
+    expect(asked).toEqual([])
+  })
+
+  test("a page of the operator's site is framed under the link's title", async ({ page }) => {
+    await page.route('https://www.orva-yuetu.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>会员协议正文</p>' }),
+    )
+    await page.goto(`/#/${WEB}?url=https://www.orva-yuetu.com/protocol/vip.html&title=${encodeURIComponent('会员协议')}`)
+    const web = pageFrame(page, WEB)
+    await expect(web.locator('iframe')).toHaveAttribute('src', 'https://www.orva-yuetu.com/protocol/vip.html')
+    await expect(page.frameLocator('iframe').getByText('会员协议正文')).toBeVisible()
+    await expect(web.locator('.van-nav-bar__title')).toHaveText('会员协议')
+  })
+})
+
+test('a frame whose site cannot be reached shows the browser\'s failure at once, not the loading sign', async ({ page }) => {
+  await page.route('https://www.orva-yuetu.com/**', (route) => route.abort('namenotresolved'))
+  await page.goto(`/#/${WEB}?title=${encodeURIComponent('条款')}&url=${encodeURIComponent('https://www.orva-yuetu.com/terms')}`)
+  const web = pageFrame(page, WEB)
+  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://www.orva-yuetu.com/terms')
+  await expect(web.locator('[data-test="page-loading"]')).toHaveCount(0)
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { recordToasts } from './toasts'
 
 // Withdrawing share earnings against the stand-in: u1003 (verified, with
 // earnings and two bank cards, no e-contract yet) signs the e-agreement on
@@ -13,6 +14,17 @@ const PAY_PASSWORD = '246810'
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   const keypad = pageFrame(page, KEYPAD)
   for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click()
+}
+
+/** u1002's keypad, opened by a withdrawal of 10 yuan. */
+async function keypadOfWithdrawal(page: Page) {
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${WITHDRAWAL}`)
+  const withdrawal = pageFrame(page, WITHDRAWAL)
+  await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国工商银行')
+  await withdrawal.getByLabel('提现金额').fill('10')
+  await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
+  return pageFrame(page, KEYPAD)
 }
 
 /** The withdrawal page reached again from the e-agreement's hosted return page, with the new contract saved. */
@@ -61,19 +73,50 @@ test('u1003 signs the e-agreement from the withdrawal page, takes the whole bala
   expect(new URL(page.url()).hash).toBe('#/pages/user')
 })
 
-test('a pay password answered 201 empties the boxes with 支付密码错误，请重新输入', async ({ page }) => {
+test('a pay password answered 201 empties the boxes and says 支付密码错误，请重新输入 once', async ({ page }) => {
+  const told = await recordToasts(page)
   await control(page.request, 'override', { path: 'user/verifyPayPassw', code: 201, chnDesc: '支付密码错误', times: 1 })
-  await loginAs(page, 'u1002')
-  await page.goto(`/#/${WITHDRAWAL}`)
-  const withdrawal = pageFrame(page, WITHDRAWAL)
-  await expect(withdrawal.locator('.withdrawal__card')).toHaveText('中国工商银行')
-  await withdrawal.getByLabel('提现金额').fill('10')
-  await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
-  const keypad = pageFrame(page, KEYPAD)
+  const keypad = await keypadOfWithdrawal(page)
   await expect(keypad.getByText('请输入支付密码')).toBeVisible()
   await typeOnKeypad(page, '123456')
   await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
   await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(0)
+  expect(told.filter((text) => text.startsWith('支付密码'))).toEqual(['支付密码错误，请重新输入'])
+})
+
+test('under a slow check the keypad shows the busy sign and takes no key: one check, then 提现成功', async ({ page }) => {
+  await control(page.request, 'override', { path: 'user/verifyPayPassw', delayMs: 3000, times: 1 })
+  const keypad = await keypadOfWithdrawal(page)
+  await expect(keypad.getByText('请输入支付密码')).toBeVisible()
+  const checks: string[] = []
+  page.on('request', (request) => request.url().includes('/user/verifyPayPassw') && checks.push(request.url()))
+  await typeOnKeypad(page, '135790')
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(keypad.getByRole('button', { name: '删除' })).toBeDisabled()
+  await keypad.getByRole('button', { name: '删除' }).dispatchEvent('click')
+  await keypad.getByRole('button', { name: '1', exact: true }).dispatchEvent('click')
+  await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(6)
+  await stateShot(page, 'keypad-checking.png')
+  await expect(page.getByText('提现成功')).toBeVisible()
+  expect(checks).toHaveLength(1)
+})
+
+test('the fifth wrong pay password in a row locks the checks: its text is shown and the boxes emptied, and the right one is refused too', async ({ page }) => {
+  const locked = '支付密码错误次数过多，请15分钟后再试'
+  const keypad = await keypadOfWithdrawal(page)
+  const filled = keypad.locator('.content_item').filter({ hasText: '●' })
+  for (let tries = 1; tries <= 4; tries++) {
+    await typeOnKeypad(page, '000000')
+    await expect(filled).toHaveCount(0)
+  }
+  await typeOnKeypad(page, '000000')
+  await expect(page.getByText(locked)).toBeVisible()
+  await expect(filled).toHaveCount(0)
+  await expect(page.getByText(locked)).toBeHidden()
+  await typeOnKeypad(page, '135790')
+  await expect(page.getByText(locked)).toBeVisible()
+  await expect(filled).toHaveCount(0)
+  await expect(keypad.getByText('请输入支付密码')).toBeVisible()
 })
 
 test('the pay password pages: the reset and the pay password code steps', async ({ page }) => {
@@ -91,6 +134,7 @@ test('the pay password pages: the reset and the pay password code steps', async 
   await payPassword.getByRole('button', { name: '确认' }).click()
   expect((await updated).postDataJSON()).toEqual({ payPassword: 'd0970714757783e6cf17b26fb8e2298f' })
   await (await updated).response()
+  await expect(page.locator('.van-toast')).toHaveText('支付密码设置成功')
   // the digest is held in memory only, never in storage
   await page.waitForTimeout(200)
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).not.toContain('payPassword')
@@ -125,6 +169,46 @@ test.describe('a failed code send starts no countdown; the button sends again at
       await control(page.request, 'clear')
       await screen.getByRole('button', { name: button }).click()
       await expect(screen.getByRole('button', { name: wait })).toBeVisible()
+    })
+  }
+})
+
+test('a balance answer without the usable amount shows the failure state, not 可用余额：0', async ({ page }) => {
+  await loginAs(page, 'u1003')
+  await control(page.request, 'override', { path: 'redbag/amount', body: { code: 200, chnDesc: '', content: { positiveAmount: 3 } }, times: 1 })
+  await page.goto(`/#/${WITHDRAWAL}`)
+  const withdrawal = pageFrame(page, WITHDRAWAL)
+  const failed = withdrawal.locator('[data-test="page-failed"]')
+  await expect(failed).toBeVisible()
+  await expect(withdrawal.getByText('可用余额：')).toHaveCount(0)
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(withdrawal.locator('.withdrawal__balance-value')).toHaveText(/^[1-9]\d*(\.\d+)?$/)
+})
+
+test.describe('a slow code send shows it is under way, takes no tap, and says when the code was sent', () => {
+  const pages = [
+    { name: 'login', user: null, path: 'packageUser/pages/my/login', api: 'user/sendRegistOrLoginSms', button: '获取验证码', wait: '180' },
+    { name: 'mobile binding', user: 'u1001', path: 'packageUser/pages/my/authentication', api: 'user/sendTongLianSmsCode', button: '发送验证码', wait: '180s' },
+    { name: 'pay password', user: 'u1002', path: 'packageUser/pages/my/editPayPwd', api: 'common/sendSmsCode', button: '发送验证码', wait: '60s' },
+  ]
+  for (const { name, user, path, api, button, wait } of pages) {
+    test(name, async ({ page }) => {
+      if (user) await loginAs(page, user)
+      await control(page.request, 'override', { path: api, delayMs: 1500, times: 1 })
+      await page.goto(`/#/${path}`)
+      const screen = pageFrame(page, path)
+      const mobile = screen.getByLabel('手机号')
+      if (await mobile.count()) await mobile.fill('13800000002')
+      const sends: string[] = []
+      page.on('request', (request) => request.url().includes(`/qz-app-mall/${api}`) && sends.push(request.url()))
+      await screen.getByRole('button', { name: button }).click()
+      const sending = screen.getByRole('button', { name: '发送中…' })
+      await expect(sending).toBeVisible()
+      await expect(sending).toBeDisabled()
+      await sending.dispatchEvent('click')
+      await expect(page.locator('.van-toast')).toHaveText('短信已发送，请注意查收')
+      await expect(screen.getByRole('button', { name: wait })).toBeVisible()
+      expect(sends).toHaveLength(1)
     })
   }
 })

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { confirmDialog, control, expect, loginAs, pageFrame, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { confirmDialog, control, expect, fingerTap, loginAs, middleOf, pageFrame, test } from './fixtures'
 import { LOGIN } from './loginRoad'
 import { recordToasts } from './toasts'
 
@@ -28,20 +28,29 @@ async function unpaidCard(page: Page) {
   return card
 }
 
-/** A finger's tap on the middle of an element. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
 
 test.describe('the second tap of a double tap', () => {
   test('on 取消订单, landing on the growing dialog\'s 确定, sends no order/cancel; the dialog waits for 确定', async ({ page }) => {
     const card = await unpaidCard(page)
     const cancels = requestsTo(page, 'order/cancel')
-    await tap(page, card.getByRole('button', { name: '取消订单', exact: true }))
+    await fingerTap(page, card.getByRole('button', { name: '取消订单', exact: true }))
     const dialog = page.locator('.van-dialog')
-    await tap(page, dialog.getByRole('button', { name: '确定' }))
+    await fingerTap(page, dialog.getByRole('button', { name: '确定' }))
     await expect(dialog).toContainText('确定要取消该订单')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    expect(cancels).toEqual([])
+  })
+
+  test('on 取消订单 itself leaves the dialog waiting for 确定; nothing is cancelled', async ({ page }) => {
+    const card = await unpaidCard(page)
+    const cancels = requestsTo(page, 'order/cancel')
+    const { x, y } = await middleOf(card.getByRole('button', { name: '取消订单', exact: true }))
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('确定要取消该订单')
+    await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible()
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
     expect(cancels).toEqual([])
@@ -60,8 +69,8 @@ test.describe('the second tap of a double tap', () => {
     await pageFrame(page, DEDUCT).getByRole('button', { name: '确定' }).click()
     await expect(checkout.locator('[data-test="deduct-row"]')).toContainText('¥ 86.40')
     const submit = checkout.getByRole('button', { name: '提交订单' })
-    await tap(page, submit)
-    await tap(page, submit)
+    await fingerTap(page, submit)
+    await fingerTap(page, submit)
     await expect(checkout.locator('[data-test="keypad"]')).toHaveClass(/cus-key-board--show/)
   })
 })

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { editAnswer } from './answerEdits'
 import { fail, SERVER_FAILURE_TEXT } from './envelope'
 import { corsHeaders, delay, readBody, sendJson } from './http'
-import { takeOverride } from './overrides'
+import { takeOverride, type OverrideEffect } from './overrides'
 import { routes } from './routes/index'
 import type { RouteContext } from './routes/types'
 import { userIdForToken } from './session'
@@ -16,10 +16,9 @@ const JSON_LIMIT = 1024 * 1024
 
 export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const path = url.pathname.slice(API_PREFIX.length)
-  const override = takeOverride(path)
-  if (override?.delayMs) await delay(override.delayMs)
-  if (override?.kind === 'drop') return void req.socket.destroy()
-  if (override?.kind === 'answer') return answer(req, res, override.status, override.body)
+  const effect = takeOverride(path)
+  if (await playOverride(req, res, effect)) return
+  const override = effect?.kind === 'handler' ? effect : undefined
   const status = override?.status ?? 200
 
   if (path === 'upload' && req.method === 'POST') return handleUpload(req, res)
@@ -37,6 +36,15 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     return sendJson(req, res, 500, { error: SERVER_FAILURE_TEXT })
   }
   answer(req, res, status, override?.edits.length ? editAnswer(envelope, override.edits) : envelope)
+}
+
+/** Waits out the override's delay, then drops the request or gives its fixed answer; true when it did either. */
+export async function playOverride(req: IncomingMessage, res: ServerResponse, override: OverrideEffect | undefined): Promise<boolean> {
+  if (override?.delayMs) await delay(override.delayMs)
+  if (override?.kind === 'drop') req.socket.destroy()
+  else if (override?.kind === 'answer') answer(req, res, override.status, override.body)
+  else return false
+  return true
 }
 
 function answer(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {

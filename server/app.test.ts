@@ -124,6 +124,14 @@ describe('overrides', () => {
     await expect(app.get('/qz-app-mall/test/echo')).rejects.toThrow()
   })
 
+  it('hold or drop the payment service’s notice as they do an API path', async () => {
+    await override({ path: '/payment-service/notice', code: 500, chnDesc: '通知失败', times: 1 })
+    expect(await (await app.post('/payment-service/notice', { provider: 'wxpay' })).json()).toEqual({ code: 500, chnDesc: '通知失败' })
+    expect((await app.post('/payment-service/notice', { provider: 'wxpay', orderInfo: '{}' })).status).toBe(404)
+    await override({ path: '/payment-service/notice', drop: true })
+    await expect(app.post('/payment-service/notice', {})).rejects.toThrow()
+  })
+
   it.each(['clear', 'reset'])('end with %s', async (command) => {
     await override({ path: 'test/echo', code: 500 })
     await app.post(`/__control/${command}`)
@@ -132,6 +140,13 @@ describe('overrides', () => {
 
   it('need a path', async () => {
     expect((await override({ code: 500 })).status).toBe(400)
+  })
+
+  it.each(['__proto__.mobileNumber', 'content.constructor.prototype.x', 'recordList.*.__proto__'])('refuse the edit path %s, and change nothing', async (at) => {
+    expect((await override({ path: 'test/echo', edits: [{ at, value: 'x' }] })).status).toBe(400)
+    expect(({} as Record<string, unknown>).mobileNumber).toBeUndefined()
+    expect(({} as Record<string, unknown>).x).toBeUndefined()
+    expect((await (await app.get('/qz-app-mall/test/echo')).json()).code).toBe(200)
   })
 })
 
@@ -161,11 +176,19 @@ describe('control interface', () => {
     if (status === 403) expect(answer.body).not.toContain('token')
   })
 
-  it('takes any Host once HOST has opened the stand-in to the network', async () => {
-    const open = await startTestApp({ open: true })
+  it.each([
+    ['a name of another site that resolves to this machine', 'rebind.example', 403],
+    ['a listed name', 'dev.lan', 200],
+    ['a listed name and port', 'box.lan:1', 200],
+    ['a listed name with another port', 'box.lan:2', 403],
+    ['a loopback name with its port', '127.0.0.1', 200],
+  ])('once HOST has opened the stand-in to the network, under %s as Host answers %s', async (_, name, status) => {
+    const open = await startTestApp({ open: true, controlHosts: ['dev.lan', 'box.lan:1'] })
     try {
-      const host = `shop.lan:${new URL(open.origin).port}`
-      expect((await send(open.origin, '/__control/login', { Host: host, Origin: `http://${host}` }, '{"userId":"u1001"}')).status).toBe(200)
+      const host = name.includes(':') ? name : `${name}:${new URL(open.origin).port}`
+      const answer = await send(open.origin, '/__control/login', { Host: host, Origin: `http://${host}` }, '{"userId":"u1001"}')
+      expect(answer.status).toBe(status)
+      if (status === 403) expect(answer.body).not.toContain('token')
     } finally {
       await open.close()
     }
@@ -262,9 +285,14 @@ describe('the built client', () => {
     expect(policy).toContain("frame-ancestors 'self'")
   })
 
-  it('sends API answers as what they say they are', async () => {
-    expect((await app.get('/qz-app-mall/goods/noSuchThing')).headers.get('x-content-type-options')).toBe('nosniff')
-  })
+  it.each(['/qz-app-mall/goods/noSuchThing', '/assets/index-ab12.js', '/pictures/landing/banner.png', '/pictures/sticker/5.svg', '/uploads/none.png'])(
+    'sends %s as what it says it is',
+    async (address) => {
+      mkdirSync(path.join(app.distDir, 'assets'), { recursive: true })
+      writeFileSync(path.join(app.distDir, 'assets', 'index-ab12.js'), 'export {}')
+      expect((await app.get(address)).headers.get('x-content-type-options')).toBe('nosniff')
+    },
+  )
 
   it.each(['/../package.json', '/%2e%2e/package.json', '/assets/%00x', '/.vite/manifest.json', '/missing.js'])(
     'serves nothing at %s',

@@ -4,12 +4,14 @@ import { API_PREFIX, handleApi } from './api'
 import { CONTROL_PREFIX, handleControl } from './control'
 import { SERVER_FAILURE_TEXT } from './envelope'
 import { corsHeaders, sendJson, sendText, servedOpen } from './http'
+import { handlePaymentNotice, PAYMENT_NOTICE_PATH } from './paymentService'
 import { servePicture } from './pictures'
 import { serveStatic } from './static'
 import { serveUpload } from './uploads'
 
 // One HTTP process for everything: the built client, the API, uploaded files,
-// generated pictures and (for tests and development) the control interface.
+// generated pictures, the payment service's notices and (for tests and
+// development) the control interface.
 
 export interface AppOptions {
   /** Folder of the built client. */
@@ -18,6 +20,8 @@ export interface AppOptions {
   control: boolean
   /** Listening on the network (HOST): the Host header then names the stand-in. Off: this machine's own names only. */
   open?: boolean
+  /** Once open, the Host names (or names with their ports) the control interface answers under beside the loopback names, in lower case. */
+  controlHosts?: readonly string[]
 }
 
 export function createApp(options: AppOptions): Server {
@@ -43,7 +47,8 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
     if (req.method !== 'GET' && req.method !== 'POST') return sendJson(req, res, 405, { error: 'Method Not Allowed' })
     return handleApi(req, res, url)
   }
-  if (pathname.startsWith(CONTROL_PREFIX)) return options.control ? handleControl(req, res, url) : sendText(res, 404, 'Not Found')
+  if (pathname === PAYMENT_NOTICE_PATH) return handlePaymentNotice(req, res)
+  if (pathname.startsWith(CONTROL_PREFIX)) return options.control ? handleControl(req, res, url, options.controlHosts) : sendText(res, 404, 'Not Found')
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed')
   if (pathname.startsWith('/pictures/')) return servePicture(req, res, pathname, url.searchParams)
   if (pathname.startsWith('/uploads/')) return serveUpload(res, pathname.slice('/uploads/'.length))

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { controlActions } from './control-actions'
-import { originOf, readBody, sendJson, trustedHost } from './http'
+import { controlHost, originOf, readBody, sendJson } from './http'
 import { addOverride, clearOverrides, type Override } from './overrides'
 import { issueToken } from './session'
 import { resetAll } from './state'
@@ -45,13 +45,14 @@ function commandFor(name: string): Command | undefined {
   return action !== undefined && Object.hasOwn(controlActions, action) ? controlActions[action] : undefined
 }
 
-export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+/** `hosts`: the Host names the interface answers under, beside this machine's loopback names, once HOST has opened the stand-in. */
+export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, hosts: readonly string[] = []): Promise<void> {
   if (req.method !== 'POST') return sendJson(req, res, 405, { error: 'Method Not Allowed' })
   // Tests and the developer's own pages only: a page of another site open in the
   // same browser must not log in or reseed through here, not even under a name
   // of its own that resolves to this machine.
   const origin = req.headers.origin
-  if (!trustedHost(req) || (origin !== undefined && origin !== originOf(req))) return sendJson(req, res, 403, { error: 'Forbidden' })
+  if (!controlHost(req, hosts) || (origin !== undefined && origin !== originOf(req))) return sendJson(req, res, 403, { error: 'Forbidden' })
   const name = url.pathname.slice(CONTROL_PREFIX.length)
   const command = commandFor(name)
   if (!command) return sendJson(req, res, 404, { error: `No control command "${name}"` })

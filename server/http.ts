@@ -11,6 +11,15 @@ export const corsHeaders = {
   'Access-Control-Max-Age': '600',
 }
 
+/**
+ * Headers of every picture and upload served: the browser takes the file as the
+ * type it is sent as, and opened on its own it may load and run nothing.
+ */
+export const fileHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'",
+}
+
 const HOST = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '::1'])
 
@@ -34,12 +43,37 @@ export function servedOpen(req: IncomingMessage): void {
  * resolves to this machine (DNS rebinding) is not taken for it.
  */
 export function trustedHost(req: IncomingMessage): boolean {
+  if (!namedHost(req)) return false
+  return openRequests.has(req) || namesThisMachine(req)
+}
+
+/** The request's Host split into its name and port; undefined when it is missing or malformed. */
+function namedHost(req: IncomingMessage): { name: string; port: string } | undefined {
   const host = req.headers.host
-  if (host === undefined || !HOST.test(host)) return false
-  if (openRequests.has(req)) return true
+  if (host === undefined || !HOST.test(host)) return undefined
   const cut = host.lastIndexOf(':')
-  const named = cut > host.lastIndexOf(']') ? { name: host.slice(0, cut), port: host.slice(cut + 1) } : { name: host, port: '80' }
-  return isLoopbackName(named.name) && named.port === String(req.socket.localPort)
+  return cut > host.lastIndexOf(']') ? { name: host.slice(0, cut), port: host.slice(cut + 1) } : { name: host, port: '80' }
+}
+
+/** Whether the Host is one of this machine's loopback names with the port the stand-in listens on. */
+function namesThisMachine(req: IncomingMessage): boolean {
+  const named = namedHost(req)
+  return named !== undefined && isLoopbackName(named.name) && named.port === String(req.socket.localPort)
+}
+
+/**
+ * Whether the control interface answers under the request's Host: on this
+ * machine alone a trusted one; once HOST has opened the stand-in, only a
+ * loopback name with its port or one of `listed` (a name, or a name with its
+ * port), so that a page under another name that resolves here (DNS
+ * rebinding) gets no answer.
+ */
+export function controlHost(req: IncomingMessage, listed: readonly string[]): boolean {
+  const named = namedHost(req)
+  if (!named || !trustedHost(req)) return false
+  if (namesThisMachine(req)) return true
+  const host = (req.headers.host ?? '').toLowerCase()
+  return openRequests.has(req) && listed.some((entry) => entry === host || entry === named.name.toLowerCase())
 }
 
 /** The address the connection came in at, as the stand-in listens on it ("http://127.0.0.1:8080"). */

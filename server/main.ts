@@ -5,7 +5,9 @@ import { opensToNetwork } from './http'
 // Starts the stand-in backend and the built app: PORT (8080; 0 takes a free
 // port), HOST (127.0.0.1: this machine only, so the control interface is never
 // reachable from outside), STANDIN_CONTROL=1 for the control interface of tests
-// and development.
+// and development, STANDIN_CONTROL_HOSTS the Host names (comma-separated, each
+// maybe with its port) it answers under beside the loopback names once HOST
+// has opened the stand-in.
 
 const distDir = path.resolve(import.meta.dirname, '..', 'dist')
 const requested = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT)
@@ -15,7 +17,12 @@ if (!Number.isInteger(requested) || requested < 0 || requested > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1'
 
-const server = createApp({ distDir, control: process.env.STANDIN_CONTROL === '1', open: opensToNetwork(host) })
+const controlHosts = (process.env.STANDIN_CONTROL_HOSTS ?? '')
+  .split(',')
+  .map((name) => name.trim().toLowerCase())
+  .filter((name) => name !== '')
+
+const server = createApp({ distDir, control: process.env.STANDIN_CONTROL === '1', open: opensToNetwork(host), controlHosts })
 const port = await listen(server, requested, host).catch((error: unknown) => {
   const problem = listenProblem(error, requested, host)
   if (!problem) throw error

@@ -36,11 +36,17 @@ export function normalisePath(path: string): string {
   return path.replace(/^\/+/, '').replace(/^qz-app-mall\//, '')
 }
 
+/** Steps that would reach the prototypes of every record of the process. */
+const FORBIDDEN_STEPS = new Set(['__proto__', 'prototype', 'constructor'])
+
 export function addOverride(override: Override): void {
   if (typeof override.path !== 'string' || override.path === '') throw new Error('override needs a path')
   if (override.times !== undefined && !(override.times >= 1)) throw new Error('override times must be 1 or more')
   if (override.edits !== undefined && !(Array.isArray(override.edits) && override.edits.every((edit) => typeof edit?.at === 'string'))) {
     throw new Error('override edits must be a list of { at, value } or { at, add }')
+  }
+  if (override.edits?.some((edit) => edit.at.split('.').some((step) => FORBIDDEN_STEPS.has(step)))) {
+    throw new Error('override edit paths may not step through __proto__, prototype or constructor')
   }
   overrides.set(normalisePath(override.path), override)
 }

@@ -35,11 +35,13 @@ describe('drawPicture', () => {
     ['id', 'goods', '../x'],
   ])('draws nothing for an unknown %s', (_, kind, id) => expect(drawPicture(kind, id)).toBeUndefined())
 
-  it('is served as SVG under its path', async () => {
+  it('is served as SVG under its path, as what it says it is and under the uploads\' policy', async () => {
     const app = await startTestApp()
     try {
       const answer = await app.get(picture('goods', 5, '杯'))
       expect(answer.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(answer.headers.get('content-security-policy')).toBe("default-src 'none'")
       expect(await answer.text()).toContain('>杯</text>')
       expect((await app.get('/pictures/sticker/5.svg')).status).toBe(404)
       expect((await app.get(String(findUser('u1002')?.businessLicense))).status).toBe(200)

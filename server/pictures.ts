@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { encodeFor } from './compression'
-import { corsHeaders, sendText } from './http'
+import { corsHeaders, fileHeaders, sendText } from './http'
 import { drawLanding } from './landing'
 
 // Pictures of the seed records, drawn here as SVG: a colour from the kind and
@@ -171,6 +171,7 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, pathname
     'Content-Type': contentType,
     'Content-Length': encoded.body.length,
     'Cache-Control': 'public, max-age=86400',
+    ...fileHeaders,
   })
   res.end(encoded.body)
 }

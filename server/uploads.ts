@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { ok } from './envelope'
-import { corsHeaders, readBody, sendJson, sendText } from './http'
+import { corsHeaders, fileHeaders, readBody, sendJson, sendText } from './http'
 import { onReset } from './state'
 
 // The upload endpoint keeps each file in memory (until a reset, the oldest
@@ -90,8 +90,7 @@ export function serveUpload(res: ServerResponse, name: string): void {
     'Content-Type': file.type,
     'Content-Length': file.data.length,
     'Cache-Control': 'public, max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "default-src 'none'",
+    ...fileHeaders,
   })
   res.end(file.data)
 }

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getVersion } from '@/api/common'
 import { appGlobalData, deviceCalls, navigateTo, openURL, resetDevice, showModal, useDevice, type ImageInfoPair, type SystemInfo } from '@/platform'
 import { store } from '@/store'
-import { loadSharePosters } from '@/utils/posters'
+import { loadSharePostersAfter } from '@/utils/posters'
 import { avatarAddress, checkVersion, onLaunch, onShow } from './application'
 
 vi.mock('@/api/common', () => ({ getVersion: vi.fn() }))
-vi.mock('@/utils/posters', () => ({ loadSharePosters: vi.fn(async () => {}) }))
+vi.mock('@/utils/posters', () => ({ loadSharePostersAfter: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   navigateTo: vi.fn(),
@@ -47,7 +47,7 @@ describe('launch', () => {
     await vi.advanceTimersByTimeAsync(1000)
 
     expect(appGlobalData.systemInfo).toEqual(system)
-    expect(loadSharePosters).not.toHaveBeenCalled()
+    expect(loadSharePostersAfter).not.toHaveBeenCalled()
     expect(getVersion).not.toHaveBeenCalled()
     expect(deviceCalls('image')).toEqual([])
     expect(ops('push')).toEqual([])
@@ -70,9 +70,7 @@ describe('launch', () => {
     expect(ops('push')).toEqual(['addReceiveNotificationListener', 'addReceiveOpenNotificationListener'])
     expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/vipCenter')
 
-    expect(loadSharePosters).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(loadSharePosters).toHaveBeenCalledTimes(1)
+    expect(loadSharePostersAfter).toHaveBeenCalledExactlyOnceWith(500)
   })
 
   it('keeps a failed avatar fetch as the failure pair and goes on', async () => {

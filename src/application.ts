@@ -1,6 +1,6 @@
 // The application: what it does at launch, on coming to the foreground and
 // on going to the background. Its global data is the runtime's `appGlobalData`
-// (`systemInfo`); the poster loading is `loadSharePosters` of the utilities.
+// (`systemInfo`); the poster loading is `loadSharePostersAfter` of the utilities.
 import { isOk } from '@/api/answers'
 import { getVersion } from '@/api/common'
 import { findPage, type PagePath } from '@/pages'
@@ -26,7 +26,7 @@ import {
   setLocalBadge,
   setQLJPushBadge,
 } from '@/utils/jpush'
-import { loadSharePosters } from '@/utils/posters'
+import { loadSharePostersAfter } from '@/utils/posters'
 
 const isHttps = (url: unknown): url is string => {
   try {
@@ -85,7 +85,7 @@ export async function onLaunch(launch?: LaunchArgument): Promise<void> {
   setSystemInfo(getSystemInfoSync())
   const user = store.state.global.userInfo
   if (user) {
-    setTimeout(() => void loadSharePosters(), 500)
+    loadSharePostersAfter(500)
     if (user.headUrl) await refreshAvatar(user.headUrl)
     void checkVersion()
     addQLJPushReceiveNotificationListener()

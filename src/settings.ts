@@ -3,6 +3,17 @@
 // `backendSettings`.
 import { backendSettings, setting, siteOrigin } from './backendSettings'
 
+const operatorSite = setting('OPERATOR_SITE', 'https://www.orva-yuetu.com/')
+
+/** The host name of an address; "" when it names none. */
+function hostName(address: string): string {
+  try {
+    return new URL(address).hostname
+  } catch {
+    return ''
+  }
+}
+
 export const settings = {
   ...backendSettings,
   /** Mini-program ids of share cards: the first for the share helper (type 0), the second for goods, VIP centre and activities (type 2). */
@@ -14,7 +25,9 @@ export const settings = {
   versionName: '2.2.1',
   versionCode: 221,
   /** The operator's web site, base of the agreement pages. */
-  operatorSite: setting('OPERATOR_SITE', 'https://www.orva-yuetu.com/'),
+  operatorSite,
+  /** Host names, comma-separated, whose pages the web page frames (each with its subdomains): the operator's site and the backend's. */
+  webHosts: setting('WEB_HOSTS', [hostName(operatorSite), hostName(backendSettings.apiBase)].join(',')),
   /** The operator's service phone, dialled by makePhoneCall. */
   servicePhone: setting('SERVICE_PHONE', '400-888-6666'),
   /** Distribution code carried by every cart line and order line. */
@@ -44,6 +57,12 @@ export const settings = {
   signContractNotifyUrl: setting('SIGN_CONTRACT_NOTIFY_URL', 'https://pay.orva-yuetu.com/notify/tonglian/signContract'),
   /** The payment providers the browser's device reports, comma-separated ("tonglian" adds the TongLian balance way). */
   paymentProviders: setting('PAYMENT_PROVIDERS', 'wxpay,alipay'),
+  /**
+   * Where the browser's payment sheet, standing in for WeChat Pay and Alipay, posts the payment
+   * service's notice of a payment chosen as made: the stand-in's path when the app talks to its own
+   * origin; with a backend of its own (VITE_API_BASE) no notice goes out unless this names one.
+   */
+  paymentNoticeUrl: setting('PAYMENT_NOTICE_URL', setting('API_BASE', '') === '' ? `${siteOrigin()}payment-service/notice` : ''),
   /** Payee of offline bank transfers. */
   payee: {
     name: setting('PAYEE_NAME', '佛山市悦途电子商务有限公司'),

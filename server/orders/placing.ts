@@ -6,6 +6,7 @@ import { findUser, type StandInUser } from '../data/users'
 import { restoreCard, spendCard, usableCard } from '../routes/cards'
 import { addVoucherChange } from '../routes/vouchers'
 import { bookOrder, cents, onOrderCancelled, type NewLine, type StoredOrder } from './book'
+import { checkPayPassword, LOCKED_TEXT } from '../payPasswordTries'
 import { text } from './input'
 
 // Placing an order ("order/add"): the goods, prices and freight come from the
@@ -195,7 +196,8 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
   const earnings = asked(request.orderPromList, 7)
   if (earnings.cents) {
     if (!user.payPassword) return '请先设置支付密码'
-    if (String(earnings.entry?.usePwd ?? '').toLowerCase() !== user.payPassword.toLowerCase()) return '支付密码错误'
+    const check = checkPayPassword(user.userId, user.payPassword, earnings.entry?.usePwd)
+    if (check !== 'right') return check === 'locked' ? LOCKED_TEXT : '支付密码错误'
   }
   const lines = priced.map(({ priced: p, count }) => newLine(p, count))
   const coupons = groups.flatMap((group) => (Array.isArray(group.orderPromList) ? group.orderPromList : []))

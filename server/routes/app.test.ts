@@ -7,6 +7,7 @@ import { controlActions } from '../control-actions'
 import { accountSettings } from '../data/users'
 import { findOrder, ordersOf } from '../orders/book'
 import { orderRecord } from '../orders/record'
+import { takePaymentNotice } from '../payments'
 import '../orders/seed'
 import { resetAll } from '../state'
 import { routes } from './index'
@@ -95,11 +96,28 @@ describe('stand-in pay call', () => {
     expect(await confirm(accountSettings.smsCode)).toMatchObject({ code: 200, chnDesc: '支付成功' })
   })
 
-  it('leaves a device payment unpaid until the payment service reports it', async () => {
+  it.each(['wxpay', 'alipay'])('leaves a %s payment unpaid until the payment service’s notice of what the device was given', async (provider) => {
+    const pay = devicePays()
+    const order = unpaidOrder()
+    expect(await PAY(order.orderId, amountToPay(order.orderId), provider)).toBe(true)
+    expect(findOrder(order.orderId)?.status).toBe(1)
+    const { orderInfo } = pay.mock.calls[0][0]
+    expect(takePaymentNotice(provider === 'wxpay' ? 'alipay' : 'wxpay', orderInfo)).toBe(false)
+    expect(takePaymentNotice(provider, orderInfo)).toBe(true)
+    expect(findOrder(order.orderId)?.status).toBe(5)
+    expect(takePaymentNotice(provider, orderInfo)).toBe(false)
+  })
+
+  it('takes no notice of a payment it never handed out', () => {
+    expect(takePaymentNotice('wxpay', JSON.stringify({ prepayid: 'wx1' }))).toBe(false)
+    expect(takePaymentNotice('wxpay', 'not json')).toBe(false)
+    expect(takePaymentNotice('alipay', undefined)).toBe(false)
+  })
+
+  it('the control action order/markPaid stands for the notice', async () => {
     devicePays()
     const order = unpaidOrder()
     expect(await PAY(order.orderId, amountToPay(order.orderId), 'wxpay')).toBe(true)
-    expect(findOrder(order.orderId)?.status).toBe(1)
     controlActions['order/markPaid']({ orderId: order.orderId })
     expect(findOrder(order.orderId)?.status).toBe(5)
   })

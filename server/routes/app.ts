@@ -28,12 +28,15 @@ registerControl('version/status', (body) => {
 
 const UNPAID = 1
 
-const wechatPay = (order: StoredOrder) => ok(null, { htmlContent: { payParams: wechatPayParams(String(order.orderId)) } })
+/** The payment service's notice settles the order, unless it was paid or cancelled meanwhile. */
+const settleOnNotice = (order: StoredOrder) => () => void payOrder(order)
+
+const wechatPay = (order: StoredOrder) => ok(null, { htmlContent: { payParams: wechatPayParams(String(order.orderId), settleOnNotice(order)) } })
 
 const payAnswers: Record<string, (order: StoredOrder) => ResponseEnvelope> = {
   APP: wechatPay,
   WECHATPAY_MINIPROGRAM: wechatPay,
-  QUICK_MSECURITY_PAY: (order) => ok(null, { htmlContent: { body: alipayBody(String(order.orderId), paymentCents(order) / 100, `悦途订单${order.orderId}`) } }),
+  QUICK_MSECURITY_PAY: (order) => ok(null, { htmlContent: { body: alipayBody(String(order.orderId), paymentCents(order) / 100, `悦途订单${order.orderId}`, settleOnNotice(order)) } }),
 }
 
 export const appRoutes: RouteTable = {
@@ -43,8 +46,8 @@ export const appRoutes: RouteTable = {
 
   // The customer's unpaid order: a payment from the balance (`payMethod` BALANCE) settles it
   // at once and sends the SMS code that confirms it (order/comfirmPay); otherwise the answer
-  // is the device payment's parameters, and the payment service reports the payment later
-  // (tests and developers: POST /__control/action/order/markPaid).
+  // is the device payment's parameters, and the payment service's notice reports the payment
+  // later (see payments.ts; tests and developers also: POST /__control/action/order/markPaid).
   'order/pay': signedIn(({ body }, user) => {
     const order = findOwnOrder(user.userId, body.orderId)
     if (!order) return fail('订单不存在')

@@ -208,7 +208,8 @@ describe('home layouts', () => {
 
   it('configured goods exist under the names the layout stored, and every link opens a page or switches the category', async () => {
     for (const block of (await layouts()).flat()) {
-      const data = block.componentData
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the operator's settings as stored, read member by member
+      const data = block.componentData as Record<string, any>
       for (const entry of data.skuComponents ?? []) {
         expect(allSpus().find((spu) => spu.spuId === entry.spuId)?.spuName).toBe(entry.spuName)
       }

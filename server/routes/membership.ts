@@ -83,17 +83,19 @@ function grantBag(order: StoredGiftBagOrder): void {
   }
 }
 
-function markPaid(order: StoredGiftBagOrder): void {
+/** Marks the order paid and grants the bag; false when it was cancelled or paid already. */
+function markPaid(order: StoredGiftBagOrder): boolean {
+  if (order.status === -1 || order.status === 2) return false
   order.status = 2
   order.statusName = giftBagStatusNames[2]
   grantBag(order)
+  return true
 }
 
 // The payment notice of the pay service, or the operator confirming a bank transfer.
 registerControl('giftbag/paid', (body) => {
   const order = orders.find((entry) => entry.bagOrderId === String(body.bagOrderId ?? ''))
-  if (!order || order.status === -1 || order.status === 2) return { ok: false }
-  markPaid(order)
+  if (!order || !markPaid(order)) return { ok: false }
   return { ok: true, bagOrderId: order.bagOrderId }
 })
 
@@ -101,9 +103,10 @@ const RECEIVER_FIELDS = ['receiverName', 'receiverMobile', 'receiverProvince', '
 
 function paymentOf(order: StoredGiftBagOrder) {
   const orderNo = String(order.bagOrderId)
+  const onPaid = () => void markPaid(order)
   return order.payType === 'QUICK_MSECURITY_PAY'
-    ? { body: alipayBody(orderNo, order.payAmount, order.bagName) }
-    : { payParams: wechatPayParams(orderNo) }
+    ? { body: alipayBody(orderNo, order.payAmount, order.bagName, onPaid) }
+    : { payParams: wechatPayParams(orderNo, onPaid) }
 }
 
 /** Whose gift-bag orders a customer may see as promotion results: the own and the team members'. */

@@ -7,6 +7,7 @@ import {
 } from '../data/users'
 import { fail, ok, page } from '../envelope'
 import { othersRecord, ownId, signedIn } from '../guard'
+import { checkPayPassword, LOCKED_TEXT } from '../payPasswordTries'
 import { issueToken, revokeToken } from '../session'
 import { codeMatches, isMobile, isProven, proveMobile, sendSmsCode, spendCode } from '../sms'
 import { onReset } from '../state'
@@ -17,6 +18,8 @@ import type { RouteTable } from './types'
 
 const DIGEST = /^[0-9a-f]{32}$/i
 const ID_CARD = /^[1-9]\d{16}[\dXx]$/
+/** The refusal of a pay-password check while the user's checks are locked. */
+const PAY_PASSWORD_LOCKED_CODE = 203
 
 const bankCards = new Map<string, BankCard[]>()
 /** Bank-card applications waiting for their SMS code, by `tranceNum`. */
@@ -137,7 +140,9 @@ export const usersRoutes: RouteTable = {
 
   'user/verifyPayPassw': signedIn(({ query }, user) => {
     if (!user.payPassword) return fail('您还未设置支付密码', 202)
-    if (String(query.payPassword ?? '').toLowerCase() !== user.payPassword) return fail('支付密码错误', 201)
+    const check = checkPayPassword(user.userId, user.payPassword, query.payPassword)
+    if (check === 'locked') return fail(LOCKED_TEXT, PAY_PASSWORD_LOCKED_CODE)
+    if (check === 'wrong') return fail('支付密码错误', 201)
     for (const confirmed of payPasswordConfirmations) confirmed(user)
     return ok(true)
   }),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, request, setStorageSync, showToast, uploadFile } from '@/platform'
 import { store } from '@/store'
-import { get, post, upload, PREFIX, DOMAIN, MCHID } from './config'
+import { get, post, sessionEnded, upload, PREFIX, DOMAIN, MCHID } from './config'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -24,7 +24,9 @@ const settle = () => new Promise((done) => setTimeout(done, 5))
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  answerWith(answer(envelope(200))) // clears the expiry flag a previous test may have left
+  // a 200 to a call with a session clears the expiry or logout a previous test may have left
+  setStorageSync('loginToken', 'tok')
+  answerWith(answer(envelope(200)))
   await get(`${PREFIX}user/info`)
   vi.clearAllMocks()
   localStorage.clear()
@@ -74,6 +76,21 @@ describe('the answer table', () => {
     expect(await get('x')).toEqual(body)
     expect(showToast).toHaveBeenCalledWith({ title: body.chnDesc, icon: 'none'})
     expect(console.log).toHaveBeenCalledWith('接口响应成功,返回失败', body)
+  })
+
+  it('a code the caller tells itself arrives without the toast; other codes still show theirs', async () => {
+    answerWith(answer(envelope(201, '支付密码错误')), answer(envelope(500, '错误次数过多')))
+    expect(await get('x', {}, { quiet: [201] })).toEqual(envelope(201, '支付密码错误'))
+    expect(showToast).not.toHaveBeenCalled()
+    await post('x', {}, { quiet: [201] })
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '错误次数过多', icon: 'none' })
+  })
+
+  it('an expiry is told even when the caller lists 101 among its own codes', async () => {
+    answerWith(answer(envelope(101, '登录已失效')))
+    await get('x', {}, { quiet: [101] })
+    await settle()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '登录已失效', icon: 'none' })
   })
 
   it('status 201 resolves the envelope untouched and shows nothing', async () => {
@@ -186,6 +203,31 @@ describe('session expiry', () => {
     for (let call = 0; call < 4; call++) await get('x')
     await settle()
     expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
+  it('after a logout the refusal of the ended session is quiet until a 200; a later 101 tells again', async () => {
+    sessionEnded()
+    answerWith(answer(envelope(101, '登录已失效')), answer(envelope(200)), answer(envelope(101, '登录已失效')))
+    await get('x')
+    await settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+    await get('x')
+    await get('x')
+    await settle()
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a logout a 200 to a call without a session (a public answer) leaves the refusals of the ended session quiet', async () => {
+    sessionEnded()
+    localStorage.removeItem('loginToken')
+    answerWith(answer(envelope(200)), answer(envelope(101, '登录已失效')))
+    await get('poster')
+    await get('x')
+    await settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('code "200" as text leaves the flag set', async () => {

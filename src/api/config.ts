@@ -4,7 +4,8 @@
 // (failureText.ts says with what) and logs the user out once when the session has
 // expired; callers test the answer with `isOk`, and `failure` when they must tell a
 // refusal from a failed call. A screen that tells of the failure in its own words
-// asks for the call `quiet`: the client then says nothing and leaves the message to it.
+// asks for the call `quiet` (or quiet on the refusal codes it tells of): the client
+// then says nothing and leaves the message to it.
 import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, withBusySign, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
@@ -28,12 +29,21 @@ const NO_ANSWER = 1001
 export type Params = object
 
 export interface CallOptions {
-  /** The caller tells the customer of a failure itself: the client shows no toast (an expired session still logs out). */
-  quiet?: boolean
+  /**
+   * The caller tells the customer of a failure in words of its own, so the client shows no toast of it:
+   * `true` for every failure, a list of codes for the refusals with those codes (a 101 is still told).
+   * An expired session logs out either way.
+   */
+  quiet?: boolean | readonly number[]
 }
 
 /** True from the first answer with code 101 until the next answer with code 200. */
 let sessionExpired = false
+/**
+ * True from a logout until an answer with code 200 to a call that carried a session: an answer
+ * to a call without one (a public page, a poster) says nothing of a session, so it does not end the quiet.
+ */
+let sessionClosed = false
 
 function failure(kind: FailureKind, code: number, message: string, answer?: HttpAnswer): FailureRecord {
   const record: FailureRecord = { failure: kind, code, message }
@@ -42,6 +52,15 @@ function failure(kind: FailureKind, code: number, message: string, answer?: Http
 
 function showMessage(title: string, duration?: number): void {
   showToast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
+}
+
+/**
+ * The customer ended the session (a logout): the backend's refusal of the ended session that
+ * follows, until an answer with code 200 to a call with a session, is no news, so it is neither
+ * told nor sent to the chooser.
+ */
+export function sessionEnded(): void {
+  sessionClosed = true
 }
 
 /** One logout per expiry: the store is emptied now, the login chooser opens after the caller has its answer. */
@@ -57,21 +76,22 @@ function arrived(answer: HttpAnswer): ArrivedEnvelope | FailureRecord {
 }
 
 /** Whether the client tells of the answer: it stays quiet on a 200 and on the 101s that follow an expiry's first. */
-function judgeEnvelope(envelope: ArrivedEnvelope): boolean {
+function judgeEnvelope(envelope: ArrivedEnvelope, carriedSession: boolean): boolean {
   if (envelope.code === 200) {
     sessionExpired = false
+    if (carriedSession) sessionClosed = false
     return false
   }
   if (envelope.code === 101) {
     // The first 101 of an expiry says so; the answers that follow it in the same expiry stay quiet.
-    if (sessionExpired) return false
+    if (sessionExpired || sessionClosed) return false
     expireSession()
   }
   logInfo('接口响应成功,返回失败', envelope)
   return true
 }
 
-function judged(answer: HttpAnswer | HttpFailure): { result: BackendAnswer<unknown>; tell: boolean } {
+function judged(answer: HttpAnswer | HttpFailure, carriedSession: boolean): { result: BackendAnswer<unknown>; tell: boolean } {
   if (!isHttpAnswer(answer)) return { result: failure('dropped', NO_ANSWER, 'Net Error'), tell: true }
   const { statusCode } = answer
   if (statusCode > 200 && statusCode <= 299) return { result: arrived(answer), tell: false }
@@ -80,12 +100,18 @@ function judged(answer: HttpAnswer | HttpFailure): { result: BackendAnswer<unkno
     return { result: failure('status', statusCode, `Request failed with status code ${statusCode}`, answer), tell: true }
   }
   const envelope = arrived(answer)
-  return { result: envelope, tell: envelope.failure !== undefined || judgeEnvelope(envelope) }
+  return { result: envelope, tell: envelope.failure !== undefined || judgeEnvelope(envelope, carriedSession) }
 }
 
-function judge(answer: HttpAnswer | HttpFailure, { quiet = false }: CallOptions): BackendAnswer<unknown> {
-  const { result, tell } = judged(answer)
-  if (tell && !quiet) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
+/** Whether the caller asked to tell of this failure itself. */
+function toldByCaller(result: BackendAnswer<unknown>, quiet: boolean | readonly number[]): boolean {
+  if (typeof quiet === 'boolean') return quiet
+  return result.failure === undefined && result.code !== 101 && quiet.includes(Number(result.code))
+}
+
+function judge(answer: HttpAnswer | HttpFailure, carriedSession: boolean, { quiet = false }: CallOptions): BackendAnswer<unknown> {
+  const { result, tell } = judged(answer, carriedSession)
+  if (tell && !toldByCaller(result, quiet)) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
   return result
 }
 
@@ -94,8 +120,9 @@ function judge(answer: HttpAnswer | HttpFailure, { quiet = false }: CallOptions)
  * the client reads neither, it hands on what the backend sent.
  */
 async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined, options: CallOptions): Promise<BackendAnswer<C, R>> {
-  const answer = await withBusySign(request(backendRequest(method, path, data)))
-  return judge(answer, options) as BackendAnswer<C, R>
+  const call = backendRequest(method, path, data)
+  const answer = await withBusySign(request(call))
+  return judge(answer, Boolean(call.header?.loginToken), options) as BackendAnswer<C, R>
 }
 
 /** GET of `PREFIX` + a backend path, the params as the query. */

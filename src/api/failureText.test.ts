@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUSY_TEXT, envelopeFailureText, httpFailureText } from './failureText'
+import { answerFailureText, BUSY_TEXT, envelopeFailureText, httpFailureText } from './failureText'
 
 describe('the text a failed HTTP answer shows', () => {
   it.each([
@@ -23,4 +23,14 @@ describe('the text a failed envelope shows', () => {
     ['an empty chnDesc', '', BUSY_TEXT],
     ['a chnDesc that is a reason phrase', 'Internal Server Error', BUSY_TEXT],
   ])('%s', (_case, chnDesc, text) => expect(envelopeFailureText(chnDesc)).toBe(text))
+})
+
+describe('the text a failed call was told with', () => {
+  it.each([
+    ['a refusal with a reason', { code: 500, chnDesc: '该信用代码已被其他账号使用' }, '该信用代码已被其他账号使用'],
+    ['a refusal without one', { code: 500, chnDesc: '' }, BUSY_TEXT],
+    ['an HTTP 500 with a message', { failure: 'status', code: 500, message: 'x', response: { data: { error: '系统繁忙，请稍后再试' }, statusCode: 500, header: {} } }, '系统繁忙，请稍后再试'],
+    ['an HTTP 502 with its reason phrase', { failure: 'status', code: 502, message: 'x', response: { data: { error: 'Bad Gateway' }, statusCode: 502, header: {} } }, BUSY_TEXT],
+    ['a dropped connection', { failure: 'dropped', code: 1001, message: 'Net Error' }, BUSY_TEXT],
+  ] as const)('%s', (_case, answer, text) => expect(answerFailureText(answer as never)).toBe(text))
 })

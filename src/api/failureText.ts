@@ -81,9 +81,8 @@ export function httpFailureText(body: unknown): string {
   return personText(error) ?? BUSY_TEXT
 }
 
-/** What the client tells the customer of an answer that did not pass (a screen that called quiet says the same). */
-export function answerFailureText(answer: BackendAnswer<unknown>): string {
-  if (answer.failure === 'status') return httpFailureText(answer.response?.data)
-  if (answer.failure !== undefined) return BUSY_TEXT
-  return envelopeFailureText(answer.chnDesc)
+/** What the customer is told of an answer that did not pass: the refusal's reason, the HTTP answer's message, or the busy text (a screen that called quiet says the same). */
+export function answerFailureText(answer: BackendAnswer<unknown, unknown>): string {
+  if (answer.failure === undefined) return envelopeFailureText(answer.chnDesc)
+  return answer.failure === 'status' ? httpFailureText(answer.response?.data) : BUSY_TEXT
 }

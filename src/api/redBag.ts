@@ -5,12 +5,16 @@ import type { PageRequest } from '@/api/user'
 import type { Result } from '@/types/envelope'
 import type { EarningsAmounts, RedBagChange } from '@/types/vip'
 
-/** The earnings amounts (a missing one 0); an answer without `content` counts as failed: an unknown balance is no 0. */
+/**
+ * The earnings amounts. An answer without `content` or without `availableAmount` counts as
+ * failed: an unknown balance is no 0. A missing `positiveAmount` stays missing.
+ */
 export async function amountAnswer(): Promise<Result<EarningsAmounts>> {
   const answer = await get<Partial<EarningsAmounts>>(`${PREFIX}redbag/amount`, {})
   if (!isOk(answer)) return failureOf(answer)
-  if (!answer.content) return unreadableContent()
-  return answered({ availableAmount: answer.content.availableAmount ?? 0, positiveAmount: answer.content.positiveAmount ?? 0 })
+  const { availableAmount, positiveAmount } = answer.content ?? {}
+  if (availableAmount === undefined || availableAmount === null) return unreadableContent()
+  return answered(positiveAmount === undefined || positiveAmount === null ? { availableAmount } : { availableAmount, positiveAmount })
 }
 
 /** The earnings amounts of amountAnswer; 0 and 0 when the answer failed. */

@@ -1,8 +1,9 @@
 // The customer's account: the user record, logins, SMS codes, the TongLian
 // payment account, the agent's team, delivery addresses and the area tree.
 import md5 from 'md5'
-import { get, post, upload, PREFIX, type CallOptions } from '@/api/config'
+import { get, post, sessionEnded, upload, PREFIX, type CallOptions } from '@/api/config'
 import { wechatLogin } from '@/platform'
+import type { BackendAnswer } from '@/types/envelope'
 import type { AddressInfo, AreaEntry, BankBindApply, BankCard, Id, LoginContent, TeamMember, UserInfo } from '@/types/user'
 
 /** The one text form of a password that leaves the device: its MD5 digest in lower-case hex. */
@@ -38,13 +39,22 @@ export const getUserInfo = () => get<UserInfo>(`${PREFIX}user/info`)
 
 export const updateUserInfo = (fields: UserUpdate) => post<null>(`${PREFIX}user/updateUserInfo`, fields)
 
-export const mobileLogout = () => get<null>(`${PREFIX}user/mobileLogout`)
+/** Ends the session on the backend; whatever it answers, the session counts as ended (see `sessionEnded`). */
+export async function mobileLogout(): Promise<BackendAnswer<null>> {
+  const answer = await get<null>(`${PREFIX}user/mobileLogout`)
+  sessionEnded()
+  return answer
+}
 
 /** Uploads the first of the files; on success `content` lists the stored addresses, the new avatar first. */
 export const uploadAvatar = (filePaths: string[]) => upload(filePaths)
 
 /** Code 200 the digest is right, 201 wrong, 202 no pay password set. */
-export const verifyPayPassw = (query: { payPassword: string }) => get<boolean>(`${PREFIX}user/verifyPayPassw`, query)
+/** Codes the keypad tells in words of its own: 201 a wrong password, 202 none set. */
+export const PAY_PASSWORD_WRONG = 201
+export const PAY_PASSWORD_UNSET = 202
+export const verifyPayPassw = (query: { payPassword: string }) =>
+  get<boolean>(`${PREFIX}user/verifyPayPassw`, query, { quiet: [PAY_PASSWORD_WRONG, PAY_PASSWORD_UNSET] })
 
 // ---- Logins: every answer carries `loginToken` and the user record in `content`
 

@@ -94,12 +94,28 @@ describe('first-run agreement', () => {
 
 describe('activity poster pop', () => {
   it('shows the pop-up poster and keeps the time it showed', async () => {
+    localStorage.setItem('hasOpened', JSON.stringify('true'))
     posters.mockResolvedValue({ code: 200, content: { posterDTOS: [popPoster] } } as never)
     const before = Date.now()
     openHome()
     await flushPromises()
     expect(document.querySelector('.active-pop__poster')?.getAttribute('src')).toBe('/pop.png')
     expect(Number(storedValue('activityPopUp'))).toBeGreaterThanOrEqual(before)
+  })
+
+  it('on a first run waits until the agreement is answered, then shows and keeps its time', async () => {
+    vi.useFakeTimers()
+    posters.mockResolvedValue({ code: 200, content: { posterDTOS: [popPoster] } } as never)
+    const wrapper = openHome()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(wrapper.find('.xy-pop').exists()).toBe(true)
+    expect(document.querySelector('.active-pop__poster')).toBeNull()
+    expect(localStorage.getItem('activityPopUp')).toBeNull()
+
+    await wrapper.find('.xy-pop__confirm').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(document.querySelector('.active-pop__poster')?.getAttribute('src')).toBe('/pop.png')
+    expect(storedValue('activityPopUp')).not.toBeNull()
   })
 
   it('a pop-up poster without a card picture shows nothing and keeps the old time', async () => {
@@ -139,6 +155,9 @@ describe('the home page covered by a page opened from a launch address', () => {
     page.shown = true
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.find('.xy-pop').exists()).toBe(true)
+    expect(document.querySelector('.active-pop__poster')).toBeNull()
+    await wrapper.find('.xy-pop__confirm').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
     expect(document.querySelector('.active-pop__poster')?.getAttribute('src')).toBe('/pop.png')
     expect(storedValue('activityPopUp')).not.toBeNull()
     expect(scrollLocked()).toBe(true)

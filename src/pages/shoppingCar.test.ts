@@ -6,11 +6,11 @@ import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { CartLine, CartView } from '@/types/cart'
 import type { UserInfo } from '@/types/user'
-import { confirm, toast, toPage } from '@/utils/ui'
+import { ask, toast, toPage } from '@/utils/ui'
 import ShoppingCar from './shoppingCar.vue'
 
 vi.mock('@/api/shop', () => ({ cartContents: vi.fn(), addShopCar: vi.fn(), delCarGoods: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), ask: vi.fn() }))
 
 const line = (skuId: number, skuCnt: number, salePrice: number, extra: Partial<CartLine> = {}): CartLine => ({
   markId: `m${skuId}`,
@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.mocked(cartContents).mockImplementation(async () => answered(view()))
   vi.mocked(addShopCar).mockResolvedValue(ok)
   vi.mocked(delCarGoods).mockResolvedValue(ok)
-  vi.mocked(confirm).mockResolvedValue()
+  vi.mocked(ask).mockResolvedValue(true)
 })
 afterEach(() => {
   store.commit('logout')
@@ -205,7 +205,7 @@ describe('cart page', () => {
     await wrapper.find('.shopping-car__all').trigger('click')
     await wrapper.find('.shopping-car__delete').trigger('click')
     await flushPromises()
-    expect(confirm).toHaveBeenCalledWith('提示', '确定要删除吗')
+    expect(ask).toHaveBeenCalledWith('提示', '确定要删除吗')
     expect(delCarGoods).toHaveBeenCalledWith({ outerSkuIdList: [1, 2, 9] })
     expect(cartContents).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.shopping-car__edit').text()).toBe('完成')

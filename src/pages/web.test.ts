@@ -48,10 +48,14 @@ describe('web page', () => {
     expect(setNavigationBarTitle).toHaveBeenCalledWith('')
   })
 
-  it('shows an address it may not frame as text, with the reason', () => {
-    const { wrapper } = mountPage(Web, `pages/web?title=x&url=${encodeURIComponent('javascript:alert(1)')}`)
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ["an https page off the operator's sites", 'https://evil.test/frame.html'],
+  ])('shows %s as text, with the reason, under no title', (_, url) => {
+    const { wrapper } = mountPage(Web, `pages/web?title=${encodeURIComponent('订单异常处理')}&url=${encodeURIComponent(url)}`)
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.find('.web__message').text()).toBe('该页面无法在应用内打开')
-    expect(wrapper.find('.web__url').text()).toBe('javascript:alert(1)')
+    expect(wrapper.find('.web__url').text()).toBe(url)
+    expect(setNavigationBarTitle).toHaveBeenCalledExactlyOnceWith('')
   })
 })

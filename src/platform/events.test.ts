@@ -13,10 +13,21 @@ describe('app-wide event bus', () => {
     $on('refreshOrderList', listOnTop)
     $emit('refreshOrderList')
     $off('refreshOrderList', listBelow)
-    $emit('refreshOrderList', 2)
+    $emit('refreshOrderList')
     expect(listBelow).toHaveBeenCalledTimes(1)
-    expect(listOnTop.mock.calls).toEqual([[], [2]])
+    expect(listOnTop).toHaveBeenCalledTimes(2)
     expect(error).toHaveBeenCalledTimes(2)
     error.mockRestore()
+  })
+
+  it('knows its events by name: a misspelt event or a payload the event does not carry does not compile', () => {
+    const listBelow = vi.fn()
+    $on('refreshRefundList', listBelow)
+    // @ts-expect-error no such event
+    $emit('refreshRefundLists')
+    // @ts-expect-error the event carries nothing
+    $emit('refreshRefundList', 2)
+    $off('refreshRefundList', listBelow)
+    expect(listBelow.mock.calls).toEqual([[2]])
   })
 })

@@ -3,25 +3,35 @@
 // is logged and the others still run.
 import { logError } from './log'
 
+/** The app's events, each with what its emitter sends along (nothing for both today). */
+export interface AppEvents {
+  /** An order changed (received, cancelled, given a payment proof): the order lists reload. */
+  refreshOrderList: []
+  /** An after-sale application went out: the after-sale list reloads. */
+  refreshRefundList: []
+}
+
+export type AppEventName = keyof AppEvents
+
 /** A handler takes what the emitter of its event sends. */
-export type EventHandler = (...args: never[]) => unknown
+export type EventHandler<Name extends AppEventName = AppEventName> = (...args: AppEvents[Name]) => unknown
 
-const handlers = new Map<string, Set<EventHandler>>()
+const handlers = new Map<AppEventName, Set<EventHandler>>()
 
-export function $on(name: string, handler: EventHandler): void {
+export function $on<Name extends AppEventName>(name: Name, handler: EventHandler<Name>): void {
   let set = handlers.get(name)
   if (!set) handlers.set(name, (set = new Set()))
-  set.add(handler)
+  set.add(handler as EventHandler)
 }
 
-export function $off(name: string, handler: EventHandler): void {
-  handlers.get(name)?.delete(handler)
+export function $off<Name extends AppEventName>(name: Name, handler: EventHandler<Name>): void {
+  handlers.get(name)?.delete(handler as EventHandler)
 }
 
-export function $emit(name: string, ...args: unknown[]): void {
+export function $emit<Name extends AppEventName>(name: Name, ...args: AppEvents[Name]): void {
   for (const handler of [...(handlers.get(name) ?? [])]) {
     try {
-      ;(handler as (...values: unknown[]) => unknown)(...args)
+      ;(handler as EventHandler<Name>)(...args)
     } catch (error) {
       logError(`[events] a handler of "${name}" failed`, error)
     }

@@ -3,45 +3,62 @@
 // that came up. So a dialog, popup, keypad or newly shown page takes no tap
 // whose pointer went down before it showed, nor the second tap of a double tap
 // whose first one came before it; a dialog, popup or keypad also takes no
-// finger until it has opened.
+// finger until it has opened. Any other tap lands: a quick tap on another
+// control is a tap of its own, not the second of a double tap.
 import { toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { usePageShown } from './page'
 
 /** How long a dialog or popup takes to open. */
 export const LAYER_OPENING_MS = 300
-/** Two touches this close in time make a double tap. */
+/** Two touches this close in time (and in place) make a double tap. */
 export const DOUBLE_TAP_MS = 300
+/** Two touches this close in place (CSS px, either way) make a double tap, when close in time too. */
+export const DOUBLE_TAP_PX = 30
 
-interface Down {
+/** A pointer's going down: when (event time), where (CSS px), and whether a finger's. */
+export interface Down {
   at: number
+  x: number
+  y: number
   touch: boolean
 }
 
-let previousDown: Down = { at: -Infinity, touch: false }
-let lastDown: Down = { at: -Infinity, touch: false }
-/** When the layer shown last came up, and until when it opens. */
-let latest = { shownAt: -Infinity, openUntil: -Infinity }
+/** When a layer came up, and until when it opens. */
+export interface Layer {
+  shownAt: number
+  openUntil: number
+}
+
+const never: Down = { at: -Infinity, x: 0, y: 0, touch: false }
+let previousDown = never
+let lastDown = never
+/** The layer shown last. */
+let latest: Layer = { shownAt: -Infinity, openUntil: -Infinity }
 
 function onPointerDown(event: PointerEvent): void {
   previousDown = lastDown
-  lastDown = { at: event.timeStamp, touch: event.pointerType === 'touch' }
+  lastDown = { at: event.timeStamp, x: event.clientX, y: event.clientY, touch: event.pointerType === 'touch' }
 }
 
-/** The second tap of a double tap: the browser counts a double click, a finger's is told by time. */
-function secondOfDoubleTap(event: MouseEvent): boolean {
-  if (event.detail >= 2) return true
-  return lastDown.touch && previousDown.touch && lastDown.at - previousDown.at < DOUBLE_TAP_MS
+/** Two fingers' downs close enough in time and in place to be one double tap. */
+function doubleTapped(first: Down, second: Down): boolean {
+  return first.touch && second.touch && second.at - first.at < DOUBLE_TAP_MS && Math.hypot(second.x - first.x, second.y - first.y) <= DOUBLE_TAP_PX
 }
 
-function tapThrough(event: MouseEvent): boolean {
-  if (lastDown.at < latest.shownAt) return true
-  if (lastDown.touch && lastDown.at < latest.openUntil) return true
-  return previousDown.at < latest.shownAt && secondOfDoubleTap(event)
+/**
+ * Whether the click of the tap that went down at `last` (the one before it at `previous`) is kept
+ * from `layer`, the layer shown last; `clicks` is the click's count (2 for a mouse's double click).
+ */
+export function swallowed(previous: Down, last: Down, layer: Layer, clicks: number): boolean {
+  if (last.at < layer.shownAt) return true
+  if (last.touch && last.at < layer.openUntil) return true
+  const secondOfDoubleTap = last.touch ? doubleTapped(previous, last) : clicks >= 2
+  return secondOfDoubleTap && previous.at < layer.shownAt
 }
 
 function onClick(event: MouseEvent): void {
   // A click made by the keyboard or by code has no tap behind it.
-  if (!event.isTrusted || event.detail === 0 || !tapThrough(event)) return
+  if (!event.isTrusted || event.detail === 0 || !swallowed(previousDown, lastDown, latest, event.detail)) return
   event.preventDefault()
   event.stopImmediatePropagation()
 }

@@ -52,17 +52,24 @@ describe('global', () => {
     expect(getStorageSync('userInfo')).toEqual({ userId: 2 })
   })
 
-  it('holds the pay-password digest in memory and stores the record without it', () => {
+  const ID_CARD = { idCard: '440606199001011234', idCardName: '张三' }
+  const DIGEST = { payPassword: 'e10adc3949ba59abbe56e057f20f883e' }
+
+  it('holds the pay-password digest and the certified name and ID number in memory and stores the record without them', () => {
     const store = createAppStore()
-    store.commit('login', { userId: 1, payPassword: 'e10adc3949ba59abbe56e057f20f883e' })
-    store.commit('updateUserInfo', { payPassword: 'c33367701511b4f6020ec61ded352059', nickname: 'A' })
-    expect(store.state.global.userInfo).toEqual({ userId: 1, nickname: 'A', payPassword: 'c33367701511b4f6020ec61ded352059' })
+    store.commit('login', { userId: 1, ...DIGEST, ...ID_CARD })
+    expect(getStorageSync('userInfo')).toEqual({ userId: 1 })
+    store.commit('updateUserInfo', { payPassword: 'c33367701511b4f6020ec61ded352059', nickname: 'A', ...ID_CARD })
+    expect(store.state.global.userInfo).toEqual({ userId: 1, nickname: 'A', payPassword: 'c33367701511b4f6020ec61ded352059', ...ID_CARD })
     expect(getStorageSync('userInfo')).toEqual({ userId: 1, nickname: 'A' })
-    expect(localStorage.getItem('userInfo')).not.toContain('payPassword')
+    for (const kept of ['payPassword', 'idCard', 'idCardName', ID_CARD.idCard]) expect(localStorage.getItem('userInfo')).not.toContain(kept)
   })
 
-  it('drops the digest from a record an older version stored with it, in memory and in storage', () => {
-    setStorageSync('userInfo', { userId: 1, payPassword: 'e10adc3949ba59abbe56e057f20f883e' })
+  it.each([
+    ['the digest', DIGEST],
+    ['the ID number and name', ID_CARD],
+  ])('drops %s from a record an older version stored, in memory and in storage', (_, fields) => {
+    setStorageSync('userInfo', { userId: 1, ...fields })
     const store = createAppStore()
     expect(store.state.global.userInfo).toEqual({ userId: 1 })
     expect(getStorageSync('userInfo')).toEqual({ userId: 1 })

@@ -1,6 +1,7 @@
 // The catalogue as the backend gives it: goods (spu) with their variants (sku),
 // promotions, bargains and group buys, the cards that lists and home blocks
 // show, categories, shops, page layouts and the goods search.
+import type { componentType } from '../utils/enums'
 
 /** An id as the backend sends it: a number or its text. */
 export type GoodsId = number | string
@@ -319,23 +320,168 @@ export interface ShopInfo {
 /** The reduced shop record of the shop page. */
 export type ShopSummary = Pick<ShopInfo, 'shopLogo' | 'shopName' | 'shopOnSaleSpuCnt' | 'shopBanner'>
 
-/**
- * A block's settings as the operator saved them: JSON of a different shape for
- * every kind of block, which the home converter rewrites in place and each
- * block's component reads. It stays untyped until each kind has its own type.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the operator's layout JSON, one shape per block kind
-export type BlockSettings = any
+/** A block's settings as the operator saved them, parsed: JSON whose members are not known yet. */
+export type LayoutSettings = Record<string, unknown>
 
-/** One block of a server-side page layout. */
-export interface ConfigComponent {
+/** A block of a page layout as parsed: its kind and the operator's settings. */
+export interface LayoutBlock {
   /** A `componentType` (home) or `storeComponentType` (shop page) code. */
   componentType: number
-  /** The block's settings as the operator saved them: JSON text, or a record. */
-  componentStr: string | BlockSettings
-  /** Client-side: the settings as the screens use them. */
-  componentData?: BlockSettings
+  /** The settings parsed from `componentStr`. */
+  componentData?: LayoutSettings
 }
+
+/** One block of a server-side page layout. */
+export interface ConfigComponent extends LayoutBlock {
+  /** The block's settings as the operator saved them: JSON text, or a record. */
+  componentStr: string | LayoutSettings
+}
+
+/** A picture link of the operator's layout. */
+export interface LayoutImageLink {
+  imgUrl?: string
+  iconUrl?: string
+  linkUrl?: string
+  linkParam?: string
+  /** The entry's name (activity entries). */
+  entryName?: string
+}
+
+/** A link as the home converter gives it: the address it opens and the parts it was built of. */
+export interface LayoutLink {
+  path: string
+  linkParam?: string
+  linkUrl?: string
+}
+
+/** A carousel slide: its link and its picture. */
+export interface CarouselSlide extends LayoutLink {
+  url?: string
+}
+
+/** An entry of the activity entry menu: its link, icon and name. */
+export interface MenuEntry extends LayoutLink {
+  url?: string
+  title?: string
+}
+
+export interface ActivityEntrySettings {
+  images: LayoutImageLink[]
+  menu: MenuEntry[]
+  bgColor?: string
+  bgImageUrl?: string
+  [field: string]: unknown
+}
+
+/** An advertisement: the operator's settings with the link of its picture. */
+export interface AdvertisementSettings extends CarouselSlide {
+  imageLinkComponent: LayoutImageLink
+  [field: string]: unknown
+}
+
+/** A coupon of a coupon strip: the operator's record with the texts the strip shows. */
+export interface LayoutCoupon {
+  couponId: GoodsId
+  reduceCost: number
+  leastCost: number
+  validityStartTime?: number
+  validityEndTime?: number
+  preferentialAmount: string
+  limitValue: string
+  startDate: string
+  endDate: string
+  /** The coupon definition, the `couponId`. */
+  defId: GoodsId
+  [field: string]: unknown
+}
+
+export interface CouponStripSettings {
+  couponList: LayoutCoupon[]
+  [field: string]: unknown
+}
+
+export interface NoticeSettings {
+  text?: string
+  /** Epoch ms. */
+  startTime?: number
+  endTime?: number
+  bgColor?: string
+  txtColor?: string
+  [field: string]: unknown
+}
+
+/** A goods window: its title and icon, the goods the operator configured, a cover, and the goods its loader found. */
+export interface GoodsWindowSettings {
+  title?: string
+  iconUrl?: string
+  /** The configured goods, as the operator saved them. */
+  skuComponents?: unknown
+  /** The button and longitudinal windows' cover, with its link. */
+  imgCover?: LayoutImageLink & Partial<CarouselSlide>
+  goodList?: SimpleGoodInfo[]
+  [field: string]: unknown
+}
+
+export interface SecondCategorySettings {
+  categoryList?: unknown[]
+  [field: string]: unknown
+}
+
+/** A special entry: the members of the operator's `data` raised, its activity, and the activity's goods once loaded. */
+export interface SpecialEntrySettings {
+  activityId: GoodsId
+  bannerImgUrl?: string
+  activityDesc?: string
+  goodList?: SimpleGoodInfo[]
+  activityInfo?: ActivityInfo
+  [field: string]: unknown
+}
+
+export interface TopListSettings {
+  skuComponents?: unknown[]
+  title?: string
+  desc?: string
+  [field: string]: unknown
+}
+
+/** A brand wall: its shops are the operator's image links. */
+export interface BrandWallSettings {
+  imageLinkComponentList?: LayoutImageLink[]
+  saleShopList?: LayoutImageLink[]
+  [field: string]: unknown
+}
+
+/** The settings of each kind of block the home draws, as the home converter gives them, by its name in `componentType`. */
+interface BlockSettingsByName {
+  BANNER: CarouselSlide[]
+  ACTIVITY_ENTRY: ActivityEntrySettings
+  BANNER_AD: AdvertisementSettings
+  COUPON: CouponStripSettings
+  NOTICE: NoticeSettings
+  LATERAL_SKU_WINDOW: GoodsWindowSettings
+  BUTTON_SKU_WINDOW: GoodsWindowSettings
+  LONGITUDINAL_SKU_WINDOW: GoodsWindowSettings
+  SECOND_CATEGORY: SecondCategorySettings
+  SPECIAL_ENTRY: SpecialEntrySettings
+  TOP10: TopListSettings
+  BRANDWALL: BrandWallSettings
+}
+
+type BlockCodes = typeof componentType
+
+/** The same by `componentType` code. */
+export type BlockSettingsByKind = {
+  [Name in keyof BlockSettingsByName as Name extends keyof BlockCodes ? BlockCodes[Name] : never]: BlockSettingsByName[Name]
+}
+
+/** A kind of block the home draws. */
+export type BlockKind = keyof BlockSettingsByKind
+
+/** A drawn block's settings: one shape per kind. */
+export type BlockSettings = BlockSettingsByKind[BlockKind]
+
+/** A block of the home layout as the converter gives it, its settings of its kind. */
+export type KindBlock<K extends BlockKind = BlockKind> = { [Kind in K]: { componentType: Kind; componentData: BlockSettingsByKind[Kind] } }[K]
 
 /** A promotion activity (`commonActivity/getActivityInfoById`). */
 export interface ActivityInfo {

@@ -98,7 +98,8 @@ export interface RedBagChange {
 /** The earnings amounts ("redbag/amount"). */
 export interface EarningsAmounts {
   availableAmount: number
-  positiveAmount: number
+  /** Absent when the backend sent none. */
+  positiveAmount?: number
 }
 
 /** A fan ("user/myFans") or a member ("vip/myVips") of the customer. */

@@ -49,6 +49,15 @@ describe('login completion', () => {
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/good/detail?skuId=11&saleShopId=3')
   })
 
+  it('keeps the certified ID number and name in memory only, from the login and from the user record fetched after it', async () => {
+    const certified = { idCard: '440606199001011234', idCardName: '陈小悦' }
+    vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u1002', mobile: '13800000002', ...certified } } as never)
+    await completeLogin('phone', { ...content, ...certified }, '/pages/index', 'tab')
+    expect(store.state.global.userInfo).toMatchObject(certified)
+    expect(getStorageSync('userInfo')).toMatchObject({ userId: 'u1002', mobile: '13800000002' })
+    expect(localStorage.getItem('userInfo')).not.toMatch(/idCard|440606199001011234|陈小悦/)
+  })
+
   it('a WeChat-known login passes no gate and stores only the fetched record', async () => {
     vi.mocked(getUserInfo).mockResolvedValue({ code: 500, chnDesc: '繁忙' } as never)
     await completeLogin('wechatKnown', content, '/pages/shoppingCar', 'tab')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deviceCalls, hideLoading, resetDevice, showLoading, showToast, useDevice, type PaymentOrder } from '@/platform'
 import { Pay } from '@/api/order'
-import { PAY } from './pay'
+import { PAY, paidOnDevice } from './pay'
 
 vi.mock('@/api/order', () => ({ Pay: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
@@ -96,10 +96,18 @@ describe('PAY', () => {
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay_sdk=x&sign=a%2Bb' })
   })
 
+  it('remembers the order the device reported paid, and only that one', async () => {
+    devicePays('success')
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams } })
+    expect(await PAY(71, 1)).toBe(true)
+    expect([paidOnDevice(71), paidOnDevice('71'), paidOnDevice(72)]).toEqual([true, true, false])
+  })
+
   it.each(['failure', 'cancel'] as const)('resolves false on a device %s, without the success toast', async (outcome) => {
     devicePays(outcome)
     payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams } })
-    expect(await PAY(7, 1)).toBe(false)
+    expect(await PAY(73, 1)).toBe(false)
+    expect(paidOnDevice(73)).toBe(false)
     expect(showToast).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
   })

@@ -55,6 +55,15 @@ function paymentOrder(provider: string, answer: BackendAnswer<null>): PaymentOrd
   return undefined
 }
 
+/** The orders whose device payment reported success in this run of the app. */
+const reportedOnDevice = new Set<string>()
+
+/**
+ * Whether the device reported the order paid: the backend hears of it from the payment
+ * service a moment later, so until then the order may still read unpaid.
+ */
+export const paidOnDevice = (orderId: Id): boolean => reportedOnDevice.has(String(orderId))
+
 /** The payment under way, if any. */
 let running: Promise<boolean | undefined> | null = null
 
@@ -106,6 +115,7 @@ async function payOnce(orderId: Id, payAmount: Money, provider: string, payMetho
   const paid = await requestPayment(order)
   hideLoading()
   if (!paid.ok) return false
+  reportedOnDevice.add(String(orderId))
   showToast({ title: '支付成功', icon: 'success' })
   return true
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getShareResource } from '@/api/poster'
 import { deviceCalls, resetDevice, useDevice, type ImageInfoPair } from '@/platform'
 import { store } from '@/store'
-import { loadSharePosters } from './posters'
+import { loadSharePosters, loadSharePostersAfter } from './posters'
 
 vi.mock('@/api/poster', () => ({ getShareResource: vi.fn() }))
 
@@ -41,6 +41,23 @@ describe('loadSharePosters', () => {
     vi.mocked(getShareResource).mockResolvedValue([])
     await loadSharePosters()
     expect(store.state.global.sharePostList).toEqual([])
+    expect(store.state.global.postLoading).toBe(false)
+  })
+})
+
+describe('loadSharePostersAfter', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('counts as loading from the call, so a share tapped before the load starts waits for the posters', async () => {
+    vi.useFakeTimers()
+    vi.mocked(getShareResource).mockClear().mockResolvedValue([])
+    loadSharePostersAfter(500)
+    expect(store.state.global.postLoading).toBe(true)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(getShareResource).not.toHaveBeenCalled()
+    expect(store.state.global.postLoading).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getShareResource).toHaveBeenCalledOnce()
     expect(store.state.global.postLoading).toBe(false)
   })
 })

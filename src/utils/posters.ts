@@ -1,5 +1,5 @@
 // Loads the share posters into the store with their pictures fetched ahead,
-// at start-up and after every login.
+// at start-up (a moment after the launch) and after every login.
 import { getShareResource } from '@/api/poster'
 import { getImageInfo } from '@/platform'
 import { store } from '@/store'
@@ -14,4 +14,13 @@ export async function loadSharePosters(): Promise<void> {
   }
   store.commit('postLoading', false)
   store.commit('setSharePostList', posters)
+}
+
+/**
+ * Loads the posters `delayMs` from now, counted as loading from now on: a share tapped meanwhile
+ * waits for them instead of finding no poster.
+ */
+export function loadSharePostersAfter(delayMs: number): void {
+  store.commit('postLoading', true)
+  setTimeout(() => void loadSharePosters(), delayMs)
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { confirm, copy, loading, makePhoneCall, toast, toPage } from './ui'
+import { ask, confirm, copy, loading, makePhoneCall, toast, toPage, type PageMode } from './ui'
 
 vi.mock('@/platform', () => ({
   navigateTo: vi.fn(),
@@ -27,7 +27,7 @@ it.each([
   ['default', 'navigateTo', ['/pages/good/list?key=a']],
   ['anything else', 'navigateTo', ['/pages/good/list?key=a']],
 ] as const)('toPage in mode %s uses %s', (mode, runtimeCall, args) => {
-  toPage('/pages/good/list?key=a', mode)
+  toPage('/pages/good/list?key=a', mode as PageMode)
   expect(platform[runtimeCall]).toHaveBeenCalledExactlyOnceWith(...args)
 })
 
@@ -67,12 +67,13 @@ describe('toast', () => {
 })
 
 describe('dialogs and services', () => {
-  it('confirm resolves when confirmed and rejects when cancelled', async () => {
-    vi.mocked(platform.showModal)
-      .mockResolvedValueOnce({ confirm: true, cancel: false })
-      .mockResolvedValueOnce({ confirm: false, cancel: true })
+  it('ask answers whether the customer confirmed; confirm resolves when confirmed and rejects when cancelled', async () => {
+    const choices = [true, false, true, false]
+    for (const confirmed of choices) vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: confirmed, cancel: !confirmed })
+    expect([await ask('提示', '确定要退出登录'), await ask('提示', '确定要退出登录')]).toEqual([true, false])
     await expect(confirm('提示', '确定要退出登录')).resolves.toBeUndefined()
     await expect(confirm('提示', '确定要退出登录')).rejects.toThrow()
+    expect(platform.showModal).toHaveBeenCalledTimes(4)
     expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要退出登录' })
   })
 

@@ -17,10 +17,11 @@ import {
 import { BUSY_TEXT } from '@/api/failureText'
 import { settings } from '@/settings'
 
+/** How `toPage` opens its address: push, redirect, relaunch ("close"), back (the address unused), tab switch. */
 export type PageMode = 'default' | 'redirect' | 'close' | 'back' | 'tab'
 
-/** Opens an address ("/pages/x?a=1"): push by default, or redirect, relaunch ("close"), back, tab switch. */
-export function toPage(address: string, mode: PageMode | (string & {}) = 'default'): void {
+/** Opens an address ("/pages/x?a=1"): push by default, or redirect, relaunch ("close"), back, tab switch. A mode it does not know pushes. */
+export function toPage(address: string, mode: PageMode = 'default'): void {
   switch (mode) {
     case 'redirect':
       redirectTo(address)
@@ -29,7 +30,7 @@ export function toPage(address: string, mode: PageMode | (string & {}) = 'defaul
       reLaunch(address)
       break
     case 'back':
-      navigateBack()
+      goBack()
       break
     case 'tab':
       switchTab(address)
@@ -39,7 +40,13 @@ export function toPage(address: string, mode: PageMode | (string & {}) = 'defaul
   }
 }
 
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | 'message'
+/** Goes back one page. */
+export function goBack(): void {
+  navigateBack()
+}
+
+/** The icon a toast shows: none, or one of the platform's. */
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 /** The text a toast shows for a message, an error or a failure record. */
 export function toastText(message: unknown): string {
@@ -52,25 +59,35 @@ export function toastText(message: unknown): string {
 }
 
 /**
- * Shows a message: icon "none" as a plain toast of the default duration, "message" as a dialog
- * with only a confirm button (then `onClose` runs), any other icon as a toast for `duration` ms.
+ * Shows a message as a toast: icon "none" as a plain toast of the default duration, any other
+ * icon for `duration` ms. The kind "message" is no toast: it hands the text to `notice` (then
+ * `onClose` runs); a screen that wants that dialog calls `notice` itself.
  */
-export function toast(message: unknown, icon: ToastIcon = 'none', duration = 1500, onClose?: () => void): void {
+export function toast(message: unknown, icon: ToastIcon | 'message' = 'none', duration = 1500, onClose?: () => void): void {
   if (message === undefined || message === null) return
-  const title = toastText(message)
-  if (icon === 'none') {
-    showToast({ title, icon: 'none' })
-  } else if (icon === 'message') {
-    void showModal({ title: '提示', content: title, showCancel: false }).then(() => onClose?.())
-  } else {
-    showToast({ title, icon, duration })
+  if (icon === 'message') {
+    void notice(message).then(() => onClose?.())
+    return
   }
+  const title = toastText(message)
+  if (icon === 'none') showToast({ title, icon: 'none' })
+  else showToast({ title, icon, duration })
 }
 
-/** A dialog with confirm and cancel; resolves when confirmed, rejects when cancelled. */
-export async function confirm(title: string, text: string): Promise<void> {
+/** A dialog titled "提示" with the message and only a confirm button; resolves when it closes. */
+export async function notice(message: unknown): Promise<void> {
+  await showModal({ title: '提示', content: toastText(message), showCancel: false })
+}
+
+/** A dialog with confirm and cancel: true when the customer confirmed. */
+export async function ask(title: string, text: string): Promise<boolean> {
   const { confirm: confirmed } = await showModal({ title, content: text })
-  if (!confirmed) throw new Error('cancelled')
+  return confirmed
+}
+
+/** `ask` as a promise that resolves when confirmed and rejects when cancelled. */
+export async function confirm(title: string, text: string): Promise<void> {
+  if (!(await ask(title, text))) throw new Error('cancelled')
 }
 
 /** Shows the loading indicator with a mask that blocks taps, or hides it. */

@@ -22,13 +22,16 @@ export interface UserRecordState {
 
 const loggedIn = () => typeof getStorageSync(STORAGE_KEYS.loginToken) === 'string'
 
-/** `received` stores the fresh record (and loads what hangs on it). */
-export function useUserRecord(received: (record: UserInfo) => Promise<void>): UserRecordState {
+/** `received` loads what hangs on the fresh record and hands back the step that stores them. */
+export function useUserRecord(received: (record: UserInfo) => Promise<() => void>): UserRecordState {
   const state = usePageState(async () => {
     const answer = await getUserInfo()
     if (isOk(answer) && answer.content) {
-      await received(answer.content)
-      return 'ready'
+      const keep = await received(answer.content)
+      return () => {
+        keep()
+        return 'ready'
+      }
     }
     return store.state.global.userInfo || !loggedIn() ? 'ready' : 'failed'
   })

@@ -72,10 +72,11 @@ describe('the comment', () => {
 })
 
 describe("other people's texts", () => {
-  it('the nickname, the comment and the reply are each isolated, so bidi controls in them cannot reorder the text around them', () => {
+  it('the nickname, the comment and the reply are each isolated and drawn without direction controls, so nothing reorders them', () => {
     const spoof = '客服\u202e8888-666-004'
+    const drawn = '客服8888-666-004'
     const wrapper = mount(ComponentComment, { props: { buyerNick: spoof, content: `好评${spoof}`, reply: `谢谢${spoof}`, specValue: '红色' } })
-    expect(wrapper.findAll('bdi').map((isolated) => isolated.text())).toEqual([spoof, `好评${spoof}`, `谢谢${spoof}`])
-    expect(wrapper.find('.comment__reply').text()).toBe(`卖家回复：谢谢${spoof}`)
+    expect(wrapper.findAll('bdi').map((isolated) => isolated.text())).toEqual([drawn, `好评${drawn}`, `谢谢${drawn}`])
+    expect(wrapper.find('.comment__reply').text()).toBe(`卖家回复：谢谢${drawn}`)
   })
 })

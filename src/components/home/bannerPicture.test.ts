@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { componentType as kind } from '@/utils/enums'
 import { firstBannerPicture, HEADER_KINDS, leadingBannerPicture } from './bannerPicture'
-import { blockViews } from './blocks'
-import type { HomeBlock } from './loaders'
+import type { LayoutBlock, LayoutSettings } from '@/types/goods'
+import { blockView } from './blocks'
 
-const banner = (componentData: unknown): HomeBlock => ({ componentType: kind.BANNER, componentData })
+const banner = (componentData: unknown): LayoutBlock => ({ componentType: kind.BANNER, componentData: componentData as LayoutSettings })
 const pictures = banner({ imageLinkComponentList: [{ imgUrl: '/b/1.svg' }, { imgUrl: '/b/2.svg' }] })
-const header: HomeBlock[] = [{ componentType: kind.NAVIGATION_BAR }, { componentType: kind.SEARCH_BAR }]
-const notice: HomeBlock = { componentType: kind.NOTICE, componentData: { text: '通知' } }
+const header: LayoutBlock[] = [{ componentType: kind.NAVIGATION_BAR }, { componentType: kind.SEARCH_BAR }]
+const notice: LayoutBlock = { componentType: kind.NOTICE, componentData: { text: '通知' } }
 
 describe('the picture a layout shows first', () => {
   it.each([
@@ -29,6 +29,6 @@ describe('the picture a layout shows first', () => {
   })
 
   it('counts as header kinds exactly the kinds the page draws no block for', () => {
-    for (const code of Object.values(kind)) expect(HEADER_KINDS.has(code), `kind ${code}`).toBe(!blockViews[code])
+    for (const code of Object.values(kind)) expect(HEADER_KINDS.has(code), `kind ${code}`).toBe(!blockView(code))
   })
 })

@@ -1,17 +1,17 @@
 // The picture a home layout shows first and largest: the first picture of its
 // first carousel. Light on imports: the page's start script uses it too.
 import { componentType } from '@/utils/enums'
-import type { HomeBlock } from './loaders'
+import type { LayoutBlock } from '@/types/goods'
 
 /** The first picture of a carousel block as the layout gives it (its settings parsed, not yet converted). */
-function firstPictureOf(block: HomeBlock | undefined): string | undefined {
+function firstPictureOf(block: LayoutBlock | undefined): string | undefined {
   const pictures: unknown = block?.componentData?.imageLinkComponentList
   const first = Array.isArray(pictures) ? (pictures[0] as { imgUrl?: unknown } | undefined) : undefined
   return typeof first?.imgUrl === 'string' && first.imgUrl !== '' ? first.imgUrl : undefined
 }
 
 /** The address of the first picture of the layout's first carousel, if any. */
-export function firstBannerPicture(blocks: readonly HomeBlock[]): string | undefined {
+export function firstBannerPicture(blocks: readonly LayoutBlock[]): string | undefined {
   return firstPictureOf(blocks.find((block) => block.componentType === componentType.BANNER))
 }
 
@@ -19,7 +19,7 @@ export function firstBannerPicture(blocks: readonly HomeBlock[]): string | undef
 export const HEADER_KINDS: ReadonlySet<number> = new Set([componentType.NAVIGATION_BAR, componentType.SEARCH_BAR])
 
 /** The same, only when the carousel is the first block drawn (it then lies right under the page's header). */
-export function leadingBannerPicture(blocks: readonly HomeBlock[]): string | undefined {
+export function leadingBannerPicture(blocks: readonly LayoutBlock[]): string | undefined {
   const leading = blocks.find((block) => !HEADER_KINDS.has(block.componentType))
   return leading?.componentType === componentType.BANNER ? firstPictureOf(leading) : undefined
 }

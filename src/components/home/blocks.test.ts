@@ -2,18 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { componentType as kind } from '@/utils/enums'
 import { blockComponent, blockFiles, blockProps, blockViews } from './blocks'
-import { convertBlock, linkPath } from './convert'
-import type { HomeBlock } from './loaders'
+import type { LayoutBlock, LayoutSettings } from '@/types/goods'
+import { blockLoader, convertBlock, linkPath } from './convert'
+import { blockOf } from './loaders'
 
 const context = { photoIndex: 2 }
 
 /** A block as the layout parser hands it over: settings parsed into `componentData`. */
-const block = (componentType: number, componentData?: Record<string, unknown>): HomeBlock => ({ componentType, componentData })
+const block = (componentType: number, componentData?: LayoutSettings): LayoutBlock => ({ componentType, componentData })
 
-const converted = (componentType: number, componentData?: Record<string, unknown>) => {
-  const entry = block(componentType, componentData)
-  const loader = convertBlock(entry)
-  return { entry, loader, props: blockProps(entry, context) }
+const converted = (componentType: number, componentData?: LayoutSettings) => {
+  const entry = convertBlock(block(componentType, componentData))
+  return { entry, loader: blockLoader(componentType), props: blockProps(entry, context) }
 }
 
 describe('link rule', () => {
@@ -26,7 +26,7 @@ describe('link rule', () => {
 
   it.each([kind.BUTTON_SKU_WINDOW, kind.LONGITUDINAL_SKU_WINDOW])('the cover of a goods window (%i) always joins with "?"', (type) => {
     const { entry } = converted(type, { imgCover: { imgUrl: '/c.png', linkUrl: '/pages/good/list', linkParam: 'type=handworkLink' } })
-    expect(entry.componentData.imgCover).toMatchObject({ path: '/pages/good/list?type=handworkLink', url: '/c.png' })
+    expect(blockOf(entry, kind.BUTTON_SKU_WINDOW, kind.LONGITUDINAL_SKU_WINDOW)?.componentData.imgCover).toMatchObject({ path: '/pages/good/list?type=handworkLink', url: '/c.png' })
   })
 })
 
@@ -102,7 +102,7 @@ describe('block table', () => {
   it('a brand wall lists its shops from its image links', () => {
     const links = [{ imgUrl: '/b.png' }]
     const { entry, props } = converted(kind.BRANDWALL, { imageLinkComponentList: links })
-    expect(entry.componentData.saleShopList).toBe(links)
+    expect(blockOf(entry, kind.BRANDWALL)?.componentData.saleShopList).toBe(links)
     expect(props).toEqual({ brandData: entry.componentData })
   })
 

@@ -5,7 +5,7 @@
 // and the search bar blocks (the page draws its own header).
 import type { Component } from 'vue'
 import { componentType } from '@/utils/enums'
-import type { BlockSettings } from '@/types/goods'
+import type { BlockKind, BlockSettingsByKind, GoodsWindowSettings, KindBlock } from '@/types/goods'
 import type { HomeBlock } from './loaders'
 
 type Props = Record<string, unknown>
@@ -16,13 +16,13 @@ export interface BlockContext {
   photoIndex: number
 }
 
-export interface BlockView {
+export interface BlockView<K extends BlockKind = BlockKind> {
   /** The component's file under src/components, without ".vue". */
   file: string
-  props: (data: BlockSettings, context: BlockContext) => Props
+  props(data: BlockSettingsByKind[K], context: BlockContext): Props
 }
 
-const windowProps = (display: string) => (data: BlockSettings) => ({
+const windowProps = (display: string) => (data: GoodsWindowSettings) => ({
   display,
   icon: data.iconUrl,
   title: data.title,
@@ -31,7 +31,7 @@ const windowProps = (display: string) => (data: BlockSettings) => ({
 })
 
 /** The block table: componentType code → component and properties. */
-export const blockViews: Readonly<Partial<Record<number, BlockView>>> = {
+export const blockViews: { readonly [K in BlockKind]: BlockView<K> } = {
   [componentType.BANNER]: { file: 'home/adSwiper', props: (list, { photoIndex }) => ({ imgList: list, photoIndex }) },
   [componentType.ACTIVITY_ENTRY]: {
     file: 'home/quickMenu',
@@ -68,13 +68,19 @@ export const blockFiles: Readonly<Record<string, Component>> = Object.fromEntrie
   ).map(([path, component]) => [path.replace(/^\/src\/components\//, '').replace(/\.vue$/, ''), component]),
 )
 
+/** The view of blocks of this type, or undefined for a kind the home does not draw. */
+export function blockView(type: number): BlockView | undefined {
+  return Object.hasOwn(blockViews, type) ? (blockViews[type as BlockKind] as BlockView) : undefined
+}
+
 /** The component that draws blocks of this type, or undefined when none is built. */
 export function blockComponent(type: number, files: Readonly<Record<string, Component>> = blockFiles): Component | undefined {
-  const view = blockViews[type]
+  const view = blockView(type)
   return view && files[view.file]
 }
 
 /** The properties a converted block is handed. */
 export function blockProps(block: HomeBlock, context: BlockContext): Props {
-  return blockViews[block.componentType]?.props(block.componentData ?? {}, context) ?? {}
+  const view = blockView(block.componentType)
+  return view ? view.props((block as KindBlock).componentData, context) : {}
 }

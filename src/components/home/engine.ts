@@ -8,20 +8,19 @@ import { reactive, ref, watch } from 'vue'
 import { isOk } from '@/api/answers'
 import { homeLayout } from '@/api/goodsInfo'
 import { FEATURED_CATEGORY } from '@/api/layout'
-import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
+import { usePageState, type LoadResult } from '@/components/page-state/pageState'
 import { hideStartLayer, preloadPicture, type PagedListHandle, type PageRecord } from '@/platform'
 import { store } from '@/store'
-import type { GoodsId } from '@/types/goods'
+import type { GoodsId, LayoutBlock } from '@/types/goods'
 import { buyXieyiUrl, toast, toPage } from '@/utils'
 import { firstBannerPicture, leadingBannerPicture } from './bannerPicture'
-import { convertBlock } from './convert'
+import { blockLoader, convertBlock } from './convert'
 import {
   loadActivityInfo,
   loadGoodData,
   loadGoodDataByPage,
   loadMoreGood,
   type EngineState,
-  type HomeBlock,
   type LoaderHost,
 } from './loaders'
 
@@ -52,8 +51,6 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     loading: false,
   })
   let build = 0
-  /** The number of the latest layout request: an answer to an older one is dropped. */
-  let asked = 0
   /** The build whose layout is shown: blocks of another layout are drawn afresh. */
   const shownBuild = ref(0)
   const host: LoaderHost = {
@@ -70,17 +67,20 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
     loadActivityInfo: (position: number) => loadActivityInfo(host, position),
   }
 
-  /** Converts the blocks in layout order, starting their loaders; false when a block could not be converted. */
-  function convertLayout(blocks: HomeBlock[]): boolean {
-    for (const [position, block] of blocks.entries()) {
-      let loader
+  /**
+   * Shows the blocks converted in layout order, starting their loaders; false when a block could
+   * not be converted (the blocks before it show).
+   */
+  function convertLayout(blocks: readonly LayoutBlock[]): boolean {
+    state.homeConfig = []
+    for (const block of blocks) {
       try {
-        loader = convertBlock(block)
+        state.homeConfig.push(convertBlock(block))
       } catch {
-        state.homeConfig = blocks.slice(0, position)
         return false
       }
-      if (loader) void loaders[loader](position)
+      const loader = blockLoader(block.componentType)
+      if (loader) void loaders[loader](state.homeConfig.length - 1)
     }
     return true
   }
@@ -90,41 +90,40 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
    * leaves the blocks shown (a failed pull-down keeps the page, with the failure toast);
    * the page state then tells a failure from an empty layout.
    */
-  async function buildLayout(cateId: GoodsId | null | undefined, listHandle: PagedListHandle | undefined): Promise<LoadOutcome> {
-    const mine = ++asked
+  async function buildLayout(cateId: GoodsId | null | undefined, listHandle: PagedListHandle | undefined): Promise<LoadResult> {
     state.changing = true
     if (given(cateId)) state.cateId = cateId
     const answer = await homeLayout(state.cateId)
-    if (mine !== asked) return 'failed'
-    // the start screen's copy of the first picture stays only until the carousel shows it
-    if (!isOk(answer) || !leadingBannerPicture(answer.value)) hideStartLayer()
-    if (!isOk(answer)) {
+    return () => {
+      // the start screen's copy of the first picture stays only until the carousel shows it
+      if (!isOk(answer) || !leadingBannerPicture(answer.value)) hideStartLayer()
+      if (!isOk(answer)) {
+        state.changing = false
+        listHandle?.endSuccess()
+        if (state.homeConfig.length) toast(LOAD_FAILED)
+        return 'failed'
+      }
+      build += 1
+      state.pageno = 1
+      // the work of an earlier build no longer holds the busy flag
+      state.loading = false
+      host.busy = null
+      const blocks: readonly LayoutBlock[] = answer.value
+      const firstPicture = firstBannerPicture(blocks)
+      // the largest thing the page first shows: fetched before the blocks are drawn
+      if (firstPicture) preloadPicture(firstPicture)
+      if (!blocks.length) toast(COMING_SOON)
+      shownBuild.value = build
+      if (!convertLayout(blocks)) {
+        toast(COMING_SOON)
+        listHandle?.endErr()
+        return state.homeConfig.length ? 'ready' : 'failed'
+      }
+      state.photoIndex = 0
       state.changing = false
-      listHandle?.endSuccess()
-      if (state.homeConfig.length) toast(LOAD_FAILED)
-      return 'failed'
+      listHandle?.resetUpScroll()
+      return blocks.length ? 'ready' : 'empty'
     }
-    build += 1
-    state.pageno = 1
-    // the work of an earlier build no longer holds the busy flag
-    state.loading = false
-    host.busy = null
-    const blocks: HomeBlock[] = answer.value
-    const firstPicture = firstBannerPicture(blocks)
-    // the largest thing the page first shows: fetched before the blocks are drawn
-    if (firstPicture) preloadPicture(firstPicture)
-    if (!blocks.length) toast(COMING_SOON)
-    state.homeConfig = blocks
-    shownBuild.value = build
-    if (!convertLayout(state.homeConfig)) {
-      toast(COMING_SOON)
-      listHandle?.endErr()
-      return state.homeConfig.length ? 'ready' : 'failed'
-    }
-    state.photoIndex = 0
-    state.changing = false
-    listHandle?.resetUpScroll()
-    return blocks.length ? 'ready' : 'empty'
   }
 
   let request: { cateId?: GoodsId | null; listHandle?: PagedListHandle } = {}

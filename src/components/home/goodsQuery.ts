@@ -3,7 +3,7 @@
 // sends first. Light on imports: the page's start script asks ahead for the
 // first one with it, and the home's loaders send the same queries.
 import { FEATURED_CATEGORY } from '@/api/layout'
-import { recordsOf } from '@/api/records'
+import { isRecord, recordsOf } from '@/api/records'
 import type { GoodsId, SpuPageQuery } from '@/types/goods'
 import { componentType } from '@/utils/enums'
 import type { HomeBlock } from './loaders'
@@ -48,7 +48,10 @@ export function goodsQuery(pageIndex: number, pageSize: number, filter: GoodsFil
 }
 
 /** The configured goods of a window; settings that hold no list configure none. */
-export const configuredGoods = (block: HomeBlock | undefined): ConfiguredGoods[] => recordsOf<ConfiguredGoods>(block?.componentData?.skuComponents)
+export function configuredGoods(block: HomeBlock | undefined): ConfiguredGoods[] {
+  const settings: unknown = block?.componentData
+  return recordsOf<ConfiguredGoods>(isRecord(settings) ? settings.skuComponents : undefined)
+}
 
 /** The one search of a lateral window: all its configured goods. */
 export const lateralSearch = (configured: readonly ConfiguredGoods[]): IdSearch => ({

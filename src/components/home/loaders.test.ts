@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { searchSpu } from '@/api/goods'
 import { getActivityInfoById } from '@/api/goodsInfo'
 import type { PagedListHandle } from '@/platform'
-import type { SpuInfo } from '@/types/goods'
+import type { ActivityInfo, SimpleGoodInfo, SpuInfo } from '@/types/goods'
 import { componentType } from '@/utils/enums'
 import {
   loadActivityInfo,
@@ -61,7 +61,9 @@ function listDouble() {
   return list as typeof list & PagedListHandle
 }
 
-const names = (block: HomeBlock) => block.componentData.goodList?.map((good: { name: string }) => good.name)
+/** What the loaders write into a block's settings: the goods found, the activity. */
+const written = (block: HomeBlock | undefined) => block?.componentData as { goodList?: SimpleGoodInfo[]; activityInfo?: ActivityInfo } | undefined
+const names = (block: HomeBlock) => written(block)?.goodList?.map((good) => good.name)
 const askedFor = (call = 0) => search.mock.calls[call][0]
 
 beforeEach(() => {
@@ -149,7 +151,7 @@ describe('longitudinal window', () => {
     search.mockResolvedValue(failed)
     await loadGoodDataByPage(host, 0)
     expect(search).toHaveBeenCalledTimes(3)
-    expect(host.state.homeConfig[0].componentData.goodList).toEqual([])
+    expect(written(host.state.homeConfig[0])?.goodList).toEqual([])
     expect(host.state.loading).toBe(false)
   })
 })
@@ -168,7 +170,7 @@ describe('load-more window', () => {
     expect(search.mock.calls.map(([query]) => query)).toEqual(
       [1, 2, 3].map((pageIndex) => ({ pageIndex, pageSize: 10, spuIds: '', saleShopId: 88, firstCateId: 30 })),
     )
-    expect(host.state.homeConfig[0].componentData.goodList).toHaveLength(25)
+    expect(written(host.state.homeConfig[0])?.goodList).toHaveLength(25)
     expect(list.endSuccess.mock.calls.map(([count, more]) => [count, more])).toEqual([
       [10, true],
       [5, false],
@@ -233,8 +235,8 @@ describe('special entry', () => {
     await loadActivityInfo(host, 0)
     expect(activityLookup).toHaveBeenCalledWith(501)
     expect(names(host.state.homeConfig[0])).toEqual(['goods 1'])
-    expect(host.state.homeConfig[0].componentData.activityInfo).toMatchObject({ startTime: 1_700_000_000 })
-    expect(host.state.homeConfig[0].componentData.activityInfo).not.toHaveProperty('endTime')
+    expect(written(host.state.homeConfig[0])?.activityInfo).toMatchObject({ startTime: 1_700_000_000 })
+    expect(written(host.state.homeConfig[0])?.activityInfo).not.toHaveProperty('endTime')
   })
 
   it.each([

@@ -10,7 +10,7 @@
 import { searchSpu } from '@/api/goods'
 import { converGoodInfo, getActivityInfoById, simplifyGoodInfoHandler } from '@/api/goodsInfo'
 import type { PagedListHandle, PageRecord } from '@/platform'
-import type { BlockSettings, GoodsCard, GoodsId, SimpleGoodInfo, SpuInfo } from '@/types/goods'
+import type { BlockKind, GoodsCard, GoodsId, KindBlock, LayoutBlock, SimpleGoodInfo, SpuInfo } from '@/types/goods'
 import { componentType } from '@/utils/enums'
 import { isOk, pagedRecords } from '@/api/answers'
 import {
@@ -26,12 +26,16 @@ import {
 
 const LOAD_MORE_PAGE_SIZE = 10
 
-/** One block of the layout as the engine converts it; `componentData` holds the block's settings. */
-export interface HomeBlock {
-  componentType: number
-  componentStr?: unknown
-  componentData?: BlockSettings
+/** One block of the layout as the engine shows it: converted, its settings of its kind; a kind the home does not draw as parsed. */
+export type HomeBlock = KindBlock | LayoutBlock
+
+/** The block when it is one of these kinds. */
+export function blockOf<K extends BlockKind>(block: HomeBlock | undefined, ...kinds: K[]): KindBlock<K> | undefined {
+  return block && (kinds as number[]).includes(block.componentType) ? (block as KindBlock<K>) : undefined
 }
+
+/** The blocks whose loaders find their goods. */
+const GOODS_BLOCKS = [componentType.LATERAL_SKU_WINDOW, componentType.BUTTON_SKU_WINDOW, componentType.LONGITUDINAL_SKU_WINDOW, componentType.SPECIAL_ENTRY] as const
 
 /** What the loaders read and write of the engine. */
 export interface EngineState {
@@ -118,7 +122,7 @@ function holdBusy<T>(host: LoaderHost, work: () => Promise<T>): Promise<T> {
 
 /** Writes the window's goods when the build that asked is still shown. */
 function writeGoods(host: LoaderHost, build: number, position: number, goods: SimpleGoodInfo[]): boolean {
-  const block = host.state.homeConfig[position]
+  const block = blockOf(host.state.homeConfig[position], ...GOODS_BLOCKS)
   if (host.build() !== build || !block) return false
   block.componentData.goodList = goods
   return true
@@ -149,7 +153,8 @@ export async function loadGoodData(host: LoaderHost, position: number): Promise<
 export async function loadGoodDataByPage(host: LoaderHost, position: number): Promise<void> {
   const build = host.build()
   const block = host.state.homeConfig[position]
-  block.componentData.goodList = []
+  const goodsWindow = blockOf(block, ...GOODS_BLOCKS)
+  if (goodsWindow) goodsWindow.componentData.goodList = []
   const configured = configuredGoods(block)
   const pending = configured.map((entry) => entry.spuId)
   if (!pending.length) {
@@ -192,8 +197,8 @@ export async function loadMoreGood(host: LoaderHost, request?: ListRequest): Pro
     if (host.build() === build) await loadMoreGood(host, request)
     return
   }
-  const last = state.homeConfig[state.homeConfig.length - 1]
-  if (!last || last.componentType !== componentType.BUTTON_SKU_WINDOW) {
+  const last = blockOf(state.homeConfig[state.homeConfig.length - 1], componentType.BUTTON_SKU_WINDOW)
+  if (!last) {
     // nothing pages on this layout: the list has reached its end
     request?.list.endSuccess(0, false, request.page)
     return
@@ -222,9 +227,11 @@ export async function loadMoreGood(host: LoaderHost, request?: ListRequest): Pro
 /** Special entry: the activity's goods on sale and the activity with its times in seconds; an activity without goods changes nothing. */
 export async function loadActivityInfo(host: LoaderHost, position: number): Promise<void> {
   const build = host.build()
+  const entry = blockOf(host.state.homeConfig[position], componentType.SPECIAL_ENTRY)
+  if (!entry) return
   let answer: Awaited<ReturnType<typeof getActivityInfoById>>
   try {
-    answer = await getActivityInfoById(host.state.homeConfig[position].componentData.activityId)
+    answer = await getActivityInfoById(entry.componentData.activityId)
   } catch {
     return
   }
@@ -234,5 +241,6 @@ export async function loadActivityInfo(host: LoaderHost, position: number): Prom
   if (!writeGoods(host, build, position, goods)) return
   if (present(activity.deployUpTime)) activity.startTime = activity.deployUpTime / 1000
   if (present(activity.deployDownTime)) activity.endTime = activity.deployDownTime / 1000
-  host.state.homeConfig[position].componentData.activityInfo = activity
+  const shown = blockOf(host.state.homeConfig[position], componentType.SPECIAL_ENTRY)
+  if (shown) shown.componentData.activityInfo = activity
 }

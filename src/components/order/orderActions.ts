@@ -8,7 +8,7 @@ import type { BackendAnswer } from '@/types/envelope'
 import type { OrderOuterLine, OrderRecord } from '@/types/order'
 import type { Id } from '@/types/user'
 import { PAY } from '@/utils/pay'
-import { confirm, toPage } from '@/utils/ui'
+import { ask, toPage } from '@/utils/ui'
 import { orderPages } from './orderPages'
 import { payProvider } from './orderRules'
 
@@ -18,11 +18,7 @@ const CANCEL = '确定要取消该订单'
 export const PAY_RESULT_DELAY_MS = 500
 
 async function askThenSend(text: string, send: () => Promise<BackendAnswer<unknown>>): Promise<boolean> {
-  try {
-    await confirm('提示', text)
-  } catch {
-    return false
-  }
+  if (!(await ask('提示', text))) return false
   return isOk(await send())
 }
 

@@ -4,7 +4,7 @@ import { cancelOrder, sureReceipt } from '@/api/order'
 import { cancelOrder as cancelPaidOrder } from '@/api/refund'
 import type { OrderRecord } from '@/types/order'
 import { PAY } from '@/utils/pay'
-import { confirm, toPage } from '@/utils/ui'
+import { ask, toPage } from '@/utils/ui'
 import OrderItem from './orderItem.vue'
 
 vi.mock('@/api/order', async (original) => ({
@@ -14,7 +14,7 @@ vi.mock('@/api/order', async (original) => ({
 }))
 vi.mock('@/api/refund', () => ({ cancelOrder: vi.fn() }))
 vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), confirm: vi.fn(), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), ask: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -39,7 +39,7 @@ function card(order: OrderRecord, isCustom = false) {
 }
 
 beforeEach(() => {
-  vi.mocked(confirm).mockResolvedValue()
+  vi.mocked(ask).mockResolvedValue(true)
   vi.mocked(sureReceipt).mockResolvedValue({ code: 200, chnDesc: '' })
   vi.mocked(cancelOrder).mockResolvedValue({ code: 200, chnDesc: '' })
   vi.mocked(cancelPaidOrder).mockResolvedValue({ code: 200, chnDesc: '' })
@@ -61,7 +61,7 @@ describe('order card', () => {
     const { wrapper, button } = card(shipped)
     await button('确认收货', 2).trigger('click')
     await flushPromises()
-    expect(confirm).toHaveBeenCalledWith('提示', '确定已经收到货品')
+    expect(ask).toHaveBeenCalledWith('提示', '确定已经收到货品')
     const [, request] = vi.mocked(sureReceipt).mock.calls[0] as unknown as [string, { orderId: string; signInfos: unknown[] }]
     expect(request.orderId).toBe('O7')
     expect(request.signInfos).toEqual([
@@ -81,7 +81,7 @@ describe('order card', () => {
   })
 
   it('sends nothing when the dialog is cancelled, and emits nothing when the backend refuses', async () => {
-    vi.mocked(confirm).mockRejectedValueOnce(new Error('cancelled'))
+    vi.mocked(ask).mockResolvedValueOnce(false)
     const unpaid = { ...shipped, orderMain: { ...shipped.orderMain, userOrderStatus: 1, isUploaded: false } }
     const { wrapper, button } = card(unpaid)
     await button('取消订单').trigger('click')

@@ -43,23 +43,23 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
   const orderId = ref('')
   const order = ref<OrderRecord>(emptyOrder())
   const refusal = ref('')
-  let latest = 0
 
   const state = usePageState(async () => {
-    const ticket = ++latest
     // opened without an order: nothing to ask for
     if (!orderId.value) return 'empty'
     const loaded = await findOrderDetail({ orderId: orderId.value })
-    if (ticket !== latest) return 'failed'
-    refusal.value = loaded.failure === 'refused' ? loaded.message : ''
-    if (!isOk(loaded)) return false
-    order.value = prepare(loaded.value)
-    return true
+    return () => {
+      refusal.value = loaded.failure === 'refused' ? loaded.message : ''
+      if (!isOk(loaded)) return false
+      order.value = prepare(loaded.value)
+      return true
+    }
   })
 
   let shown = false
   onLoad((query) => {
-    orderId.value = query.orderid ?? ''
+    // The page's own links spell the key `orderid`; the other pages' `orderId`.
+    orderId.value = query.orderid || query.orderId || ''
   })
   onShow(() => {
     void (shown ? state.refresh() : state.reload())

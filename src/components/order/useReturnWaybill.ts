@@ -11,7 +11,8 @@ import { companiesOf, logisticsRequest, type Company } from './returnLogistics'
 
 /**
  * `applyId` names the application the form is for when it is sent; `onSent` runs
- * once the backend took the waybill. The popup closes after every answer.
+ * once the backend took the waybill, and the popup closes; a failed send (told by the backend
+ * client) leaves it open with what was typed, to send again.
  */
 export function useReturnWaybill(applyId: () => Id, onSent: () => void) {
   const show = ref(false)
@@ -35,8 +36,9 @@ export function useReturnWaybill(applyId: () => Id, onSent: () => void) {
     const checked = logisticsRequest(applyId(), companies.value, pickerIndex.value, logisticsNo.value)
     if ('problem' in checked) return toast(checked.problem)
     const answer = await updateRefund(checked.request)
-    if (isOk(answer)) onSent()
+    if (!isOk(answer)) return
     show.value = false
+    onSent()
   })
 
   return { show, companies, pickerIndex, logisticsNo, loadCompanies, openCleared, send }

@@ -91,23 +91,26 @@ describe('page state', () => {
     expect(racing.status.value).toBe('empty')
   })
 
-  it('tells a load whether a later one has started, so that it stores only the newest answer', async () => {
+  it('applies only the newest load: an overtaken answer stores nothing, even when it comes last', async () => {
     const slow = deferred<string>()
     const fast = deferred<string>()
     const queue = [slow, fast]
-    let shown = ''
-    const page = usePageState(async (isCurrent) => {
+    const stored: string[] = []
+    const page = usePageState(async () => {
       const answer = await queue.shift()!.promise
-      if (isCurrent()) shown = answer
-      return true
+      return () => {
+        stored.push(answer)
+        return answer === 'newer' ? 'empty' : 'ready'
+      }
     })
     void page.reload()
-    void page.reload()
+    void page.refresh()
     fast.resolve('newer')
     await flushPromises()
     slow.resolve('older')
     await flushPromises()
-    expect(shown).toBe('newer')
+    expect(stored).toEqual(['newer'])
+    expect(page.status.value).toBe('empty')
   })
 })
 

@@ -1,7 +1,8 @@
 // The state of a screen's first load: out, failed, empty or shown. A screen
-// hands its load to usePageState; the load says how it ended ('ready', 'empty'
-// or 'failed'), and a load started later (a retry, a reload) retires the
-// answer of an earlier one, so a late answer never overwrites a newer state.
+// hands its load to usePageState; the load fetches and hands back what to do
+// with the answer, and the control applies it only while no later load (a
+// retry, a reload, a show) has started, so a late answer never overwrites a
+// newer one.
 import { ref, type Ref } from 'vue'
 import { logError, runAsAction } from '@/platform'
 
@@ -18,6 +19,12 @@ export interface PageState {
   refresh(): Promise<void>
 }
 
+/**
+ * What a load hands back: how it ended when it has nothing to store, or the step that stores what
+ * it fetched and tells how it ended. The control runs that step only while the load is the newest.
+ */
+export type LoadResult = LoadOutcome | (() => LoadOutcome)
+
 function outcomeStatus(outcome: LoadOutcome): Exclude<PageStatus, 'loading'> {
   if (outcome === true) return 'ready'
   if (outcome === false) return 'failed'
@@ -25,12 +32,12 @@ function outcomeStatus(outcome: LoadOutcome): Exclude<PageStatus, 'loading'> {
 }
 
 /**
- * The first-load state of a screen. `load` fetches and stores what the screen shows and tells
- * how it went; a load that throws counts as failed. Nothing runs until reload() (or refresh()) is called.
- * `load` is handed `isCurrent`, false once a later load has started: a load that stores what it
- * fetched asks it before storing, so a late answer never overwrites a newer one.
+ * The first-load state of a screen. `load` fetches what the screen shows and hands back the step
+ * that stores it (or, storing nothing, how it ended); a load that throws counts as failed. A load's
+ * step runs only while no later load has started; an overtaken load changes nothing. Nothing runs
+ * until reload() (or refresh()) is called.
  */
-export function usePageState(load: (isCurrent: () => boolean) => Promise<LoadOutcome>): PageState {
+export function usePageState(load: () => Promise<LoadResult>): PageState {
   const status = ref<PageStatus>('loading')
   let latest = 0
 
@@ -40,12 +47,14 @@ export function usePageState(load: (isCurrent: () => boolean) => Promise<LoadOut
     if (!keepShown || status.value !== 'ready') status.value = 'loading'
     let outcome: Exclude<PageStatus, 'loading'>
     try {
-      outcome = outcomeStatus(await load(isCurrent))
+      const result = await load()
+      if (!isCurrent()) return
+      outcome = outcomeStatus(typeof result === 'function' ? result() : result)
     } catch (error) {
       logError('page load failed', error)
+      if (!isCurrent()) return
       outcome = 'failed'
     }
-    if (!isCurrent()) return
     // A failed refresh keeps the page it had: the failure toast tells the rest.
     if (keepShown && outcome === 'failed' && status.value === 'ready') return
     status.value = outcome

@@ -150,14 +150,17 @@ describe('goods list sorting and searching', () => {
     expect(cards()).toHaveLength(20)
   })
 
-  it('the keyboard\'s confirm key does not search', async () => {
+  it('the keyboard\'s search key searches as "搜索" does', async () => {
     vi.mocked(getGoodsList).mockResolvedValue(pageOf(10, 30))
-    const { wrapper, requests, type } = open('/pages/good/list')
+    const { wrapper, requests, type } = open('/pages/good/list?cateId=7')
     await flushPromises()
     await type('杯')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(requests()).toHaveLength(1)
+    expect(requests()).toEqual([
+      { pageIndex: 1, pageSize: 10, cateId: '7', comprehensiveSort: 1 },
+      { pageIndex: 1, pageSize: 10, cateId: '', comprehensiveSort: 1, spuName: '杯' },
+    ])
   })
 })
 

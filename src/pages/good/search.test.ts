@@ -5,11 +5,11 @@ import { getStorageSync, parseQuery, setStorageSync } from '@/platform'
 import { parseUrl } from '@/platform/query'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import { confirm, toPage } from '@/utils/ui'
+import { ask, toPage } from '@/utils/ui'
 import SearchPage from './search.vue'
 
 vi.mock('@/api/goods', () => ({ getSpuHotSearch: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), ask: vi.fn() }))
 
 const hotWords = (...words: string[]) => ({ code: 200, content: words.map((searchKeyword) => ({ searchKeyword })) })
 
@@ -31,7 +31,7 @@ async function open() {
 beforeEach(() => {
   vi.mocked(getSpuHotSearch).mockReset().mockResolvedValue(hotWords('羽绒服', '口红'))
   vi.mocked(toPage).mockReset()
-  vi.mocked(confirm).mockReset()
+  vi.mocked(ask).mockReset()
   store.commit('clearSearchHistory')
 })
 
@@ -108,15 +108,15 @@ describe('hot words', () => {
 
 describe('clearing the history', () => {
   it.each([
-    ['confirmed', () => Promise.resolve(), []],
-    ['cancelled', () => Promise.reject(new Error('cancelled')), ['耳机']],
+    ['confirmed', true, []],
+    ['cancelled', false, ['耳机']],
   ])('%s', async (_case, answer, after) => {
     store.commit('addSearchHistory', '耳机')
-    vi.mocked(confirm).mockImplementation(answer)
+    vi.mocked(ask).mockResolvedValue(answer)
     const { wrapper, words } = await open()
     await wrapper.find('.search-page__trash').trigger('click')
     await flushPromises()
-    expect(confirm).toHaveBeenCalledWith('提示', '确定要删除历史搜索')
+    expect(ask).toHaveBeenCalledWith('提示', '确定要删除历史搜索')
     expect(words(0)).toEqual(after)
     expect(wrapper.findAll('.search-page__title')[0].text()).toBe('最近搜索')
   })

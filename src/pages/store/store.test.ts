@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { answered } from '@/api/answers'
 import { getGoodsList, shopSummary, storeLayout } from '@/api/shop'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
-import type { ConfigComponent, ShopSummary, SpuInfo } from '@/types/goods'
+import type { ConfigComponent, LayoutSettings, ShopSummary, SpuInfo } from '@/types/goods'
 import { toPage } from '@/utils/ui'
 import { shopSection } from './sections'
 import StorePage from './store.vue'
@@ -12,7 +12,7 @@ vi.mock('@/api/shop', () => ({ getGoodsList: vi.fn(), shopSummary: vi.fn(), stor
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
 
 const coupons = [{ couponId: 9101, reduceCost: 20, leastCost: 199 }]
-const block = (componentType: number, componentData: unknown = {}): ConfigComponent => ({ componentType, componentStr: '', componentData })
+const block = (componentType: number, componentData: LayoutSettings = {}): ConfigComponent => ({ componentType, componentStr: '', componentData })
 const couponBlock = block(4, { couponList: coupons })
 const specialBlock = block(11)
 const goodsBlock = block(7)

@@ -30,19 +30,24 @@ export interface GlobalState {
   sharePostList: SharePoster[]
 }
 
-/** The user record as stored: the pay-password digest is held in memory only. */
+/** Fields of the user record held in memory only: the pay-password digest and the certified name and ID number. */
+export const MEMORY_ONLY_USER_FIELDS = ['payPassword', 'idCard', 'idCardName'] as const
+
+export type MemoryOnlyUserField = (typeof MEMORY_ONLY_USER_FIELDS)[number]
+
+/** The user record as stored: without the fields held in memory only. */
 function storedUser(user: UserInfo): UserInfo {
   const stored = { ...user }
-  delete stored.payPassword
+  for (const field of MEMORY_ONLY_USER_FIELDS) delete stored[field]
   return stored
 }
 
 const persistUser = (user: UserInfo) => persist(STORAGE_KEYS.userInfo, storedUser(user))
 
-/** The stored user record; one an older version stored with the digest is stored again without it. */
+/** The stored user record; one an older version stored with a memory-only field is stored again without it. */
 function restoreUser(): UserInfo | null {
   const stored = restoreRecord<UserInfo>(STORAGE_KEYS.userInfo)
-  if (!stored || !Object.hasOwn(stored, 'payPassword')) return stored
+  if (!stored || !MEMORY_ONLY_USER_FIELDS.some((field) => Object.hasOwn(stored, field))) return stored
   persistUser(stored)
   return storedUser(stored)
 }
@@ -61,12 +66,12 @@ export const useGlobalStore = defineStore('global', {
 })
 
 export const globalMutations = {
-  /** The user record exactly as given (stored without the pay-password digest). */
+  /** The user record exactly as given (stored without the memory-only fields). */
   login(state: GlobalState, user: UserInfo) {
     state.userInfo = user
     persistUser(user)
   },
-  /** The user record with the given fields overwritten (or made of them alone); stored without the pay-password digest. */
+  /** The user record with the given fields overwritten (or made of them alone); stored without the memory-only fields. */
   updateUserInfo(state: GlobalState, fields: Partial<UserInfo>) {
     state.userInfo = { ...state.userInfo, ...fields }
     persistUser(state.userInfo)

@@ -6,7 +6,7 @@ import { add } from '@/api/refund'
 import { $emit, chooseImage, hideLoading, showModal, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import type { OrderRecord } from '@/types/order'
-import { toPage } from '@/utils/ui'
+import { goBack } from '@/utils/ui'
 import AddRefund from './addRefund.vue'
 
 vi.mock('@/api/common', () => ({ getDDValue: vi.fn(), uploadImage: vi.fn() }))
@@ -21,7 +21,7 @@ vi.mock('@/platform', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 const order = (status: number): OrderRecord =>
   ({
@@ -117,7 +117,7 @@ describe('after-sale application page', () => {
     expect(showModal).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(600)
     await flushPromises()
-    expect(toPage).toHaveBeenCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
   })
 
   it('a failed upload says 上传失败, marks the photo that failed and sends nothing; the form stays for another try', async () => {

@@ -4,13 +4,13 @@ import { getAreaList } from '@/api/user'
 import { showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import { toPage } from '@/utils/ui'
+import { goBack } from '@/utils/ui'
 import CitySelect from '@/components/citySelect/index.vue'
 import AddRefundAddress from './addRefundAddress.vue'
 
 vi.mock('@/api/user', () => ({ getAreaList: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 const receiver = {
   type: 'shipaddress' as const, contactName: '林晓', contactWay: '13800001001', addrDetailInfo: '大良街道1号', contactsZip: '528300',
@@ -55,7 +55,7 @@ describe('return contact page', () => {
     await save()
     expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(['请输入有效邮编'])
     expect(store.state.good.address.contactsZip).toBe('528300')
-    expect(toPage).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
 
     picker().vm.$emit('confirm', { provinceName: '浙江省', provinceCode: '330000', cityName: '杭州市', cityCode: '330100', countyName: '西湖区', countyCode: '330106' })
     await wrapper.findAll('input')[0].setValue('文三路8号')
@@ -65,6 +65,6 @@ describe('return contact page', () => {
       ...receiver, addrDetailInfo: '文三路8号', contactsZip: '310012',
       provinceName: '浙江省', provinceCode: '330000', cityName: '杭州市', cityCode: '330100', countyName: '西湖区', countyCode: '330106',
     })
-    expect(toPage).toHaveBeenCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
   })
 })

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { UserInfo } from '@/types/user'
-import { toast, toPage } from '@/utils/ui'
+import { goBack, toast } from '@/utils/ui'
 import Deduct from './deduct.vue'
 
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn(), toast: vi.fn() }))
 
 async function open(query = 'from=order&money=59.97&payWay=') {
   const { wrapper } = mountPage(Deduct, `packageOrder/pages/order/deduct?${query}`)
@@ -32,7 +32,7 @@ describe('earnings deduction page', () => {
     expect(field(wrapper).element.value).toBe('59.97')
     await wrapper.find('.deduct__sure').trigger('click')
     expect(store.state.order.deductPrice).toBe('59.97')
-    expect(toPage).toHaveBeenCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { mountPage } from '@/platform/testing'
 import type { Result } from '@/types/envelope'
 import type { OrderRecord } from '@/types/order'
 import { PAY } from '@/utils/pay'
-import { confirm, toPage } from '@/utils/ui'
+import { ask, toPage } from '@/utils/ui'
 import Detail from './detail.vue'
 
 vi.mock('@/api/order', async (original) => ({
@@ -16,7 +16,7 @@ vi.mock('@/api/order', async (original) => ({
   cancelOrder: vi.fn(),
 }))
 vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), confirm: vi.fn(), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), ask: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -34,17 +34,28 @@ function record(main: OrderRecord['orderMain'], top: Partial<OrderRecord> = {}):
 const found = (order: OrderRecord) => answered(order)
 const UNREAD = { failure: 'dropped', code: 1001, message: 'Net Error' } as const
 
-function open() {
-  const mounted = mountPage(Detail, '/packageOrder/pages/order/detail?orderid=O1', { global: { directives: { lazy: {} } } })
+function open(query = 'orderid=O1') {
+  const mounted = mountPage(Detail, `/packageOrder/pages/order/detail?${query}`, { global: { directives: { lazy: {} } } })
   const bar = () => mounted.wrapper.findAll('.detail-bar button').map((button) => button.text())
   const tap = (text: string) => mounted.wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
   return { ...mounted, bar, tap }
 }
 
-beforeEach(() => vi.mocked(confirm).mockResolvedValue())
+beforeEach(() => vi.mocked(ask).mockResolvedValue(true))
 afterEach(() => vi.clearAllMocks())
 
 describe('order detail page', () => {
+  it.each([
+    ['orderid', 'orderid=O1'],
+    ['orderId', 'orderId=O1'],
+    ['both, its own first', 'orderid=O1&orderId=O2'],
+  ])('opened with %s asks for that order', async (_name, query) => {
+    vi.mocked(findOrderDetail).mockResolvedValue(found(record({ userOrderStatus: 1, payType: 5 })))
+    open(query)
+    await flushPromises()
+    expect(findOrderDetail).toHaveBeenCalledWith({ orderId: 'O1' })
+  })
+
   it.each<[string, OrderRecord, string[], boolean, string[]]>([
     ['unpaid online', record({ userOrderStatus: 1, payType: 5, lastPayTimeStr: '2时5分' }), ['取消订单', '付款'], false, ['请在2时5分内完成付款']],
     ['unpaid offline without proof', record({ userOrderStatus: 1, payType: 4, isUploaded: false }), ['上传付款凭证', '取消订单'], true, ['温馨提示：']],

@@ -6,7 +6,7 @@ import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { InvoiceTitle } from '@/types/invoice'
 import type { AddressInfo } from '@/types/user'
-import { toPage } from '@/utils/ui'
+import { goBack, toPage } from '@/utils/ui'
 import Invoice from './invoice.vue'
 
 vi.mock('@/api/invoice', () => ({ add: vi.fn(), getInvoices: vi.fn(), update: vi.fn() }))
@@ -16,7 +16,7 @@ vi.mock('@/platform', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -59,7 +59,7 @@ describe('invoice title form', () => {
     await flushPromises()
     expect(add).toHaveBeenCalledTimes(1)
     expect(add).toHaveBeenCalledWith(expect.objectContaining({ invoiceType: 2, invoiceTitle: '林晓', vatTaxpayerNum: '-1' }))
-    expect(toPage).toHaveBeenCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
     expect(toasts()).toEqual([])
   })
 
@@ -100,7 +100,7 @@ describe('invoice title form', () => {
     await submit()
     expect(toasts()).toEqual([])
     expect((input('个人姓名').element as HTMLInputElement).value).toBe('林晓')
-    expect(toPage).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
     await submit()
     expect(add).toHaveBeenCalledTimes(2)
   })

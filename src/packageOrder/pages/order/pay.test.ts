@@ -4,14 +4,20 @@ import { getOrderById } from '@/api/order'
 import { mountPage } from '@/platform/testing'
 import { settings } from '@/settings'
 import { store } from '@/store'
+import { paidOnDevice } from '@/utils/pay'
 import { copy, toast, toPage } from '@/utils/ui'
 import Pay from './pay.vue'
 
 vi.mock('@/api/order', () => ({ getOrderById: vi.fn() }))
+vi.mock('@/utils/pay', () => ({ paidOnDevice: vi.fn(() => false) }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), copy: vi.fn() }))
-afterEach(() => vi.clearAllMocks())
+afterEach(() => {
+  vi.clearAllMocks()
+  vi.useRealTimers()
+})
 
 async function open(orderMain: object | null, query = 'orderId=9001') {
+  vi.mocked(paidOnDevice).mockReturnValue(false)
   vi.mocked(getOrderById).mockResolvedValue(orderMain ? { code: 200, chnDesc: '', content: { orderMain } as never } : { code: 500, chnDesc: '订单不存在', content: undefined as never })
   const { wrapper } = mountPage(Pay, `packageOrder/pages/order/pay?${query}`)
   expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
@@ -62,5 +68,61 @@ describe('pay-result page', () => {
     await wrapper.findAll('.pay-result__button')[1].trigger('click')
     expect(store.state.global.pagePath).toBe('/pages/index')
     expect(toPage).toHaveBeenCalledWith('/pages/index', 'tab')
+  })
+})
+
+describe('pay-result page after a payment the device reported made', () => {
+  const unpaid = { payType: 5, payTypeName: '微信支付', orderStatus: 1 }
+  const paid = { ...unpaid, orderStatus: 5 }
+  const answer = (orderMain: object) => ({ code: 200, chnDesc: '', content: { orderMain } as never })
+  const deadline = (wrapper: Awaited<ReturnType<typeof open>>) => wrapper.find('[data-test="deadline"]').text()
+
+  async function openReported(...reads: object[]) {
+    return openAfter(true, reads)
+  }
+
+  async function openAfter(reported: boolean, reads: object[]) {
+    vi.useFakeTimers()
+    vi.mocked(paidOnDevice).mockReturnValue(reported)
+    for (const orderMain of reads) vi.mocked(getOrderById).mockResolvedValueOnce(answer(orderMain))
+    vi.mocked(getOrderById).mockResolvedValue(answer(unpaid))
+    const { wrapper } = mountPage(Pay, 'packageOrder/pages/order/pay?orderId=9001')
+    await flushPromises()
+    return wrapper
+  }
+
+  it('says the payment is being confirmed while the order reads unpaid, then that it is paid', async () => {
+    const wrapper = await openReported(unpaid, unpaid, paid)
+    expect(deadline(wrapper)).toBe('支付结果确认中，请稍候…')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(deadline(wrapper)).toBe('支付结果确认中，请稍候…')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(deadline(wrapper)).toBe('订单已支付')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(getOrderById).toHaveBeenCalledTimes(3)
+  })
+
+  it('asks the customer to pay only after the last read still finds it unpaid; a failed read counts as unpaid', async () => {
+    const wrapper = await openReported(unpaid)
+    vi.mocked(getOrderById).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙', content: undefined as never })
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 3999)
+    expect(deadline(wrapper)).toBe('支付结果确认中，请稍候…')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(deadline(wrapper)).toBe('请在 59 分钟内完成支付，否则系统将会取消订单')
+    expect(getOrderById).toHaveBeenCalledTimes(4)
+  })
+
+  it('an order that reads paid at once shows it paid, with one read', async () => {
+    const wrapper = await openReported(paid)
+    expect(deadline(wrapper)).toBe('订单已支付')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(getOrderById).toHaveBeenCalledTimes(1)
+  })
+
+  it('an unpaid order the device did not report paid asks to pay at once', async () => {
+    const wrapper = await openAfter(false, [unpaid])
+    expect(deadline(wrapper)).toBe('请在 59 分钟内完成支付，否则系统将会取消订单')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(getOrderById).toHaveBeenCalledTimes(1)
   })
 })

@@ -40,6 +40,18 @@ function pending<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   return { promise: new Promise<T>((done) => (resolve = done)), resolve }
 }
 
+/** The approved return's detail with its waybill popup open: the first company chosen and the number typed. */
+async function waybillTyped(number: string) {
+  const wrapper = await open(application(5))
+  await wrapper.find('.refund-detail__logistics').trigger('click')
+  wrapper.findComponent({ name: 'OptionPicker' }).vm.$emit('change', 0)
+  const input = document.body.querySelector<HTMLInputElement>('.return-logistics__input')!
+  input.value = number
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+  return wrapper
+}
+
 describe('after-sale detail page', () => {
   it('asks for the application of the query; a failed read offers a retry', async () => {
     const wrapper = await open(emptyRefund())
@@ -50,13 +62,7 @@ describe('after-sale detail page', () => {
   it('sends one waybill for two taps, then reloads and tells the list', async () => {
     const answer = pending<{ code: number; chnDesc: string }>()
     vi.mocked(updateRefund).mockReturnValue(answer.promise)
-    const wrapper = await open(application(5))
-    await wrapper.find('.refund-detail__logistics').trigger('click')
-    wrapper.findComponent({ name: 'OptionPicker' }).vm.$emit('change', 0)
-    const input = document.body.querySelector<HTMLInputElement>('.return-logistics__input')!
-    input.value = 'SF1'
-    input.dispatchEvent(new Event('input'))
-    await flushPromises()
+    const wrapper = await waybillTyped('SF1')
     const submit = document.body.querySelector<HTMLButtonElement>('.return-logistics__submit')!
     submit.click()
     submit.click()
@@ -67,6 +73,17 @@ describe('after-sale detail page', () => {
     expect($emit).toHaveBeenCalledWith('refreshRefundList')
     expect(detail).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.refund-detail__logistics').exists()).toBe(false)
+  })
+
+  it('a refused waybill leaves the popup open with what was typed, to send again', async () => {
+    vi.mocked(updateRefund).mockResolvedValue({ code: 500, chnDesc: '物流单号有误' })
+    const wrapper = await waybillTyped('SF1')
+    document.body.querySelector<HTMLButtonElement>('.return-logistics__submit')!.click()
+    await flushPromises()
+    expect(updateRefund).toHaveBeenCalledTimes(1)
+    expect($emit).not.toHaveBeenCalled()
+    expect(wrapper.findComponent({ name: 'ReturnLogisticsPopup' }).props('show')).toBe(true)
+    expect(document.body.querySelector<HTMLInputElement>('.return-logistics__input')!.value).toBe('SF1')
   })
 
   it('cancels once for two confirmed taps and tells the list; a dismissed dialog sends nothing', async () => {

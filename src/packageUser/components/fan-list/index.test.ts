@@ -30,12 +30,12 @@ describe('fans and members', () => {
     expect(myFansPage).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10 })
   })
 
-  it('a nickname is isolated, so bidi controls in it cannot reorder the mobile beside it', async () => {
+  it('a nickname is isolated and drawn without direction controls, so nothing reorders it or the mobile beside it', async () => {
     const spoof = '客服\u202e8888-666-004'
     vi.mocked(myFansPage).mockResolvedValue(answered({ recordList: [{ ...fans[1], nickname: spoof }], totalRecord: 1 }))
     const { wrapper } = mountPage(MyFans, '/packageUser/pages/my/myFans', { global: { directives: { lazy: {} } } })
     await flushPromises()
-    expect(wrapper.findAll('[data-test="fan-row"] bdi').map((isolated) => isolated.text())).toEqual([spoof])
+    expect(wrapper.findAll('[data-test="fan-row"] bdi').map((isolated) => isolated.text())).toEqual(['客服8888-666-004'])
   })
 
   it('a member shows no mobile number', async () => {

@@ -29,6 +29,17 @@ describe('coupons and cards', () => {
     expect(queryCards).toHaveBeenCalledTimes(3)
   })
 
+  it('a discount card and a card of an unknown kind show their names, never a blank ticket', async () => {
+    vi.mocked(queryCards).mockImplementation(async (_ids, _type, status) =>
+      answered(status === 0 ? [card(1, { cardType: 2, cardName: '会员95折卡', discountRate: 9.5 }), card(2, { cardType: 7, cardName: '新人礼卡' })] : []),
+    )
+    const { wrapper } = mountPage(Card, '/packageUser/pages/card/card')
+    await flushPromises()
+    const cards = wrapper.find('[data-test="card-list-0"]').findAll('[data-test="card"]')
+    expect(cards.map((face) => face.text())).toEqual(['9.5折会员95折卡2020.05.01-2020.06.30', '新人礼卡2020.05.01-2020.06.30'])
+    expect(cards.map((face) => face.classes('card-face--plain'))).toEqual([true, true])
+  })
+
   it('a refused tab offers a retry in that tab alone', async () => {
     vi.mocked(queryCards).mockImplementation(async (_ids, _type, status) => (status === 1 ? { failure: 'refused', code: 500, message: '' } : answered([card(1, { cardType: 3 })])))
     const { wrapper } = mountPage(Card, '/packageUser/pages/card/card')

@@ -24,22 +24,31 @@ const FREE_SHIPPING = 3
 const FREE_SHIPPING_FACES = [freeShippingPicture, freeShippingUsedPicture, freeShippingExpiredPicture]
 
 export interface CardFace {
-  /** '' draws no picture. */
+  /** '' draws the plain face, without a picture. */
   picture: string
-  /** The left block: the amount, or the kind of a card without one (免邮); '' for none. */
+  /** The left block: the amount, the discount, or the kind of a card without one (免邮); '' for none. */
   amount: string
-  /** '' for none. */
+  /** The line beside it: the condition, or the name of a card without a face of its own. */
   condition: string
 }
 
-/** The face of a card in the tab at `tabIndex`; only amount-off and free-shipping cards have one. */
-export function cardFace(card: Pick<CardRecord, 'cardType' | 'preferentialAmount' | 'leastAmount'>, tabIndex: number): CardFace {
+type FaceFields = Pick<CardRecord, 'cardType' | 'cardName' | 'preferentialAmount' | 'leastAmount' | 'discountRate'>
+
+/**
+ * The face of a card in the tab at `tabIndex`. Amount-off and free-shipping
+ * cards have a picture; any other card (a discount card, or a kind this page
+ * does not know) draws the plain face with its name and, where the record
+ * has one, its discount.
+ */
+export function cardFace(card: FaceFields, tabIndex: number): CardFace {
   switch (Number(card.cardType)) {
     case AMOUNT_OFF:
       return { picture: amountOffPicture, amount: `¥${card.preferentialAmount ?? ''}`, condition: `满${card.leastAmount ?? ''}可用` }
     case FREE_SHIPPING:
       return { picture: FREE_SHIPPING_FACES[tabIndex] ?? '', amount: '免邮', condition: '免邮券' }
     default:
-      return { picture: '', amount: '', condition: '' }
+      return { picture: '', amount: hasValue(card.discountRate) ? `${card.discountRate}折` : '', condition: card.cardName ?? '' }
   }
 }
+
+const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== ''

@@ -5,12 +5,12 @@ import { showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { AddressInfo } from '@/types/user'
-import { setTitle, toPage } from '@/utils/ui'
+import { goBack, setTitle } from '@/utils/ui'
 import AddAddress from './addAddress.vue'
 
 vi.mock('@/api/user', () => ({ addAddress: vi.fn(), editAddress: vi.fn(), getAreaList: vi.fn(), getInfoByaddrId: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), setTitle: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn(), setTitle: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -110,9 +110,9 @@ describe('address form', () => {
     expect(store.state.order.addrInfo?.contactName).toBe('林小晓')
     expect(toasts()).toEqual(['编辑成功'])
     await vi.advanceTimersByTimeAsync(1999)
-    expect(toPage).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(toPage).toHaveBeenCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
   })
 
   it('sends one address for taps while a save is out, and again after a refusal', async () => {

@@ -5,12 +5,12 @@ import { showModal } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { AddressInfo } from '@/types/user'
-import { toPage } from '@/utils/ui'
+import { goBack, toPage } from '@/utils/ui'
 import Address from './address.vue'
 
 vi.mock('@/api/user', () => ({ getAddress: vi.fn(), delAddr: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showModal: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -46,7 +46,7 @@ describe('address book', () => {
     expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/addAddress?action=edit&addrid=5002')
     await rows()[1].find('[data-test="address-select"]').trigger('click')
     expect(store.state.order.addrInfo).toEqual(book[1])
-    expect(toPage).toHaveBeenLastCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
   })
 
   it.each([['without action', '/packageUser/pages/my/address'], ['with an empty action', '/packageUser/pages/my/address?action=']])(
@@ -56,7 +56,7 @@ describe('address book', () => {
       await flushPromises()
       await rows()[0].find('[data-test="address-select"]').trigger('click')
       expect(store.state.order.addrInfo).toBeNull()
-      expect(toPage).not.toHaveBeenCalled()
+      expect(goBack).not.toHaveBeenCalled()
     },
   )
 
@@ -87,5 +87,22 @@ describe('address book', () => {
     fire('show')
     await flushPromises()
     expect(getAddress).toHaveBeenCalledTimes(3)
+  })
+
+  it('a slow answer of an earlier show does not overwrite the list a delete loaded after it', async () => {
+    const { wrapper, rows, fire } = open()
+    await flushPromises()
+    let answerShow!: (answer: Awaited<ReturnType<typeof getAddress>>) => void
+    vi.mocked(getAddress)
+      .mockReturnValueOnce(new Promise((resolve) => (answerShow = resolve)))
+      .mockResolvedValueOnce({ code: 200, content: [book[1]] })
+    vi.mocked(delAddr).mockResolvedValueOnce({ code: 200 })
+    fire('show')
+    await wrapper.findAll('.delete-btn')[0].trigger('click')
+    await flushPromises()
+    expect(rows()).toHaveLength(1)
+    answerShow({ code: 200, content: book })
+    await flushPromises()
+    expect(rows().map((row) => row.find('.address').text())).toEqual(['广东省佛山市顺德区东城大道1号'])
   })
 })

@@ -62,4 +62,22 @@ describe('withdrawal pay-password keypad', () => {
     expect(verifyPayPassw).toHaveBeenCalledTimes(2)
     expect(toasts()).toEqual([])
   })
+
+  it('while the check is out the keys are off and take nothing: one check for six digits', async () => {
+    let answer!: (value: unknown) => void
+    vi.mocked(verifyPayPassw).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const { wrapper, type, dots, del } = open()
+    await type('135790')
+    expect(wrapper.find('button[aria-label="删除"]').attributes('disabled')).toBeDefined()
+    await del()
+    await type('1')
+    expect(dots()).toBe('●●●●●●')
+    answer({ code: 201 })
+    await flushPromises()
+    expect(verifyPayPassw).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['支付密码错误，请重新输入'])
+    expect(wrapper.find('button[aria-label="删除"]').attributes('disabled')).toBeUndefined()
+    await type('1')
+    expect(dots()).toBe('●')
+  })
 })

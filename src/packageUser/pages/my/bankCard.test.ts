@@ -1,12 +1,12 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { confirmBind, requireBind } from '@/api/user'
+import { confirmBind, getUserInfo, requireBind } from '@/api/user'
 import { getCurrentPages, navigateBack, showToast, switchTab } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import BankCard from './bankCard.vue'
 
-vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), requireBind: vi.fn(), confirmBind: vi.fn() }))
+vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), requireBind: vi.fn(), confirmBind: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   showToast: vi.fn(),
@@ -47,6 +47,21 @@ describe('bank card binding', () => {
   it('shows the masked name and ID number', () => {
     const { wrapper } = open()
     expect(wrapper.findAll('.form-row').map((row) => row.text()).slice(0, 2)).toEqual(['真实姓名陈*', '身份证号44**************21'])
+  })
+
+  it('with a record restored from storage (no ID number in it), asks for the record of this run and applies with its name and number', async () => {
+    store.commit('logout')
+    store.commit('login', { userId: 'u1002', mobile: '13800000002' })
+    vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u1002', idCardName: '陈悦', idCard: '440606199003150021' } } as never)
+    vi.mocked(requireBind).mockResolvedValue(applied('T-1') as never)
+    const { wrapper, field, tap } = open()
+    await flushPromises()
+    expect(wrapper.findAll('.form-row').map((row) => row.text()).slice(0, 2)).toEqual(['真实姓名陈*', '身份证号44**************21'])
+    await field('请输入银行卡号').setValue('6225880212345678')
+    await field('请输入银行预留手机号').setValue('13900000009')
+    await tap('.bank-card__step')
+    expect(requireBind).toHaveBeenCalledWith(expect.objectContaining({ name: '陈悦', identityNo: '440606199003150021' }))
+    expect(getUserInfo).toHaveBeenCalledOnce()
   })
 
   it.each([

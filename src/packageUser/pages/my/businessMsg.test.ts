@@ -5,7 +5,7 @@ import { getUserInfo, uploadMessage } from '@/api/message'
 import { chooseImage, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import { toPage } from '@/utils/ui'
+import { goBack } from '@/utils/ui'
 import { businessCheck, fieldsOfRecord } from './businessMsg'
 import BusinessMsg from './businessMsg.vue'
 
@@ -18,7 +18,7 @@ vi.mock('@/platform', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.clearAllMocks())
@@ -48,20 +48,33 @@ describe('business information page', () => {
     expect(uploadMessage).not.toHaveBeenCalled()
   })
 
-  it('a refused save says "err" and keeps the fields; an accepted one reloads the record, says 上传成功 and goes back', async () => {
+  it('a refused save keeps its reason on screen and the fields; an accepted one reloads the record, says 上传成功 and goes back', async () => {
     vi.mocked(uploadMessage).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙' }).mockResolvedValueOnce({ code: 200 })
     vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u1', ...saved, company: '悦家贸易有限公司' } })
     const { wrapper, save } = open()
     await wrapper.find('.b-name input').setValue('悦家贸易有限公司')
     await save()
-    expect(toasts()).toEqual([['err', 2000]])
+    expect(toasts()).toEqual([])
+    expect(wrapper.find('[data-test="save-failure"]').text()).toBe('保存失败：系统繁忙')
     expect((wrapper.find('.b-name input').element as HTMLInputElement).value).toBe('悦家贸易有限公司')
-    expect(toPage).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
     await save()
     expect(uploadMessage).toHaveBeenLastCalledWith({ creditCode: '91440606MA4W1234XK', company: '悦家贸易有限公司', businessLicense: '/uploads/1.png' })
     expect(store.state.global.userInfo?.company).toBe('悦家贸易有限公司')
     expect(toasts().at(-1)).toEqual(['上传成功', 2000])
-    expect(toPage).toHaveBeenCalledWith('', 'back')
+    expect(goBack).toHaveBeenCalled()
+    expect(wrapper.find('[data-test="save-failure"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a dropped connection', { failure: 'dropped', code: 1001, message: 'Net Error' }, '保存失败：网络繁忙，请稍后！'],
+    ['an HTTP 500', { failure: 'status', code: 500, message: 'x', response: { data: { error: '系统繁忙，请稍后再试' }, statusCode: 500, header: {} } }, '保存失败：系统繁忙，请稍后再试'],
+  ])('%s is said on screen, never as "err"', async (_case, answer, text) => {
+    vi.mocked(uploadMessage).mockResolvedValue(answer as never)
+    const { wrapper, save } = open()
+    await save()
+    expect(wrapper.find('[data-test="save-failure"]').text()).toBe(text)
+    expect(toasts()).toEqual([])
   })
 
   it('an upload that brings no address keeps the picture as it was', async () => {

@@ -1,11 +1,17 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { showToast } from '@/platform'
 import { accountCountdown, LOGIN_COUNTDOWN, useCodeCountdown, type CountdownStyle } from './codeCountdown'
 import type { BackendAnswer } from '@/types/envelope'
 
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
+
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
 
 function mountCountdown(style: CountdownStyle) {
   let countdown!: ReturnType<typeof useCodeCountdown>
@@ -59,18 +65,20 @@ describe('code button countdown', () => {
 })
 
 describe('sending a code', () => {
-  it('a tap while the send is out sends nothing; the wait starts only when the backend took it', async () => {
+  it('a tap while the send is out sends nothing; the button says it is sending; the wait starts, told, only when the backend took it', async () => {
     const { countdown } = mountCountdown(accountCountdown(60))
     let answer!: (value: { code: number }) => void
     const request = vi.fn(() => new Promise<{ code: number }>((done) => (answer = done)))
     const first = countdown.send(request)
     expect(countdown.busy.value).toBe(true)
     expect(await countdown.send(request)).toBeUndefined()
-    expect(countdown.text.value).toBe('发送验证码')
+    expect(countdown.text.value).toBe('发送中…')
+    expect(showToast).not.toHaveBeenCalled()
     answer({ code: 200 })
     expect(await first).toEqual({ code: 200 })
     expect(request).toHaveBeenCalledOnce()
     expect(countdown.text.value).toBe('60s')
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '短信已发送，请注意查收', icon: 'none', duration: 2000 })
     expect(await countdown.send(request)).toBeUndefined()
   })
 
@@ -81,6 +89,7 @@ describe('sending a code', () => {
     const { countdown } = mountCountdown(LOGIN_COUNTDOWN)
     await countdown.send(request)
     expect([countdown.text.value, countdown.busy.value]).toEqual(['获取验证码', false])
+    expect(showToast).not.toHaveBeenCalled()
     await countdown.send(async () => ({ code: 200 }))
     expect(countdown.text.value).toBe('180')
   })

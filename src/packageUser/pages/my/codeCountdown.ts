@@ -1,11 +1,18 @@
 // The SMS code button: one send per tap, and the resend wait, which starts
-// only once the backend has taken the send. While a send is out or the wait
-// runs the button takes no taps; when the wait has run out it shows its text
-// again. One wait per page, stopped when the page's component goes.
+// only once the backend has taken the send, when the customer is told the
+// code is on its way. While a send is out the button says so; while it is
+// out or the wait runs the button takes no taps; when the wait has run out it
+// shows its text again. One wait per page, stopped when the page's component goes.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
+import { showToast } from '@/platform'
 import { useSecondsCountdown } from '@/utils/countdown'
 import type { BackendAnswer } from '@/types/envelope'
+
+/** The button's text while a send is out. */
+export const SENDING_TEXT = '发送中…'
+/** What the customer is told once the backend took a send. */
+export const CODE_SENT = '短信已发送，请注意查收'
 
 export interface CountdownStyle {
   seconds: number
@@ -36,8 +43,8 @@ export interface CodeCountdown {
   /** What the button shows. */
   text: ComputedRef<string>
   /**
-   * Sends a code unless the button is busy; the wait starts when the answer is 200. Resolves the
-   * answer, or undefined when nothing was sent.
+   * Sends a code unless the button is busy; when the answer is 200 the customer is told the code
+   * was sent and the wait starts. Resolves the answer, or undefined when nothing was sent.
    */
   send<A extends BackendAnswer<unknown>>(request: () => Promise<A>): Promise<A | undefined>
   /** Starts a wait from the full time (a running one is replaced); `onDone` runs when it has run out. */
@@ -65,7 +72,10 @@ export function useCodeCountdown(style: CountdownStyle): CodeCountdown {
     sending.value = true
     try {
       const answer = await request()
-      if (isOk(answer)) start()
+      if (isOk(answer)) {
+        showToast({ title: CODE_SENT, icon: 'none', duration: 2000 })
+        start()
+      }
       return answer
     } finally {
       sending.value = false
@@ -73,6 +83,9 @@ export function useCodeCountdown(style: CountdownStyle): CodeCountdown {
   }
 
   const busy = computed(() => sending.value || wait.running.value)
-  const text = computed(() => (wait.running.value ? style.label(wait.secondsLeft.value) : restText.value))
+  const text = computed(() => {
+    if (sending.value) return SENDING_TEXT
+    return wait.running.value ? style.label(wait.secondsLeft.value) : restText.value
+  })
   return { running: wait.running, busy, text, send, start, stop: wait.stop }
 }

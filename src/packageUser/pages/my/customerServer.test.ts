@@ -105,7 +105,7 @@ describe('after-sale list page', () => {
     expect(popup()!.querySelector('.return-logistics__choice')!.textContent).toBe('请选择')
   })
 
-  it('a failed submission closes the form without a reload', async () => {
+  it('a failed submission leaves the form open with what was typed, without a reload', async () => {
     vi.mocked(updateRefund).mockResolvedValue({ code: 500, chnDesc: '当前状态不能填写退货物流' })
     const { wrapper, tab } = await open()
     await tab(1)
@@ -118,6 +118,7 @@ describe('after-sale list page', () => {
     popup()!.querySelector<HTMLButtonElement>('.return-logistics__submit')!.click()
     await flushPromises()
     expect(refundPage).not.toHaveBeenCalled()
-    expect(wrapper.findComponent({ name: 'ReturnLogisticsPopup' }).props('show')).toBe(false)
+    expect(wrapper.findComponent({ name: 'ReturnLogisticsPopup' }).props('show')).toBe(true)
+    expect(popup()!.querySelector('input')!.value).toBe('SF1')
   })
 })

@@ -57,13 +57,14 @@ describe('pay password page', () => {
     expect(updateUserInfo).not.toHaveBeenCalled()
   })
 
-  it('six digits go to the backend and the record as their digest, then back', async () => {
+  it('six digits go to the backend and the record as their digest, then, told so, back', async () => {
     const { wrapper, confirm } = await codeStepPassed()
     expect(checkCode).toHaveBeenCalledWith({ mobileNumber: '13800000001', smsCode: '123456' })
     await wrapper.find('input[type="password"]').setValue('135790')
     await confirm()
     expect(updateUserInfo).toHaveBeenCalledWith({ payPassword: md5('135790') })
     expect(store.state.global.userInfo?.payPassword).toBe(md5('135790'))
+    expect(showToast).toHaveBeenLastCalledWith({ title: '支付密码设置成功', icon: 'success' })
     expect(navigateBack).toHaveBeenCalledOnce()
   })
 

@@ -5,12 +5,12 @@ import { showModal, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { InvoiceTitle } from '@/types/invoice'
-import { toPage } from '@/utils/ui'
+import { goBack, toPage } from '@/utils/ui'
 import Fapiao from './fapiao.vue'
 
 vi.mock('@/api/invoice', () => ({ getInvoices: vi.fn(), deleteInvoice: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -41,7 +41,7 @@ describe('invoice titles', () => {
     expect(store.state.order.invoices).toEqual([{ idx: 1, invoice: expect.objectContaining({ id: 3002, openPhoneNum: '', invoiceTitleType: 'company' }) }])
     await wrapper.find('.no-invoice .button').trigger('click')
     expect(store.state.order.invoices).toEqual([{ idx: 1, invoice: null }])
-    expect(toPage).toHaveBeenCalledTimes(2)
+    expect(goBack).toHaveBeenCalledTimes(2)
   })
 
   it('manages only without the checkout: no 不开票, a card tap does nothing, 编辑 opens the form', async () => {

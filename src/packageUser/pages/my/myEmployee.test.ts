@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindEmployee, getMyEmployee, setEmployeeFee, unbindEmployee } from '@/api/user'
 import { mountPage } from '@/platform/testing'
 import type { TeamMember } from '@/types/user'
-import { confirm, toast } from '@/utils'
+import { ask, toast } from '@/utils'
 import MyEmployee from './myEmployee.vue'
 
 vi.mock('@/api/user', () => ({ getMyEmployee: vi.fn(), bindEmployee: vi.fn(), unbindEmployee: vi.fn(), setEmployeeFee: vi.fn() }))
-vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), loading: vi.fn(), toast: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), loading: vi.fn(), toast: vi.fn(), ask: vi.fn() }))
 
 const member = (n: number, fields: Partial<TeamMember> = {}): TeamMember => ({
   userId: `e${n}`, nickname: `成员${n}`, headUrl: '', mobile: `1390000000${n}`, createTime: 1589000000000, employeeFeeScale: 0, ...fields,
@@ -46,17 +46,17 @@ describe('team page: binding', () => {
     await wrapper.find('[data-test="member-mobile"]').setValue(mobile)
     await tapText('添加成员')
     expect(toasts()).toEqual(['请输入正确的手机号'])
-    expect(confirm).not.toHaveBeenCalled()
+    expect(ask).not.toHaveBeenCalled()
   })
 
   it('a cancelled question keeps the number; a confirmed bind empties it, then reloads page 1 600 ms later', async () => {
-    vi.mocked(confirm).mockRejectedValueOnce(new Error('cancelled')).mockResolvedValueOnce()
+    vi.mocked(ask).mockResolvedValueOnce(false).mockResolvedValueOnce(true)
     vi.mocked(bindEmployee).mockResolvedValue({ code: 200, chnDesc: '绑定成功' })
     const { wrapper, tapText, toasts, later } = await open()
     const entry = wrapper.find<HTMLInputElement>('[data-test="member-mobile"]')
     await entry.setValue('13800000009')
     await tapText('添加成员')
-    expect(confirm).toHaveBeenCalledWith('提示', '确认绑定【13800000009】团队成员关系，享受团队成员会费分润与会员消费分成')
+    expect(ask).toHaveBeenCalledWith('提示', '确认绑定【13800000009】团队成员关系，享受团队成员会费分润与会员消费分成')
     expect(entry.element.value).toBe('13800000009')
     await tapText('添加成员')
     expect(bindEmployee).toHaveBeenCalledWith({ mobile: '13800000009' }, { quiet: true })
@@ -69,7 +69,7 @@ describe('team page: binding', () => {
   })
 
   it('a refused bind shows its message, keeps the number typed and reloads nothing', async () => {
-    vi.mocked(confirm).mockResolvedValue()
+    vi.mocked(ask).mockResolvedValue(true)
     vi.mocked(bindEmployee).mockResolvedValue({ code: 500, chnDesc: '该手机号未注册' })
     const { wrapper, tapText, toasts, later } = await open()
     await wrapper.find('[data-test="member-mobile"]').setValue('13800000009')
@@ -117,13 +117,13 @@ describe('team page: a member', () => {
   })
 
   it('unbinds after the question with the plain mobile, then reloads 600 ms later', async () => {
-    vi.mocked(confirm).mockResolvedValue()
+    vi.mocked(ask).mockResolvedValue(true)
     vi.mocked(unbindEmployee).mockResolvedValue({ code: 200 })
     const { rows, tapText, later, toasts } = await open()
     await rows()[1].trigger('click')
     await tapText('解除关系')
     await later(500)
-    expect(confirm).toHaveBeenCalledWith('提示', '确认解绑【13900000002】团队成员关系')
+    expect(ask).toHaveBeenCalledWith('提示', '确认解绑【13900000002】团队成员关系')
     expect(unbindEmployee).toHaveBeenCalledWith({ employeeUserId: 'e2' }, { quiet: true })
     expect(toasts()).toEqual(['解绑成功'])
     await later(600)

@@ -77,7 +77,7 @@ describe('mobile binding page', () => {
     expect(completeLogin).toHaveBeenCalledWith('wechatRegistration', answer.content, '/pages/user', 'tab')
   })
 
-  it('change mode changes the number, waits for the backend logout and shows the mine tab logged out', async () => {
+  it('change mode changes the number, says so with the new number to log in with, waits for the backend logout and shows the mine tab logged out', async () => {
     setStorageSync('loginToken', 'T')
     store.commit('login', { userId: 'u1001' })
     vi.mocked(updateUserInfo).mockResolvedValue({ code: 200 } as never)
@@ -87,6 +87,8 @@ describe('mobile binding page', () => {
     await type('验证码', '123456')
     await tap('.login-btn')
     expect(updateUserInfo).toHaveBeenCalledWith({ mobileNumber: '13900000009', smsCode: '123456' })
+    expect(showToast).toHaveBeenCalledWith({ title: '手机号修改成功，请使用新手机号重新登录', icon: 'none', duration: 2500 })
+    expect(vi.mocked(showToast).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(mobileLogout).mock.invocationCallOrder[0])
     expect(store.state.global.userInfo).toBeNull()
     expect(switchTab).toHaveBeenCalledWith('/pages/user')
   })

@@ -6,7 +6,7 @@ import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { GiftBagOrder } from '@/types/vip'
-import { confirm, toast, toPage } from '@/utils/ui'
+import { ask, toast, toPage } from '@/utils/ui'
 import VipOrder from './vipOrder.vue'
 
 vi.mock('@/api/config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.fn() }))
@@ -14,7 +14,7 @@ vi.mock('@/utils/ui', async (original) => ({
   ...(await original<typeof import('@/utils/ui')>()),
   toPage: vi.fn(),
   toast: vi.fn(),
-  confirm: vi.fn(),
+  ask: vi.fn(),
   loading: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), hideLoading: vi.fn() }))
@@ -42,7 +42,7 @@ beforeEach(() => {
     sent.push([name, fields])
     return Promise.resolve(routes[name]?.(fields) ?? { code: 404 })
   })
-  vi.mocked(confirm).mockResolvedValue()
+  vi.mocked(ask).mockResolvedValue(true)
   pay.mockResolvedValue({ ok: true })
   useDevice({ payment: { pay } })
   store.commit('login', { userId: 'u1001' })
@@ -92,7 +92,7 @@ describe('gift-bag order list', () => {
   })
 
   it('a cancelled dialog sends nothing', async () => {
-    vi.mocked(confirm).mockRejectedValue(new Error('cancelled'))
+    vi.mocked(ask).mockResolvedValue(false)
     const { tap } = await open()
     await tap(0, '取消订单')
     expect(sentTo('giftbag/cancelOrder')).toEqual([])

@@ -1,6 +1,8 @@
 // The rules of the voucher pages: how a balance movement is marked, the cap of
-// one pass-on, the card of a passed-on voucher, and why receipt is closed.
+// one pass-on, the card of a passed-on voucher, why receipt is closed, and
+// how a receipt page draws the sender and amount a link carries.
 import { floatDiv } from '@/utils'
+import { withoutDirectionControls } from '@/utils/directionControls'
 import { voucherChangeType } from '@/utils/enums'
 import { pageUrl } from '@/platform'
 import type { Id } from '@/types/user'
@@ -109,4 +111,12 @@ export function activityTips(status: number | string | undefined): string | null
 export function maskedName(name: string | number | null | undefined): string {
   const text = String(name ?? '')
   return /^1[3-9]\d{9}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(-4)}` : text
+}
+
+const DRAWN_AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/** An amount as a receipt page draws it (a link's may hold anything): the number without direction controls, "" when it is no number. */
+export function drawnAmount(amount: string | number | null | undefined): string {
+  const text = withoutDirectionControls(amount)
+  return DRAWN_AMOUNT.test(text) ? text : ''
 }

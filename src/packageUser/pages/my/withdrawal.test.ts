@@ -169,16 +169,21 @@ describe('withdrawal page', () => {
     expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/authenticationWithPw')
   })
 
-  it('without an ID number says 请实名认证; without a card 请绑定银行卡', async () => {
+  it('without an ID number in the record of this run (asked for when none is held) says 请实名认证; without a card 请绑定银行卡', async () => {
     store.commit('updateUserInfo', { idCard: '' })
+    vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u1002' } } as never)
     vi.mocked(getBankCard).mockResolvedValue({ code: 200, content: [] } as never)
     const { wrapper, type, submit } = await open()
     expect(wrapper.find('.withdrawal__card').text()).toBe('绑定银行卡')
     await type('12')
     await submit()
-    store.commit('updateUserInfo', { idCard: '440681198507220413' })
+    expect(getUserInfo).toHaveBeenCalledOnce()
+    vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u1002', idCard: '440681198507220413' } } as never)
     await submit()
     expect(toasts()).toEqual(['请实名认证', '请绑定银行卡'])
+    await submit()
+    expect(getUserInfo).toHaveBeenCalledTimes(2)
+    expect(cashApply).not.toHaveBeenCalled()
   })
 
   it.each([

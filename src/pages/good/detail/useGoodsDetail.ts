@@ -8,7 +8,7 @@ import { isCallFailure, isOk } from '@/api/answers'
 import * as commentApi from '@/api/comment'
 import * as goodsApi from '@/api/goods'
 import { recordsOf } from '@/api/records'
-import { usePageState, type LoadOutcome } from '@/components/page-state/pageState'
+import { usePageState, type LoadResult } from '@/components/page-state/pageState'
 import { logError, type QueryRecord } from '@/platform'
 import { store } from '@/store'
 import type { SkuRate } from '@/types/comment'
@@ -83,10 +83,14 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
   }
 
   /** The page's load: the goods; once they are shown the rest follows without holding the page. */
-  async function loadPage(): Promise<LoadOutcome> {
-    const outcome = await getGoodsInfo()
-    if (outcome === 'ready') following = loadTheRest()
-    return outcome
+  async function loadPage(): Promise<LoadResult> {
+    const result = await getGoodsInfo()
+    if (typeof result !== 'function') return result
+    return () => {
+      const outcome = result()
+      following = loadTheRest()
+      return outcome
+    }
   }
 
   /** Loads the page again keeping what it shows (a pull-down, the countdown's end), to its last load. */
@@ -105,7 +109,7 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
   }
 
   /** Loads the goods: ready once a sku is shown, empty for goods the backend does not know (or none asked for), failed when the call failed. */
-  async function getGoodsInfo(): Promise<LoadOutcome> {
+  async function getGoodsInfo(): Promise<LoadResult> {
     const query = detailQuery({ skuId: skuId.value, spuId: spuId.value, saleShopId: saleShopId.value })
     if (!query) return 'empty'
     const detail = await goodsApi.goodDetail(query)
@@ -115,11 +119,13 @@ export function useGoodsDetail(hooks: GoodsDetailHooks) {
     // a sku the goods do not have shows the goods' first sku
     const shown = shownSku(goods.skuInfoList ?? [], skuId.value)
     if (!shown) return 'empty'
-    goodDetailList.value = goods.itemMediaRespList ?? []
-    if (goods.spuId !== undefined && goods.spuId !== null) spuIdForComment.value = goods.spuId
-    goodInfo.value = goods as SpuInfo
-    showSku(shown)
-    return 'ready'
+    return () => {
+      goodDetailList.value = goods.itemMediaRespList ?? []
+      if (goods.spuId !== undefined && goods.spuId !== null) spuIdForComment.value = goods.spuId
+      goodInfo.value = goods as SpuInfo
+      showSku(shown)
+      return 'ready'
+    }
   }
 
   async function getWareSpecBySpuId(): Promise<void> {

@@ -1,8 +1,10 @@
 // Browser stand-ins for payment, WeChat login and sharing to a chat: each
-// asks on the outcome sheet how the call ends.
+// asks on the outcome sheet how the call ends. A payment chosen as made is
+// reported as the payment service would report it (see paymentNotice.ts).
 import { settings } from '@/settings'
 import type { PaymentService, ShareService, WechatService } from '../types'
 import { outcomeResult, type OutcomeTexts } from './outcome'
+import { sendPaymentNotice } from './paymentNotice'
 import { browserWechatProfile } from './wechatProfile'
 
 /** The sheet's code loads on its first use: the entry page does without it. */
@@ -19,7 +21,9 @@ export const browserPayment: PaymentService = {
   },
   async pay(order) {
     const title = order.provider === 'alipay' ? '支付宝支付' : '微信支付'
-    return outcomeResult(await chooseOutcome({ title, ...payTexts }), 'requestPayment')
+    const result = outcomeResult(await chooseOutcome({ title, ...payTexts }), 'requestPayment')
+    if (result.ok) sendPaymentNotice(order)
+    return result
   },
 }
 

@@ -15,4 +15,14 @@ describe('pay-result rows', () => {
     ['a failed customisation order', { payType: 1, orderStatus: -1 }, 'custom', { success: true, failure: false, amount: 0, deadline: 'online', payee: false }],
     ['a paid order of nothing', { payType: 5, orderStatus: 2, buyerPaymentAmount: 0 }, undefined, { success: true, failure: false, amount: 0, deadline: 'online', payee: false }],
   ])('%s', (_case, orderMain, tag, rows) => expect(resultRows(orderMain, tag)).toEqual(rows))
+
+  it.each([
+    ['a paid online order', { payType: 5, payTypeName: '微信支付', orderStatus: 5 }, undefined, false, 'paid'],
+    ['a shipped order, while a confirmation runs', { payType: 1, payTypeName: '支付宝支付', orderStatus: 15 }, undefined, true, 'paid'],
+    ['an unpaid order being confirmed', { payType: 5, payTypeName: '微信支付', orderStatus: 1 }, undefined, true, 'confirming'],
+    ['a paid offline order', { ...offline, orderStatus: 10 }, undefined, false, 'paid'],
+    ['an offline customisation order, paid', { ...offline, orderStatus: 5 }, 'custom', false, 'custom'],
+  ])('the deadline line of %s', (_case, orderMain, tag, confirming, deadline) => {
+    expect(resultRows(orderMain, tag, confirming).deadline).toBe(deadline)
+  })
 })
