@@ -7,7 +7,7 @@
 import { reactive, ref, watch } from 'vue'
 import { getSettingFileHandler } from '@/api/goodsInfo'
 import { FEATURED_CATEGORY } from '@/api/layout'
-import { usePageState, type LoadResult } from '@/components/page-state/pageState'
+import { usePageState, type LoadResult } from '@/composables/pageState'
 import { hideStartLayer, preloadPicture, type PagedListHandle, type PageRecord } from '@/platform'
 import { store } from '@/store'
 import type { GoodsId, LayoutBlock } from '@/types/goods'
