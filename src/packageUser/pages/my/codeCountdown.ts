@@ -4,7 +4,7 @@
 // again. One wait per page, stopped when the page's component goes.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
-import { useSecondsCountdown } from '@/utils/countdown'
+import { useSecondsCountdown } from '@/composables/secondsCountdown'
 import type { BackendAnswer } from '@/types/envelope'
 
 export interface CountdownStyle {
