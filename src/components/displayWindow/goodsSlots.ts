@@ -1,9 +1,7 @@
 // What a goods cell of the home blocks shows and opens: the price slot, the
 // shop owner's commission slot and the goods detail address, each chosen by
 // the first offer that holds (bargain, then group buy, then promotion).
-import { computed, type ComputedRef } from 'vue'
 import { pageUrl } from '@/platform'
-import { store } from '@/store'
 import type { SimpleGoodInfo } from '@/types/goods'
 
 export type GoodsCell = Partial<
@@ -43,11 +41,6 @@ export function goodDetailAddress(good: GoodsCell, withShop: boolean): string {
 /** Goods tagged exactly "OEM" are priced on request. */
 export function isOem(tags: readonly string[] | undefined): boolean {
   return Array.isArray(tags) && tags.includes('OEM')
-}
-
-/** The logged-in user's shop code, 0 without a user: a truthy code marks a shop owner. Follows logins and logouts. */
-export function useStoreCode(): ComputedRef<string | 0> {
-  return computed(() => store.state.global.userInfo?.storeCode || 0)
 }
 
 /** The special-brand page of an activity (not a page of this app yet, so it opens nothing). */

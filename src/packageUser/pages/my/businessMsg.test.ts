@@ -6,7 +6,7 @@ import { chooseImage, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import { goBack } from '@/utils/ui'
-import { businessCheck, fieldsOfRecord } from './businessMsg'
+import { businessCheck, fieldsOfRecord } from './businessMsg/checks'
 import BusinessMsg from './businessMsg.vue'
 
 vi.mock('@/api/common', () => ({ uploadImage: vi.fn() }))

@@ -6,7 +6,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { showToast } from '@/platform'
-import { useSecondsCountdown } from '@/utils/countdown'
+import { useSecondsCountdown } from '@/composables/secondsCountdown'
 import type { BackendAnswer } from '@/types/envelope'
 
 /** The button's text while a send is out. */

@@ -3,7 +3,7 @@
 // start replaces the running count. When a count reaches zero the caller
 // learns it, so that it can take the promotion's new state.
 import { reactive, watch } from 'vue'
-import { useSecondsCountdown } from '@/utils/countdown'
+import { useSecondsCountdown } from '@/composables/secondsCountdown'
 import { leftTimer as timerParts, type LeftTime } from '@/utils/time'
 
 export function useCountdown(onEnd: () => void) {

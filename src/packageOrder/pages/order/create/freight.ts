@@ -1,6 +1,6 @@
 // The checkout's freight request and its answer, and the consumption
 // vouchers that pricing spent, which the freight and the order requests report.
-import type { PageStatus } from '@/components/page-state/pageState'
+import type { PageStatus } from '@/composables/pageState'
 import type { ShopGroup } from '@/types/cart'
 import type { FreightRequest } from '@/types/order'
 import { floatAdd, floatSub } from '@/utils/money'

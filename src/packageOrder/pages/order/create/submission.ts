@@ -9,7 +9,7 @@
 import { isOk } from '@/api/answers'
 import { ref } from 'vue'
 import { comfirmPay as confirmByCode, getOrderById, subOrder as postOrder } from '@/api/order'
-import { oncePerTap } from '@/components/page-state/pageState'
+import { oncePerTap } from '@/composables/pageState'
 import type { AddressInfo, Id } from '@/types/user'
 import { gateSites, passIdentityGate } from '@/utils/identityGate'
 import { payPasswordDigest } from '@/utils/payPassword'

@@ -4,10 +4,10 @@ import { ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { getDDValue } from '@/api/common'
 import { updateRefund } from '@/api/refund'
-import { oncePerTap } from '@/components/page-state/pageState'
+import { oncePerTap } from '@/composables/pageState'
 import type { Id } from '@/types/user'
 import { toast } from '@/utils/ui'
-import { companiesOf, logisticsRequest, type Company } from './returnLogistics'
+import { companiesOf, logisticsRequest, type Company } from '@/components/order/returnLogistics'
 
 /**
  * `applyId` names the application the form is for when it is sent; `onSent` runs

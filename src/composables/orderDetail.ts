@@ -6,13 +6,13 @@ import { ref, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { findOrderDetail } from '@/api/order'
 import { emptyOrder } from '@/api/orderRecords'
-import { oncePerTap, usePageState, type PageState } from '@/components/page-state/pageState'
+import { oncePerTap, usePageState, type PageState } from '@/composables/pageState'
 import { $emit, onLoad, onShow } from '@/platform'
 import type { OrderOuterLine, OrderRecord } from '@/types/order'
 import { copy, toast, toPage } from '@/utils/ui'
-import { cancelUnpaid, payAgain, receiveLine, receiveOrder } from './orderActions'
-import { orderPages } from './orderPages'
-import type { DetailButton, LineButton } from './orderRules'
+import { cancelUnpaid, payAgain, receiveLine, receiveOrder } from '@/components/order/orderActions'
+import { orderPages } from '@/components/order/orderPages'
+import type { DetailButton, LineButton } from '@/components/order/orderRules'
 
 export interface OrderDetail {
   order: Ref<OrderRecord>

@@ -5,7 +5,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { isOk } from '@/api/answers'
 import { getUserInfo } from '@/api/user'
-import { usePageState, type PageStatus } from '@/components/page-state/pageState'
+import { usePageState, type PageStatus } from '@/composables/pageState'
 import { getStorageSync } from '@/platform'
 import { store } from '@/store'
 import { STORAGE_KEYS } from '@/store/storageKeys'

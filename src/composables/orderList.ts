@@ -4,7 +4,7 @@
 // a tab tap or a reload is dropped when it answers.
 import { ref, type Ref } from 'vue'
 import { $off, $on, onLoad, onUnload, takePage, type PagedListHandle, type PageRecord } from '@/platform'
-import { tabIndex, type OrderTab, type RowLoader } from './orderTabs'
+import { tabIndex, type OrderTab, type RowLoader } from '@/components/order/orderTabs'
 
 export interface OrderList<R> {
   menuIndex: Ref<number>

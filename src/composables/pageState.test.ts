@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { oncePerTap, usePageState, type LoadOutcome } from './pageState'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+describe('page state', () => {
+  it('a failed refresh keeps the page shown; a late answer of an older load is dropped', async () => {
+    const answers = [deferred<LoadOutcome>(), deferred<LoadOutcome>()]
+    let call = 0
+    const page = usePageState(() => answers[call++].promise)
+    void page.reload()
+    answers[0].resolve('ready')
+    await flushPromises()
+    const refreshed = page.refresh()
+    expect(page.status.value).toBe('ready')
+    answers[1].resolve(false)
+    await refreshed
+    expect(page.status.value).toBe('ready')
+
+    const slow = deferred<LoadOutcome>()
+    const fast = deferred<LoadOutcome>()
+    const queue = [slow, fast]
+    const racing = usePageState(() => queue.shift()!.promise)
+    void racing.reload()
+    void racing.reload()
+    fast.resolve('empty')
+    await flushPromises()
+    slow.resolve('ready')
+    await flushPromises()
+    expect(racing.status.value).toBe('empty')
+  })
+
+  it('applies only the newest load: an overtaken answer stores nothing, even when it comes last', async () => {
+    const slow = deferred<string>()
+    const fast = deferred<string>()
+    const queue = [slow, fast]
+    const stored: string[] = []
+    const page = usePageState(async () => {
+      const answer = await queue.shift()!.promise
+      return () => {
+        stored.push(answer)
+        return answer === 'newer' ? 'empty' : 'ready'
+      }
+    })
+    void page.reload()
+    void page.refresh()
+    fast.resolve('newer')
+    await flushPromises()
+    slow.resolve('older')
+    await flushPromises()
+    expect(stored).toEqual(['newer'])
+    expect(page.status.value).toBe('empty')
+  })
+})
+
+describe('once per tap', () => {
+  it('a second tap while the first runs starts nothing and gets the first result', async () => {
+    const answer = deferred<string>()
+    const action = vi.fn(() => answer.promise)
+    const tap = oncePerTap(action)
+    const first = tap()
+    const second = tap()
+    answer.resolve('paid')
+    expect(await first).toBe('paid')
+    expect(await second).toBe('paid')
+    expect(action).toHaveBeenCalledTimes(1)
+    action.mockResolvedValue('again')
+    expect(await tap()).toBe('again')
+  })
+
+  it('with a hold, a tap soon after a quick run is the same tap; one after the hold runs again', async () => {
+    vi.useFakeTimers()
+    try {
+      const action = vi.fn(async () => 'toggled')
+      const tap = oncePerTap(action, { holdMs: 300 })
+      await tap()
+      vi.advanceTimersByTime(150)
+      expect(await tap()).toBe('toggled')
+      expect(action).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(150)
+      await tap()
+      expect(action).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
