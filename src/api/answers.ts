@@ -1,6 +1,6 @@
 // Readers of backend answers shared by the endpoint modules that convert.
 import type { HttpAnswer, RowsPage } from '@/platform'
-import type { ArrivedEnvelope, BackendAnswer, FailureRecord } from '@/types/envelope'
+import type { ArrivedEnvelope, BackendAnswer, FailureRecord } from '@shared/types/envelope'
 import { recordsOf } from './records'
 
 /** A page of rows with the number of all rows. */

@@ -10,7 +10,7 @@ import { store } from '@/store'
 import { BUSY_TEXT, envelopeFailureText, httpFailureText } from './failureText'
 import { isRecord } from './records'
 import { backendRequest } from './session'
-import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@/types/envelope'
+import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@shared/types/envelope'
 
 /** The backend base address, ending with "/". */
 export const DOMAIN = settings.apiBase

@@ -1,6 +1,6 @@
 // The home page's layout loader and activity lookup, with the goods rules and
 // cards they hand to the home blocks.
-import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId, SpuInfo } from '@/types/goods'
+import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId, SpuInfo } from '@shared/types/goods'
 import { isOk } from './answers'
 import { get, post, PREFIX } from './config'
 import { converGoodInfo } from './goodsRules'

@@ -1,7 +1,7 @@
 // Page layouts that the operator keeps on the server (home page by category,
 // shop page by shop): a list of blocks, each with its settings. Light on
 // imports: the page's start script asks for the featured layout with it.
-import type { ConfigComponent, GoodsId } from '@/types/goods'
+import type { ConfigComponent, GoodsId } from '@shared/types/goods'
 import { recordsOf } from './records'
 
 /** The featured layout's category: its goods queries name no category. */

@@ -1,7 +1,7 @@
 // Share posters: the list the tab pages share (gathered from every group of
 // the answer and sorted) and the home page's activity poster.
 import { get, PREFIX } from '@/api/config'
-import type { SharePoster } from '@/types/poster'
+import type { SharePoster } from '@shared/types/poster'
 
 /** `content` of "poster/getShareResource": groups under keys of the backend's choosing. */
 export type PosterGroups = Record<string, { posterDTOS?: SharePoster[] } | null | undefined>

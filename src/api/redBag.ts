@@ -2,7 +2,7 @@
 import { get, post, PREFIX } from '@/api/config'
 import { isOk } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
-import type { EarningsAmounts, RedBagChange } from '@/types/vip'
+import type { EarningsAmounts, RedBagChange } from '@shared/types/vip'
 
 /** The earnings amounts (a missing one 0); null when the answer is not 200 or carries no `content`: an unknown balance is no 0. */
 export async function getAmount(): Promise<EarningsAmounts | null> {

@@ -2,7 +2,7 @@
 import { get, post, PREFIX } from '@/api/config'
 import { isOk, pagedAnswer } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
-import type { VoucherChange, VoucherKeyTransfer } from '@/types/voucher'
+import type { VoucherChange, VoucherKeyTransfer } from '@shared/types/voucher'
 
 /** The voucher balance in yuan (0 when the answer carries none), with whether the answer passed: a failed balance is no 0. */
 export async function availableAmountAnswer(): Promise<{ amount: number; ok: boolean }> {

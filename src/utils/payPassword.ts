@@ -4,7 +4,7 @@
 import { isOk } from '@/api/answers'
 import { getUserInfo } from '@/api/user'
 import { store } from '@/store'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 
 /** Holds the digest of a user record the backend has just sent. */
 export function holdPayPassword(record: UserInfo): void {

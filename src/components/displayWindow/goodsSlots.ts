@@ -4,7 +4,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { pageUrl } from '@/platform'
 import { store } from '@/store'
-import type { SimpleGoodInfo } from '@/types/goods'
+import type { SimpleGoodInfo } from '@shared/types/goods'
 
 export type GoodsCell = Partial<
   Pick<SimpleGoodInfo, 'skuId' | 'saleShopId' | 'isBargain' | 'bargain' | 'isGroup' | 'groupon' | 'isPromotion' | 'promotion' | 'price' | 'gainMoneyStr'>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { componentType as kind } from '@/utils/enums'
+import { componentType as kind } from '@shared/enums'
 import { firstBannerPicture, HEADER_KINDS, leadingBannerPicture } from './bannerPicture'
 import { blockViews } from './blocks'
 import type { HomeBlock } from './loaders'

@@ -1,7 +1,7 @@
 // The picture a home layout shows first and largest: the first picture of its
 // first carousel. Light on imports: the page's start script uses it too.
-import { componentType } from '@/utils/enums'
 import type { HomeBlock } from './loaders'
+import { componentType } from '@shared/enums'
 
 /** The first picture of a carousel block as the layout gives it (its settings parsed, not yet converted). */
 function firstPictureOf(block: HomeBlock | undefined): string | undefined {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { componentType as kind } from '@/utils/enums'
+import { componentType as kind } from '@shared/enums'
 import { blockComponent, blockFiles, blockProps, blockViews } from './blocks'
 import { convertBlock, linkPath } from './convert'
 import type { HomeBlock } from './loaders'

@@ -2,8 +2,9 @@
 // block's component draws it: link addresses, coupon texts, covers, the
 // special entry's settings. A block lacking a member its conversion reads
 // throws, and the engine stops the build there.
-import { moneyFormat, timeFormat } from '@/utils'
-import { componentType } from '@/utils/enums'
+import { moneyFormat } from '@/utils'
+import { timeFormat } from '@shared/time'
+import { componentType } from '@shared/enums'
 import type { HomeBlock } from './loaders'
 
 /** A link the operator wrote out whole: the block uses `linkUrl` alone. */

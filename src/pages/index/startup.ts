@@ -1,8 +1,8 @@
 // What the home page decides at load: whether the agreement pop is due (first
 // run), whether the activity poster pop is due (24 hours since it last
 // showed), and which poster it shows.
-import type { BackendAnswer } from '@/types/envelope'
-import type { SharePoster } from '@/types/poster'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { SharePoster } from '@shared/types/poster'
 
 /** Storage key: "true" once the customer has accepted the agreement pop. */
 export const HAS_OPENED = 'hasOpened'

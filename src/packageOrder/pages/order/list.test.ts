@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getOrderPage, getToCommentOrderList } from '@/api/order'
 import { $emit } from '@/platform'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
-import type { OrderPage, OrderRecord } from '@/types/order'
+import type { OrderPage, OrderRecord } from '@shared/types/order'
 import List from './list.vue'
 
 vi.mock('@/api/order', async (original) => ({

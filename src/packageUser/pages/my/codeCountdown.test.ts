@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { accountCountdown, LOGIN_COUNTDOWN, useCodeCountdown, type CountdownStyle } from './codeCountdown'
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer } from '@shared/types/envelope'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

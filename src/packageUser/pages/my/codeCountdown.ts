@@ -5,7 +5,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { useSecondsCountdown } from '@/utils/countdown'
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer } from '@shared/types/envelope'
 
 export interface CountdownStyle {
   seconds: number

@@ -5,8 +5,8 @@ import { canRefundList } from '@/api/order'
 import { query, updateRefund } from '@/api/refund'
 import { $emit, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
-import type { RefundableLine } from '@/types/order'
-import type { RefundRecord } from '@/types/refund'
+import type { RefundableLine } from '@shared/types/order'
+import type { RefundRecord } from '@shared/types/refund'
 import CustomerServer from './customerServer.vue'
 
 vi.mock('@/api/common', () => ({ getDDValue: vi.fn() }))

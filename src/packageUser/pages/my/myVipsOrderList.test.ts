@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getMemberList } from '@/api/order'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import { store } from '@/store'
-import type { OrderRecord } from '@/types/order'
-import type { UserInfo } from '@/types/user'
+import type { OrderRecord } from '@shared/types/order'
+import type { UserInfo } from '@shared/types/user'
 import MyVipsOrderList from './myVipsOrderList.vue'
 
 vi.mock('@/api/order', () => ({ getMemberList: vi.fn() }))

@@ -5,7 +5,7 @@ import { availableAmountAnswer, getAvailableAmount, getVoucherList, transferOut 
 import { resetDevice, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 import { toast, toPage } from '@/utils'
 import { shareMiniProgramCard } from '@/utils/share'
 import PassOnVouchers from './passOnVouchers.vue'

@@ -1,10 +1,10 @@
 // The rules of the voucher pages: how a balance movement is marked, the cap of
 // one pass-on, the card of a passed-on voucher, and why receipt is closed.
 import { floatDiv } from '@/utils'
-import { voucherChangeType } from '@/utils/enums'
 import { pageUrl } from '@/platform'
-import type { Id } from '@/types/user'
-import type { VoucherKeyTransfer } from '@/types/voucher'
+import type { Id } from '@shared/types/user'
+import type { VoucherKeyTransfer } from '@shared/types/voucher'
+import { voucherChangeType } from '@shared/enums'
 
 /** The balance page and its reduced variant, which counts a deduction as income. */
 export type VoucherAccountVariant = 'changeList' | 'transfer'

@@ -9,7 +9,7 @@
 import { ref } from 'vue'
 import { comfirmPay as confirmByCode, getOrderById, subOrder as postOrder } from '@/api/order'
 import { oncePerTap } from '@/components/page-state/pageState'
-import type { AddressInfo, Id } from '@/types/user'
+import type { AddressInfo, Id } from '@shared/types/user'
 import { gateSites, passIdentityGate } from '@/utils/identityGate'
 import { payPasswordDigest } from '@/utils/payPassword'
 import { PAY } from '@/utils/pay'

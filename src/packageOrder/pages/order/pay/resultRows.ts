@@ -1,6 +1,6 @@
 // What the pay-result page shows of an order head: the outcome row, the
 // amount, the deadline line and the payee panel of an offline transfer.
-import type { OrderMain } from '@/types/order'
+import type { OrderMain } from '@shared/types/order'
 import { payTypeCode } from '@/utils/enums'
 
 export const OFFLINE_NAME = '线下支付'
