@@ -1,5 +1,6 @@
 // The codes the backend uses for states and kinds, by name, and the texts
 // shown for some of them. Keys are spelled as the backend's team spells them.
+// Those the stand-in uses too are in "@shared/enums".
 
 import { componentType, invoiceTypeName, redBagChangeType, voucherChangeType } from '@shared/enums'
 

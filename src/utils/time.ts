@@ -1,5 +1,5 @@
-// Time texts and countdown parts. Backend times are epoch milliseconds;
-// countdowns count seconds.
+// The current time, countdown parts and waiting; countdowns count seconds.
+// Time as text is shared with the stand-in: timeFormat of "@shared/time".
 
 /** The current time in whole seconds since the epoch. */
 export function nowTime(): number {
