@@ -45,8 +45,8 @@ export default [
     ...tseslint.configs.disableTypeChecked,
   },
   {
-    // the client writes to the console only through the runtime's logger
-    files: ['src/**/*.{ts,vue}'],
+    // the client (and the code it shares with the stand-in) writes to the console only through the runtime's logger
+    files: ['src/**/*.{ts,vue}', 'shared/**/*.ts'],
     ignores: ['src/platform/log.ts', ...TESTS],
     rules: { 'no-console': 'error' },
   },
@@ -71,6 +71,42 @@ export default [
             {
               regex: '^@/platform/(?!controls/)',
               message: 'Reach the runtime through "@/platform"; "@/platform/testing" is for tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the shared records and code tables stand alone: the client and the stand-in import them, never the other way round
+    files: ['shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|@server/|(\\.\\./)+(src|server)(/|$))',
+              message: 'Shared code imports only shared code and packages, not the client or the stand-in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the stand-in and the Node tools share the client's records through "@shared/…", not its code
+    // (the unit tests that drive the client's endpoint functions against the stand-in may import both)
+    files: ['server/**/*.ts', 'scripts/**/*.ts', 'build/**/*.ts', 'e2e/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+src(/|$))',
+              message: 'Import the records and code tables from "@shared/…"; the client\'s own code stays in the client.',
             },
           ],
         },

@@ -68,7 +68,7 @@ function heading(text: string): void {
 
 if (!existsSync(reports)) mkdirSync(reports)
 const building = check('build', 'vite', ['build'])
-const running = [check('type check', 'vue-tsc', ['--noEmit', '-p', 'tsconfig.json']), check('lint', 'eslint', ['.']), unitTests(), building]
+const running = [check('type check', 'vue-tsc', ['-b']), check('lint', 'eslint', ['.']), unitTests(), building]
 const results: RunnerResult[] = []
 for (const kept of running) {
   const { result, output } = await kept

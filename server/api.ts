@@ -12,6 +12,8 @@ import { handleUpload } from './uploads'
 // the route table. Every envelope goes out as HTTP 200 JSON.
 
 export const API_PREFIX = '/qz-app-mall/'
+/** The upload endpoint's path after the prefix: a multipart body, answered outside the route table. */
+export const UPLOAD_PATH = 'upload'
 const JSON_LIMIT = 1024 * 1024
 
 export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -21,7 +23,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
   const override = effect?.kind === 'handler' ? effect : undefined
   const status = override?.status ?? 200
 
-  if (path === 'upload' && req.method === 'POST') return handleUpload(req, res)
+  if (path === UPLOAD_PATH && req.method === 'POST') return handleUpload(req, res)
 
   const context = await contextOf(req, url, path)
   if (!context) return sendJson(req, res, 400, { error: 'Bad Request' })

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../src/types/envelope'
+import type { ResponseEnvelope } from '@shared/types/envelope'
 
 export const ok = <T>(content?: T, extra: Partial<ResponseEnvelope<T>> = {}): ResponseEnvelope<T> => ({
   code: 200,

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../src/types/envelope'
+import type { ResponseEnvelope } from '@shared/types/envelope'
 import { findUser, type StandInUser } from './data/users'
 import { fail, notLoggedIn } from './envelope'
 import type { RouteContext, RouteHandler } from './routes/types'

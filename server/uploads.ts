@@ -61,7 +61,7 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse): P
   }
   const body = await readBody(req, UPLOAD_LIMIT + FORM_OVERHEAD)
   if (!body.ok) return sendJson(req, res, 413, { error: 'Payload Too Large' })
-  let file: FormDataEntryValue | null
+  let file: ReturnType<FormData['get']>
   try {
     const form = await new Request('http://stand-in/upload', {
       method: 'POST',

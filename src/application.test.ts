@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getVersion } from '@/api/common'
-import { appGlobalData, deviceCalls, navigateTo, openURL, resetDevice, showModal, useDevice, type ImageInfoPair, type SystemInfo } from '@/platform'
+import { appGlobalData, deviceCalls, navigateTo, openURL, resetDevice, showModal, useDevice, type SystemInfo } from '@/platform'
 import { store } from '@/store'
 import { loadSharePostersAfter } from '@/utils/posters'
+import type { ImageInfoPair } from '@shared/types/image'
 import { avatarAddress, checkVersion, onLaunch, onShow } from './application'
 
 vi.mock('@/api/common', () => ({ getVersion: vi.fn() }))

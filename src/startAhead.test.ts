@@ -4,7 +4,7 @@ import { getSettingFileHandler } from '@/api/goodsInfo'
 import { loadGoodData, type HomeBlock } from '@/components/home/loaders'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { dropAhead } from '@/platform/exchange'
-import { componentType } from '@/utils/enums'
+import { componentType } from '@shared/enums'
 import { startAhead } from './startAhead'
 
 const screenFiles = { 'pages/index': ['assets/home.js', 'assets/home.css'], 'pages/good/detail': ['assets/detail.js', 'assets/detail.css'] }

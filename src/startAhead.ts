@@ -27,7 +27,7 @@ import { addressOfHash, parseQuery, parseUrl, type QueryRecord } from '@/platfor
 import { showStartLayer, startPicture } from '@/platform/startLayer'
 import { getStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/store/storageKeys'
-import type { ConfigComponent, GoodsId } from '@/types/goods'
+import type { ConfigComponent, GoodsId } from '@shared/types/goods'
 
 /** The files of a page's screen by page path (its code, the code that code imports, its styles), as the build wrote them. */
 export type ScreenFiles = Readonly<Record<string, readonly string[]>>

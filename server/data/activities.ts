@@ -1,5 +1,5 @@
-import type { SharePoster } from '../../src/types/poster'
-import type { ActivityApply, SignUpActivity } from '../../src/types/activity'
+import type { SharePoster } from '@shared/types/poster'
+import type { ActivityApply, SignUpActivity } from '@shared/types/activity'
 import { picture } from '../pictures'
 
 // Sign-up activities (meetings the operator runs), the seeded applications and

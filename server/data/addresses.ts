@@ -1,4 +1,4 @@
-import type { AddressInfo } from '../../src/types/user'
+import type { AddressInfo } from '@shared/types/user'
 
 // Delivery addresses of the seeded customers.
 

@@ -1,4 +1,4 @@
-import type { AreaEntry } from '../../src/types/user'
+import type { AreaEntry } from '@shared/types/user'
 
 // The area tree of the address forms: a few provinces, their cities and
 // counties, with their administrative codes. Parent code "1" holds the provinces.

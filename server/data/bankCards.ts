@@ -1,4 +1,4 @@
-import type { BankCard } from '../../src/types/user'
+import type { BankCard } from '@shared/types/user'
 import { picture } from '../pictures'
 
 // Banks the stand-in recognises by the card number's first digits, and the

@@ -1,4 +1,4 @@
-import type { Id } from '../../src/types/user'
+import type { Id } from '@shared/types/user'
 import { allSpus } from './catalogue'
 import { layoutCoupons } from './layouts'
 

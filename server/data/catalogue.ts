@@ -15,8 +15,8 @@ import type {
   SkuInfo,
   SpecInfo,
   SpuInfo,
-} from '../../src/types/goods'
-import { bargainListButtonStatus, skuPromType } from '../../src/types/goods'
+} from '@shared/types/goods'
+import { bargainListButtonStatus, skuPromType } from '@shared/types/goods'
 import { picture } from '../pictures'
 import { onReset } from '../state'
 import { calligraphyCustom, engravingCustom, goodsSeeds, type GoodsSeed, type SpecValue } from './goodsSeeds'

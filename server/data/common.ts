@@ -1,4 +1,4 @@
-import type { ButtonLink, DdEntry } from '../../src/types/common'
+import type { ButtonLink, DdEntry } from '@shared/types/common'
 
 // Backend dictionaries and the landing pages' button links.
 

@@ -1,4 +1,4 @@
-import type { CustommadeDTO } from '../../src/types/goods'
+import type { CustommadeDTO } from '@shared/types/goods'
 
 // The goods of the stand-in's catalogue as seeds: name, shop, category, prices,
 // specification values, promotion and customisation. catalogue.ts builds the

@@ -1,5 +1,5 @@
-import type { InvoiceTitle } from '../../src/types/invoice'
-import { invoiceTypeName } from '../../src/utils/enums'
+import type { InvoiceTitle } from '@shared/types/invoice'
+import { invoiceTypeName } from '@shared/enums'
 
 // Invoice titles of the seeded customers.
 

@@ -1,5 +1,5 @@
-import type { ConfigComponent, GoodsId, SpuInfo } from '../../src/types/goods'
-import { componentType } from '../../src/utils/enums'
+import type { ConfigComponent, GoodsId, SpuInfo } from '@shared/types/goods'
+import { componentType } from '@shared/enums'
 import { picture } from '../pictures'
 import { onReset } from '../state'
 import { allSpus, categoryTree, findActivity, findSpu, shops } from './catalogue'

@@ -1,6 +1,6 @@
-import type { SharePoster } from '../../src/types/poster'
-import type { GiftBag, GiftBagOrder, RedBagChange } from '../../src/types/vip'
-import { redBagChangeType } from '../../src/utils/enums'
+import type { SharePoster } from '@shared/types/poster'
+import type { GiftBag, GiftBagOrder, RedBagChange } from '@shared/types/vip'
+import { redBagChangeType } from '@shared/enums'
 import { picture } from '../pictures'
 
 // Gift bags for sale, the seeded gift-bag orders and the share-earnings movements.

@@ -1,6 +1,6 @@
 // Seed data of the order area: the shops' return addresses, the seeded orders of each customer in each state, their after-sale applications
 // and the goods comments. Goods are named by their catalogue sku ids.
-import type { ReturnContact } from '../../src/types/refund'
+import type { ReturnContact } from '@shared/types/refund'
 
 /** Where each shop takes goods back; shops without an entry use the mall's after-sale centre. */
 export const returnContacts: Record<string, ReturnContact> = {

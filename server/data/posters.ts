@@ -1,4 +1,4 @@
-import type { SharePoster } from '../../src/types/poster'
+import type { SharePoster } from '@shared/types/poster'
 import { picture } from '../pictures'
 
 // The share posters the tab pages offer, grouped as the backend groups them:

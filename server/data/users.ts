@@ -1,6 +1,6 @@
 import md5 from 'md5'
-import { browserWechatProfile } from '../../src/platform/device/browser/wechatProfile'
-import type { UserInfo } from '../../src/types/user'
+import { browserWechatProfile } from '@shared/wechatProfile'
+import type { UserInfo } from '@shared/types/user'
 import { picture } from '../pictures'
 import { onReset } from '../state'
 

@@ -1,5 +1,5 @@
-import type { VoucherChange } from '../../src/types/voucher'
-import { voucherChangeType } from '../../src/utils/enums'
+import type { VoucherChange } from '@shared/types/voucher'
+import { voucherChangeType } from '@shared/enums'
 import { picture } from '../pictures'
 
 // Consumption vouchers: the seeded balance movements, receive keys,

@@ -1,4 +1,4 @@
-import type { ApplyContacts, RefundApplyRequest, RefundRecord, ReturnContact } from '../../src/types/refund'
+import type { ApplyContacts, RefundApplyRequest, RefundRecord, ReturnContact } from '@shared/types/refund'
 import { dictionaries } from '../data/common'
 import { returnContacts } from '../data/orders'
 import {

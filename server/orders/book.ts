@@ -4,7 +4,7 @@ import type {
   OrderInvoice,
   OrderProm,
   TransferProof,
-} from '../../src/types/order'
+} from '@shared/types/order'
 import { findShop } from '../data/catalogue'
 import { findAccount } from '../data/users'
 import { addTrace, openWaybill, type Waybill } from './shipping'

@@ -1,4 +1,4 @@
-import type { SkuRate, SkuRateAddRequest } from '../../src/types/comment'
+import type { SkuRate, SkuRateAddRequest } from '@shared/types/comment'
 import { findSku, findSpuOfSku } from '../data/catalogue'
 import type { StandInUser } from '../data/users'
 import { findLine, findOwnOrder } from './book'

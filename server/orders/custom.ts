@@ -1,5 +1,5 @@
-import type { CustomAttrValue } from '../../src/types/goods'
-import type { CustomEntry, CustomOrderAddRequest, CustomOrderUpdateRequest } from '../../src/types/order'
+import type { CustomAttrValue } from '@shared/types/goods'
+import type { CustomEntry, CustomOrderAddRequest, CustomOrderUpdateRequest } from '@shared/types/order'
 import { findSku } from '../data/catalogue'
 import type { StandInUser } from '../data/users'
 import { bookOrder, cents, done, findOwnOrder, refused, repriceOrder, type Outcome, type StoredLine, type StoredOrder } from './book'

@@ -18,9 +18,9 @@ import { getGoodDetail } from '@/api/goods'
 import * as refund from '@/api/refund'
 import { queryLogisticsInfo } from '@/api/store'
 import { setStorageSync } from '@/platform'
-import type { SpuInfo } from '@/types/goods'
-import type { OrderCreateRequest, OrderRecord } from '@/types/order'
-import type { RefundApplyRequest } from '@/types/refund'
+import type { SpuInfo } from '@shared/types/goods'
+import type { OrderCreateRequest, OrderRecord } from '@shared/types/order'
+import type { RefundApplyRequest } from '@shared/types/refund'
 import { startTestApp } from '../testing'
 
 // The client's order and after-sale endpoints against the running stand-in:

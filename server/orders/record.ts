@@ -1,7 +1,7 @@
 // The record "order/list" and "order/detail" answer for a booked order: the
 // status names of the order and its lines as the customer and the operator see
 // them, the inner and outer lines, amounts in yuan.
-import type { OrderItem, OrderOuterLine, OrderRecord } from '../../src/types/order'
+import type { OrderItem, OrderOuterLine, OrderRecord } from '@shared/types/order'
 import { findUser } from '../data/users'
 import { canRefund, paymentCents, refundableUnits, yuan, type LineRefundStatus, type OrderState, type StoredLine, type StoredOrder } from './book'
 

@@ -1,5 +1,5 @@
-import type { OrderAddr } from '../../src/types/order'
-import { invoiceTypeName } from '../../src/utils/enums'
+import type { OrderAddr } from '@shared/types/order'
+import { invoiceTypeName } from '@shared/enums'
 import { seedAddresses } from '../data/addresses'
 import { findSku } from '../data/catalogue'
 import { commentSeeds, orderSeeds, type OrderSeed } from '../data/orders'

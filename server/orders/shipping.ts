@@ -1,5 +1,5 @@
-import type { TraceEntry } from '../../src/types/order'
-import { timeFormat } from '../../src/utils/time'
+import type { TraceEntry } from '@shared/types/order'
+import { timeFormat } from '@shared/time'
 import { dictionaries } from '../data/common'
 
 // Waybills and their traces: every parcel the operator ships (an order's

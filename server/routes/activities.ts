@@ -3,8 +3,8 @@ import { findUser } from '../data/users'
 import { fail, ok } from '../envelope'
 import { othersRecord, ownId, signedIn } from '../guard'
 import { onReset } from '../state'
-import type { ActivityApply } from '../../src/types/activity'
-import type { Id } from '../../src/types/user'
+import type { ActivityApply } from '@shared/types/activity'
+import type { Id } from '@shared/types/user'
 import type { RouteTable } from './types'
 
 // Sign-up activities: the detail with the customer's own application, the

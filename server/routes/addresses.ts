@@ -1,4 +1,4 @@
-import type { AddressInfo } from '../../src/types/user'
+import type { AddressInfo } from '@shared/types/user'
 import { seedAddresses } from '../data/addresses'
 import { areaName, areasUnder, isUnder } from '../data/areas'
 import { bookRoutes, customerBook } from '../books'

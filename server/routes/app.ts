@@ -6,8 +6,8 @@ import { homePopupPosters, sharePosterGroups } from '../data/posters'
 import { cents, findOwnOrder, payOrder, paymentCents, type StoredOrder } from '../orders/book'
 import { alipayBody, wechatPayParams } from '../payments'
 import { sendSmsCode } from '../sms'
-import type { ResponseEnvelope } from '../../src/types/envelope'
-import type { VersionAnswer } from '../../src/types/common'
+import type { ResponseEnvelope } from '@shared/types/envelope'
+import type { VersionAnswer } from '@shared/types/common'
 import type { RouteTable } from './types'
 
 // The app's own calls: the share posters, the version check and the payment

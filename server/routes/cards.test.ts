@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { CardRecord } from '../../src/types/card'
+import type { CardRecord } from '@shared/types/card'
 import { resetAll } from '../state'
 import { cardsRoutes } from './cards'
 

@@ -1,5 +1,5 @@
-import type { CardRecord } from '../../src/types/card'
-import type { Id } from '../../src/types/user'
+import type { CardRecord } from '@shared/types/card'
+import type { Id } from '@shared/types/user'
 import { seedCardDefinitions, seedHeldCards, type CardDefinition, type HeldCard } from '../data/cards'
 import type { StandInUser } from '../data/users'
 import { fail, ok } from '../envelope'

@@ -1,5 +1,5 @@
-import type { CartRecord } from '../../src/types/cart'
-import type { GoodsId, SkuInfo } from '../../src/types/goods'
+import type { CartRecord } from '@shared/types/cart'
+import type { GoodsId, SkuInfo } from '@shared/types/goods'
 import { findShop, findSku, findSpuOfSku } from '../data/catalogue'
 import { fail, ok, page } from '../envelope'
 import { signedIn } from '../guard'

@@ -1,4 +1,4 @@
-import type { GoodsId, Promotion, SkuDetail, SpuInfo } from '../../src/types/goods'
+import type { GoodsId, Promotion, SkuDetail, SpuInfo } from '@shared/types/goods'
 import {
   activityNow,
   allSpus,

@@ -1,5 +1,5 @@
-import type { InvoiceTitle } from '../../src/types/invoice'
-import { invoiceTypeName } from '../../src/utils/enums'
+import type { InvoiceTitle } from '@shared/types/invoice'
+import { invoiceTypeName } from '@shared/enums'
 import { seedInvoiceTitles } from '../data/invoices'
 import { bookRoutes, customerBook } from '../books'
 import { onReset } from '../state'

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import type { GiftBag } from '../../src/types/vip'
-import { redBagChangeType } from '../../src/utils/enums'
+import type { GiftBag } from '@shared/types/vip'
+import { redBagChangeType } from '@shared/enums'
 import { registerControl } from '../control-actions'
 import {
   giftBagPosters, giftBagStatusNames, payChannelNames, seedGiftBagOrders, seedGiftBags, seedRedBagChanges,

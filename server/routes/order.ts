@@ -1,4 +1,4 @@
-import type { OrderRecord, ToCommentLine, TradeStatusCount } from '../../src/types/order'
+import type { OrderRecord, ToCommentLine, TradeStatusCount } from '@shared/types/order'
 import { registerControl } from '../control-actions'
 import { findSku } from '../data/catalogue'
 import { giftBagStatusNames } from '../data/membership'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { SecKillPromotion } from '../../src/types/goods'
+import type { SecKillPromotion } from '@shared/types/goods'
 import { drawLanding } from '../landing'
 import { resetAll } from '../state'
 import { promotionsRoutes } from './promotions'

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../../src/types/envelope'
+import type { ResponseEnvelope } from '@shared/types/envelope'
 
 /** What a route handler is given about one API request. */
 export interface RouteContext {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import type { BankCard } from '../../src/types/user'
+import type { BankCard } from '@shared/types/user'
 import { registerControl } from '../control-actions'
 import { bankCard, bankOfCard, seedBankCards } from '../data/bankCards'
 import {

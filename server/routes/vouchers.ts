@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import type { VoucherShareStatus } from '../../src/types/voucher'
-import { voucherChangeType } from '../../src/utils/enums'
+import type { VoucherShareStatus } from '@shared/types/voucher'
+import { voucherChangeType } from '@shared/enums'
 import {
   seedKeyTransfers, seedShareTransfers, seedVoucherActivities, seedVoucherChanges, voucherChangeNames,
   type StoredKeyTransfer, type StoredShareTransfer, type StoredVoucherActivity, type StoredVoucherChange,

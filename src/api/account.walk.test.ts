@@ -3,8 +3,9 @@
 // customer u1001, against the running stand-in.
 import { Blob as NodeBlob } from 'node:buffer'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { browserWechatProfile, setStorageSync } from '@/platform'
+import { setStorageSync } from '@/platform'
 import { settings } from '@/settings'
+import { browserWechatProfile } from '@shared/wechatProfile'
 import { startTestApp } from '../../server/testing'
 import { accountSettings } from '../../server/data/users'
 import * as activity from './activity'

@@ -1,8 +1,8 @@
 // Sign-up activities: the detail, the sign-up and the activity share posters.
 import { get, post, PREFIX } from '@/api/config'
-import type { ActivityApplyRequest, SignUpActivity } from '@/types/activity'
-import type { SharePoster } from '@/types/poster'
-import type { Id } from '@/types/user'
+import type { ActivityApplyRequest, SignUpActivity } from '@shared/types/activity'
+import type { SharePoster } from '@shared/types/poster'
+import type { Id } from '@shared/types/user'
 
 /** The activity with the customer's applications. */
 export const getActiveDetail = (activityId: Id) => get<SignUpActivity>(`${PREFIX}poster/getActivity`, { activityId })

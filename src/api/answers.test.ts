@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BackendAnswer, FailureRecord, ResponseEnvelope } from '@/types/envelope'
+import type { BackendAnswer, FailureRecord, ResponseEnvelope } from '@shared/types/envelope'
 import { answered, answeredPage, isCallFailure, isOk, pagedRecords, resultOf, valueOr } from './answers'
 
 type Rows = BackendAnswer<unknown, { id: number }>

@@ -1,7 +1,7 @@
 // Readers of backend answers shared by the endpoint modules that convert, and
 // the one success test of an answer or a converted result.
 import type { HttpAnswer, RowsPage } from '@/platform'
-import type { Answered, ArrivedEnvelope, BackendAnswer, CallFailure, FailureRecord, Refusal, Result } from '@/types/envelope'
+import type { Answered, ArrivedEnvelope, BackendAnswer, CallFailure, FailureRecord, Refusal, Result } from '@shared/types/envelope'
 import { recordsOf } from './records'
 
 /** A page of rows with the number of all rows. */

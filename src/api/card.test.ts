@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/api/config'
-import type { CardRecord } from '@/types/card'
+import type { CardRecord } from '@shared/types/card'
 import { cardQueryBody, queryCardList } from './card'
 
 vi.mock('@/api/config', () => ({ post: vi.fn(), PREFIX: 'qz-app-mall/' }))

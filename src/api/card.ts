@@ -3,10 +3,10 @@
 import { post, PREFIX } from '@/api/config'
 import { resultOf, valueOr } from '@/api/answers'
 import { store } from '@/store'
-import { timeFormat } from '@/utils'
-import type { CardQuery, CardRecord } from '@/types/card'
-import type { Result } from '@/types/envelope'
-import type { Id } from '@/types/user'
+import type { CardQuery, CardRecord } from '@shared/types/card'
+import type { Result } from '@shared/types/envelope'
+import type { Id } from '@shared/types/user'
+import { timeFormat } from '@shared/time'
 import { recordsOf } from './records'
 
 /** The body of a card query of the given type. */

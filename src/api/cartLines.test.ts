@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { CartRecord } from '@/types/cart'
-import type { SkuDetail, SkuInfo } from '@/types/goods'
+import type { CartRecord } from '@shared/types/cart'
+import type { SkuDetail, SkuInfo } from '@shared/types/goods'
 import { addToCartBody, buildCartView, buyNowGroup, cartChangeBody, newMarkId } from './cartLines'
 import { applyDetailPromotion } from './goodsRules'
 

@@ -1,8 +1,8 @@
 // The cart view (cart records joined with their sku details, split into valid
 // lines grouped by shop and lines that can no longer be bought), the request
 // lines of `cart/save`, and the one-line shop group of a buy-now.
-import type { CartLine, CartRecord, CartSaveBody, CartView, ShopGroup } from '@/types/cart'
-import type { GoodsId, ShopInfo, SkuDetail, SkuInfo, SpuInfo } from '@/types/goods'
+import type { CartLine, CartRecord, CartSaveBody, CartView, ShopGroup } from '@shared/types/cart'
+import type { GoodsId, ShopInfo, SkuDetail, SkuInfo, SpuInfo } from '@shared/types/goods'
 import { promStatus } from '@/utils/enums'
 import { settings } from '@/settings'
 import { sameCode } from './goodsRules'

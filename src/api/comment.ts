@@ -1,6 +1,6 @@
 // Goods comments: the comments of a goods, page by page, and a new comment.
-import type { BackendAnswer } from '@/types/envelope'
-import type { SkuRate, SkuRateAddRequest, SkuRateListRequest } from '@/types/comment'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { SkuRate, SkuRateAddRequest, SkuRateListRequest } from '@shared/types/comment'
 import { post, PREFIX, type CallOptions } from './config'
 
 /** The comments of one goods (`outerSpuId`) in `recordList`, their number in `totalRecord`. */

@@ -1,7 +1,7 @@
 // Common endpoints: the version check, the landing-page links, the mall QR
 // code, the backend dictionaries and the image upload.
 import { get, upload, PREFIX } from '@/api/config'
-import type { ButtonLink, DdEntry, DdKey, MallQrCode, VersionAnswer } from '@/types/common'
+import type { ButtonLink, DdEntry, DdKey, MallQrCode, VersionAnswer } from '@shared/types/common'
 
 /** `brand` is missing while the system information has not arrived. */
 export const getVersion = (query: { appid: string; version: string; brand?: string }) => get<VersionAnswer>(`${PREFIX}version/get`, query)

@@ -12,7 +12,7 @@ import { store } from '@/store'
 import { answerFailureText } from './failureText'
 import { isRecord } from './records'
 import { backendRequest } from './session'
-import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@/types/envelope'
+import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@shared/types/envelope'
 
 /** The backend base address, ending with "/". */
 export const DOMAIN = settings.apiBase

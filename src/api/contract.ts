@@ -2,8 +2,8 @@
 import { MCHID, post, PREFIX } from '@/api/config'
 import { wholeNumberId } from '@/api/user'
 import { settings } from '@/settings'
-import type { Id } from '@/types/user'
-import type { CashApplyRequest } from '@/types/vip'
+import type { Id } from '@shared/types/user'
+import type { CashApplyRequest } from '@shared/types/vip'
 
 export interface SignContractRequest {
   backUrl: string

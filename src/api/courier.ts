@@ -1,6 +1,6 @@
 // The courier companies of the logistics dictionary.
-import type { DdEntry } from '@/types/common'
-import type { BackendAnswer } from '@/types/envelope'
+import type { DdEntry } from '@shared/types/common'
+import type { BackendAnswer } from '@shared/types/envelope'
 import { get, PREFIX } from './config'
 
 /** The courier companies, each with `ddLabel` (name) and `ddValue` (code). */

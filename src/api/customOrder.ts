@@ -1,8 +1,8 @@
 // Customisation-order endpoints: create and update a customisation order, find
 // the one made from an order line, and upload its picture.
-import type { BackendAnswer } from '@/types/envelope'
-import type { CustomOrderAddRequest, CustomOrderUpdateRequest, OrderRecord } from '@/types/order'
-import type { Id } from '@/types/user'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { CustomOrderAddRequest, CustomOrderUpdateRequest, OrderRecord } from '@shared/types/order'
+import type { Id } from '@shared/types/user'
 import { post, upload, PREFIX } from './config'
 import { getOrderById, getSkuBySkuIds } from './order'
 

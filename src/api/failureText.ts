@@ -2,7 +2,7 @@
 // message when it sent one for a person, else the one busy text. HTTP's reason
 // phrases ("Internal Server Error", "Bad Gateway" …), which gateways and web
 // servers put in `error`, are no message for a customer.
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer } from '@shared/types/envelope'
 import { isRecord } from './records'
 
 export const BUSY_TEXT = '网络繁忙，请稍后！'

@@ -3,9 +3,9 @@
 import { get, post, PREFIX } from '@/api/config'
 import { pagedRecords, pagedResult } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
-import type { SharePoster } from '@/types/poster'
-import type { FanRow, GiftBag, GiftBagOrderRequest, GiftBagPayment } from '@/types/vip'
-import type { Id } from '@/types/user'
+import type { SharePoster } from '@shared/types/poster'
+import type { FanRow, GiftBag, GiftBagOrderRequest, GiftBagPayment } from '@shared/types/vip'
+import type { Id } from '@shared/types/user'
 
 /** The gift bags on sale in `recordList`. */
 export const getVipEquity = () => post<null, GiftBag>(`${PREFIX}giftbag/queryPage`)

@@ -2,8 +2,8 @@
 import { post, PREFIX, type CallOptions } from '@/api/config'
 import { payOrder } from '@/api/giftBag'
 import type { PageRequest } from '@/api/user'
-import type { GiftBagOrder } from '@/types/vip'
-import type { Id } from '@/types/user'
+import type { GiftBagOrder } from '@shared/types/vip'
+import type { Id } from '@shared/types/user'
 
 /** The gift-bag module's pay call. */
 export { payOrder }

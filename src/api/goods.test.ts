@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ResponseEnvelope } from '@/types/envelope'
-import type { SpuInfo } from '@/types/goods'
+import type { ResponseEnvelope } from '@shared/types/envelope'
+import type { SpuInfo } from '@shared/types/goods'
 import { isOk } from './answers'
 import { get, post } from './config'
 import * as goods from './goods'

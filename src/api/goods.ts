@@ -1,8 +1,8 @@
 // Goods endpoints: the goods detail (goods item, shop, specification matrix,
 // cart count, add to cart, share resources of a sku), the category tree and
 // the shops of a category, the goods search and the hot words.
-import type { CartRecord, CartSaveBody } from '@/types/cart'
-import type { BackendAnswer, Result } from '@/types/envelope'
+import type { CartRecord, CartSaveBody } from '@shared/types/cart'
+import type { BackendAnswer, Result } from '@shared/types/envelope'
 import type {
   CategoryNode,
   GoodsId,
@@ -12,7 +12,7 @@ import type {
   SpecMatrix,
   SpuInfo,
   SpuPageQuery,
-} from '@/types/goods'
+} from '@shared/types/goods'
 import { answered, failureOf, isOk, unreadableContent, valueOr } from './answers'
 import { get, post, PREFIX } from './config'
 import { GOODS_SEARCH_PATH } from './goodsSearch'

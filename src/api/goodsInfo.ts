@@ -1,7 +1,7 @@
 // The home page's layout loader and activity lookup, with the goods rules and
 // cards they hand to the home blocks.
-import type { Result } from '@/types/envelope'
-import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId, SpuInfo } from '@/types/goods'
+import type { Result } from '@shared/types/envelope'
+import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId, SpuInfo } from '@shared/types/goods'
 import { isOk, mapResult, valueOr } from './answers'
 import { get, post, PREFIX } from './config'
 import { converGoodInfo } from './goodsRules'

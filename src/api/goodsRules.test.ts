@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { BargainDto, Promotion, PromotionSkuTerms, SkuInfo, SpuInfo } from '@/types/goods'
-import { bargainListButtonStatus as button, bargainStatus, myBargainStatus } from '@/types/goods'
+import type { BargainDto, Promotion, PromotionSkuTerms, SkuInfo, SpuInfo } from '@shared/types/goods'
+import { bargainListButtonStatus as button, bargainStatus, myBargainStatus } from '@shared/types/goods'
 import {
   applyDetailPromotion,
   converGoodInfo,

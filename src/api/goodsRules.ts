@@ -13,8 +13,8 @@ import type {
   SimpleGoodInfo,
   SkuInfo,
   SpuInfo,
-} from '@/types/goods'
-import { bargainListButtonStatus, bargainStatus, myBargainStatus, skuPromType } from '@/types/goods'
+} from '@shared/types/goods'
+import { bargainListButtonStatus, bargainStatus, myBargainStatus, skuPromType } from '@shared/types/goods'
 import { deepClone, isEmptyNumber, moneyFormat, nowTime, round } from '@/utils'
 import { promStatus } from '@/utils/enums'
 import { splitTags } from './tags'

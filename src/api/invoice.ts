@@ -1,7 +1,7 @@
 // The customer's invoice titles.
 import { post, PREFIX } from '@/api/config'
-import type { InvoiceEdit, InvoiceTitle } from '@/types/invoice'
-import type { Id } from '@/types/user'
+import type { InvoiceEdit, InvoiceTitle } from '@shared/types/invoice'
+import type { Id } from '@shared/types/user'
 
 /** All titles, or (asked with `invId`) a list whose first entry is that title. */
 export const getInvoices = (filter?: { invId: Id }) => post<InvoiceTitle[]>(`${PREFIX}inv/query`, filter)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer } from '@shared/types/envelope'
 import { layoutResult, parseLayout } from './layout'
 
 const settings = { title: '为你推荐', imgCover: { imgUrl: '/p.svg', linkUrl: '/pages/good/list', linkParam: '' } }

@@ -1,8 +1,8 @@
 // Page layouts that the operator keeps on the server (home page by category,
 // shop page by shop): a list of blocks, each with its settings. Light on
 // imports: the page's start script asks for the featured layout with it.
-import type { BackendAnswer, Result } from '@/types/envelope'
-import type { ConfigComponent, GoodsId } from '@/types/goods'
+import type { BackendAnswer, Result } from '@shared/types/envelope'
+import type { ConfigComponent, GoodsId } from '@shared/types/goods'
 import { answered, failureOf, isOk, unreadableContent } from './answers'
 import { recordsOf } from './records'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ResponseEnvelope } from '@/types/envelope'
-import type { OrderRecord } from '@/types/order'
+import type { ResponseEnvelope } from '@shared/types/envelope'
+import type { OrderRecord } from '@shared/types/order'
 import { isOk } from './answers'
 import { get, post, upload } from './config'
 import { getExpress } from './courier'

@@ -2,8 +2,8 @@
 // the members' orders, one order's detail, submission, payment, cancellation,
 // receipt, the counters, freight, the voucher balance, transfer proofs, the
 // flash-sale list and sku details.
-import type { BackendAnswer, Result } from '@/types/envelope'
-import type { SecKillPromotion, SkuDetail } from '@/types/goods'
+import type { BackendAnswer, Result } from '@shared/types/envelope'
+import type { SecKillPromotion, SkuDetail } from '@shared/types/goods'
 import type {
   ComfirmPayRequest,
   FreightRequest,
@@ -23,8 +23,8 @@ import type {
   TradeStatusCount,
   TransferProof,
   UploadPayInfoRequest,
-} from '@/types/order'
-import type { Id } from '@/types/user'
+} from '@shared/types/order'
+import type { Id } from '@shared/types/user'
 import { isEmptyNumber } from '@/utils'
 import { orderItemStatus } from '@/utils/enums'
 import { answered, failureOf, isOk, mapResult, passedRows, unreadableContent, valueOr } from './answers'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { OrderItem, OrderOuterLine, OrderProm, OrderRecord } from '@/types/order'
+import type { OrderItem, OrderOuterLine, OrderProm, OrderRecord } from '@shared/types/order'
 import {
   convertListOrder,
   convertOrderDetail,

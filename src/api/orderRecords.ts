@@ -1,8 +1,8 @@
 // Converters of the order records: they change the record they are given in
 // place and return it. The after-sale records share the line conversion.
-import { floatAdd, floatSub, floor, isEmptyNumber, mobileDaXin, nowTime, round, timeFormat } from '@/utils'
+import { floatAdd, floatSub, floor, isEmptyNumber, mobileDaXin, nowTime, round } from '@/utils'
 import { payType } from '@/utils/enums'
-import type { Id } from '@/types/user'
+import type { Id } from '@shared/types/user'
 import { recordsOf } from './records'
 import type {
   MergedLineFields,
@@ -15,7 +15,8 @@ import type {
   OrderTag,
   OuterSubCnt,
   RefundableLine,
-} from '@/types/order'
+} from '@shared/types/order'
+import { timeFormat } from '@shared/time'
 
 /** The inner-line fields the line conversion reads. */
 type InnerLine = Partial<Omit<OrderItem, 'outerSkuId'>> & { outerSkuId: Id }

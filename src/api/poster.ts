@@ -2,7 +2,7 @@
 // the answer and sorted) and the home page's activity poster.
 import { isOk } from './answers'
 import { get, PREFIX } from '@/api/config'
-import type { SharePoster } from '@/types/poster'
+import type { SharePoster } from '@shared/types/poster'
 
 /** `content` of "poster/getShareResource": groups under keys of the backend's choosing. */
 export type PosterGroups = Record<string, { posterDTOS?: SharePoster[] } | null | undefined>

@@ -2,8 +2,8 @@
 import { get, post, PREFIX } from '@/api/config'
 import { answered, failureOf, isOk, unreadableContent, valueOr } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
-import type { Result } from '@/types/envelope'
-import type { EarningsAmounts, RedBagChange } from '@/types/vip'
+import type { Result } from '@shared/types/envelope'
+import type { EarningsAmounts, RedBagChange } from '@shared/types/vip'
 
 /**
  * The earnings amounts. An answer without `content` or without `availableAmount` counts as

@@ -1,9 +1,9 @@
 // After-sale endpoints: apply for a refund, return or exchange, cancel an
 // application, add its return waybill, list the applications and read one;
 // and the refund that cancels a paid order before shipping.
-import type { BackendAnswer, Result } from '@/types/envelope'
-import type { RefundApplyRequest, RefundListRequest, RefundPage, RefundRecord, ReplenishLogisticsRequest } from '@/types/refund'
-import type { Id } from '@/types/user'
+import type { BackendAnswer, Result } from '@shared/types/envelope'
+import type { RefundApplyRequest, RefundListRequest, RefundPage, RefundRecord, ReplenishLogisticsRequest } from '@shared/types/refund'
+import type { Id } from '@shared/types/user'
 import { isOk, mapResult, passedRows, valueOr } from './answers'
 import { post, PREFIX } from './config'
 import { convertRefundDetail, convertRefundListRecord, emptyRefund } from './refundRecords'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ApplyMain, RefundRecord } from '@/types/refund'
+import type { ApplyMain, RefundRecord } from '@shared/types/refund'
 import { applyStatusDescription, applyStatusText, convertRefundDetail, convertRefundListRecord, refundFlow } from './refundRecords'
 
 /** The steps as "title:code:mark" texts. */

@@ -2,7 +2,7 @@
 // detail's progress steps, status text and description.
 import { floatMul, floor, isEmptyString } from '@/utils'
 import { refundStatusKey } from '@/utils/enums'
-import type { RefundFlowStep, RefundRecord } from '@/types/refund'
+import type { RefundFlowStep, RefundRecord } from '@shared/types/refund'
 import { convertOrderInfo } from './orderRecords'
 
 type Step = [statusStr: string, currentStatus: number]

@@ -1,8 +1,8 @@
 // Shop endpoints: the cart (query joined with the sku details, changes and
 // removals) and the shop page (reduced shop record, goods and layout).
-import type { CartCancelBody, CartRecord, CartView } from '@/types/cart'
-import type { BackendAnswer, Result } from '@/types/envelope'
-import type { ConfigComponent, GoodsId, ShopInfo, ShopSummary, SkuDetail } from '@/types/goods'
+import type { CartCancelBody, CartRecord, CartView } from '@shared/types/cart'
+import type { BackendAnswer, Result } from '@shared/types/envelope'
+import type { ConfigComponent, GoodsId, ShopInfo, ShopSummary, SkuDetail } from '@shared/types/goods'
 import { answered, failureOf, isOk, mapResult, valueOr } from './answers'
 import { buildCartView } from './cartLines'
 import { get, post, PREFIX } from './config'

@@ -1,6 +1,6 @@
 // The goods detail's request for one goods item. Light on imports: the page's
 // start script asks for it with this ahead of the app's code.
-import type { GoodsId } from '@/types/goods'
+import type { GoodsId } from '@shared/types/goods'
 
 /** The backend path (after the prefix) of one goods item with its skus. */
 export const SPU_DETAIL_PATH = 'commodity/getSpuDetail'

@@ -1,6 +1,6 @@
 // Logistics: the trace of a waybill.
-import type { BackendAnswer } from '@/types/envelope'
-import type { LogisticsQuery, LogisticsTrace } from '@/types/order'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { LogisticsQuery, LogisticsTrace } from '@shared/types/order'
 import { post, PREFIX } from './config'
 
 /** The trace of a waybill, `data` of `content`; only the courier code, the number and the receiver's phone are sent. */

@@ -3,8 +3,8 @@
 import md5 from 'md5'
 import { get, post, sessionEnded, upload, PREFIX, type CallOptions } from '@/api/config'
 import { wechatLogin } from '@/platform'
-import type { BackendAnswer } from '@/types/envelope'
-import type { AddressInfo, AreaEntry, BankBindApply, BankCard, Id, LoginContent, TeamMember, UserInfo } from '@/types/user'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { AddressInfo, AreaEntry, BankBindApply, BankCard, Id, LoginContent, TeamMember, UserInfo } from '@shared/types/user'
 
 /** The one text form of a password that leaves the device: its MD5 digest in lower-case hex. */
 export function passwordDigest(password: string): string {

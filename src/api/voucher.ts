@@ -2,8 +2,8 @@
 import { get, post, PREFIX, type CallOptions } from '@/api/config'
 import { pagedRecords, pagedResult, resultOf, valueOr } from '@/api/answers'
 import type { PageRequest } from '@/api/user'
-import type { Result } from '@/types/envelope'
-import type { VoucherChange, VoucherKeyTransfer } from '@/types/voucher'
+import type { Result } from '@shared/types/envelope'
+import type { VoucherChange, VoucherKeyTransfer } from '@shared/types/voucher'
 
 /** The voucher balance in yuan (0 when the answer carries none): a failed balance is no 0. */
 export async function availableAmountAnswer(): Promise<Result<number>> {

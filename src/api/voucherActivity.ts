@@ -1,8 +1,8 @@
 // Receiving vouchers: by receive key, a share of a multi-share transfer, or
 // from a voucher activity.
 import { get, post, PREFIX } from '@/api/config'
-import type { Id } from '@/types/user'
-import type { VoucherActivity, VoucherShareTransfer } from '@/types/voucher'
+import type { Id } from '@shared/types/user'
+import type { VoucherActivity, VoucherShareTransfer } from '@shared/types/voucher'
 
 export const getVoucherActivityInfo = (activityId: Id, shareUserId: Id | undefined) =>
   get<VoucherActivity>(`${PREFIX}voucher/getVoucherActivityInfo`, { activityId, shareUserId })

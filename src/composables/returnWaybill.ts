@@ -5,7 +5,7 @@ import { isOk } from '@/api/answers'
 import { getDDValue } from '@/api/common'
 import { updateRefund } from '@/api/refund'
 import { oncePerTap } from '@/composables/pageState'
-import type { Id } from '@/types/user'
+import type { Id } from '@shared/types/user'
 import { toast } from '@/utils/ui'
 import { companiesOf, logisticsRequest, type Company } from '@/components/order/returnLogistics'
 

@@ -9,7 +9,7 @@ import { usePageState, type PageStatus } from '@/composables/pageState'
 import { getStorageSync } from '@/platform'
 import { store } from '@/store'
 import { STORAGE_KEYS } from '@/store/storageKeys'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 
 export interface UserRecordState {
   /** 'ready' whenever a record is stored, and for a logged-out customer once the load has ended. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getListShop, queryCate } from '@/api/goods'
 import { appGlobalData, navigateTo } from '@/platform'
 import { mountPage } from '@/platform/testing'
-import type { CategoryNode, ShopInfo } from '@/types/goods'
+import type { CategoryNode, ShopInfo } from '@shared/types/goods'
 import Classification from './classification.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn() }))

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import type { ShopGroup } from '@/types/cart'
-import type { InvoiceTitle } from '@/types/invoice'
-import type { AddressInfo } from '@/types/user'
+import type { ShopGroup } from '@shared/types/cart'
+import type { InvoiceTitle } from '@shared/types/invoice'
+import type { AddressInfo } from '@shared/types/user'
 import { createAppStore } from './index'
 
 beforeEach(() => localStorage.clear())

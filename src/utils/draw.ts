@@ -4,8 +4,8 @@
 import { canvasToTempFilePath, createCanvasContext, hideLoading, logWarning, previewImage } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
-import type { SharePoster } from '@/types/poster'
-import type { UserInfo } from '@/types/user'
+import type { SharePoster } from '@shared/types/poster'
+import type { UserInfo } from '@shared/types/user'
 import { systemInfo } from './appData'
 
 export interface PosterLayout {

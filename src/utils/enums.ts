@@ -1,5 +1,8 @@
 // The codes the backend uses for states and kinds, by name, and the texts
 // shown for some of them. Keys are spelled as the backend's team spells them.
+// Those the stand-in uses too are in "@shared/enums".
+
+import { componentType, invoiceTypeName, redBagChangeType, voucherChangeType } from '@shared/enums'
 
 export const orderStatus = {
   WAIT_PAY: 1,
@@ -91,60 +94,12 @@ export const invoiceType = {
   DZFP: 4,
 } as const
 
-/** The text of each invoice kind; a code outside the table has none. */
-export const invoiceTypeName: Readonly<Record<number, string>> = {
-  1: '普通机打发票',
-  2: '增值税普通发票',
-  3: '专用增值税发票',
-  4: '电子发票',
-}
-
 /** The invoice kinds the invoice title form offers as its tabs, in order. */
 export const config = {
   invoiceTypeList: [
     { key: 2, name: '增值税普通发票' },
     { key: 3, name: '增值税专用发票' },
   ],
-} as const
-
-/** Movements of the consumption-voucher balance: negative codes take from it. */
-export const voucherChangeType = {
-  TRANS_OUT: -1,
-  CONSUME: -2,
-  REVERSE_POSITIVE: -3,
-  TRANS_IN: 1,
-  RECHARGE: 2,
-  BACK: 3,
-  REWARD: 4,
-  DEDUCTION: -16,
-  REVERSE_NEGATIVE: 5,
-} as const
-
-/** Movements of the share earnings. */
-export const redBagChangeType = {
-  CONSUME: -1,
-  REVERSE_POSITIVE: -2,
-  MEMBERSHIP_FEES_REWARD: 1,
-  PURCHASE_REWARD: 2,
-  REVERSE_NEGATIVE: 3,
-} as const
-
-/** Kinds of a block of a server-side page layout. */
-export const componentType = {
-  NAVIGATION_BAR: 0,
-  BANNER: 1,
-  ACTIVITY_ENTRY: 2,
-  BANNER_AD: 3,
-  COUPON: 4,
-  NOTICE: 5,
-  LATERAL_SKU_WINDOW: 6,
-  BUTTON_SKU_WINDOW: 7,
-  LONGITUDINAL_SKU_WINDOW: 8,
-  SEARCH_BAR: 9,
-  SECOND_CATEGORY: 10,
-  SPECIAL_ENTRY: 11,
-  TOP10: 12,
-  BRANDWALL: 13,
 } as const
 
 /** The block kinds the shop page draws from its own layout. */

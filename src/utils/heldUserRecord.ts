@@ -6,7 +6,7 @@ import { isOk } from '@/api/answers'
 import { getUserInfo } from '@/api/user'
 import { store } from '@/store'
 import { MEMORY_ONLY_USER_FIELDS, type MemoryOnlyUserField } from '@/store/modules/global'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 
 /** Holds the memory-only fields of a user record the backend has just sent. */
 export function holdMemoryOnlyFields(record: UserInfo): void {

@@ -6,7 +6,7 @@ import { enums } from './enums'
 import { idCardNoDaXin, mobileDaXin, nameDaXin } from './masks'
 import { floatAdd, floatDiv, floatMul, floatSub, floor, moneyFormat, round } from './money'
 import { getScene } from './scene'
-import { leftTimer, nowTime, timeFormat } from './time'
+import { leftTimer, nowTime } from './time'
 import { confirm, copy, loading, makePhoneCall, print, setTitle, toast, toPage } from './ui'
 import {
   chineseEnglishNameCheck,
@@ -21,6 +21,7 @@ import {
   NumLetterCheck,
 } from './validators'
 import { concat, promiseAll } from './values'
+import { timeFormat } from '@shared/time'
 
 export * from './checks'
 export * from './constants'

@@ -5,9 +5,9 @@ import { isOk } from '@/api/answers'
 import { answerFailureText } from '@/api/failureText'
 import { Pay } from '@/api/order'
 import { hideLoading, requestPayment, showLoading, showToast, type PaymentOrder } from '@/platform'
-import type { BackendAnswer } from '@/types/envelope'
-import type { Money, PayRequest } from '@/types/order'
-import type { Id } from '@/types/user'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { Money, PayRequest } from '@shared/types/order'
+import type { Id } from '@shared/types/user'
 import { toast } from './ui'
 
 /** "tonglian" is paid on the device through WeChat Pay. */

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getShareResource } from '@/api/poster'
-import { deviceCalls, resetDevice, useDevice, type ImageInfoPair } from '@/platform'
+import { deviceCalls, resetDevice, useDevice } from '@/platform'
 import { store } from '@/store'
+import type { ImageInfoPair } from '@shared/types/image'
 import { loadSharePosters, loadSharePostersAfter } from './posters'
 
 vi.mock('@/api/poster', () => ({ getShareResource: vi.fn() }))

@@ -2,7 +2,7 @@
 // every quantity is a multiple of, and the greatest quantity. Quantities are
 // compared and added as numbers; a field may hold the text the customer typed
 // until it is tested. The goods detail and the cart share these rules.
-import type { SkuInfo } from '@/types/goods'
+import type { SkuInfo } from '@shared/types/goods'
 
 export type Count = number | string
 

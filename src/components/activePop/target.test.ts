@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SharePoster } from '@/types/poster'
+import type { SharePoster } from '@shared/types/poster'
 import { POSTER_LOGIN, posterTarget } from './target'
 
 const poster = (posterType: number | string): SharePoster => ({

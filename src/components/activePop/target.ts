@@ -1,8 +1,8 @@
 // Where a tap on the activity poster leads, by the poster's type.
 import { LOGIN_CHOOSER } from '@/api/config'
 import { pageUrl } from '@/platform'
-import type { SharePoster } from '@/types/poster'
-import type { Id } from '@/types/user'
+import type { SharePoster } from '@shared/types/poster'
+import type { Id } from '@shared/types/user'
 
 /** A login that returns to the first page of the stack with a tab switch. */
 export const POSTER_LOGIN = `${LOGIN_CHOOSER}?to=&type=tab`

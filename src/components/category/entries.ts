@@ -1,7 +1,7 @@
 // The entries of the home category strip: the featured selection first, then
 // the first-level categories as the backend lists them.
 import { FEATURED_CATEGORY } from '@/api/layout'
-import type { CategoryNode, GoodsId } from '@/types/goods'
+import type { CategoryNode, GoodsId } from '@shared/types/goods'
 import { recordsOf } from '@/api/records'
 
 export interface CategoryEntry {

@@ -10,8 +10,8 @@ import { reactive, toRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { getAreaList } from '@/api/user'
 import { chooseArea, chosenName, levelOf, parentOf, PROVINCES_PARENT, takeAreas, type AreaFields, type Level, type PickerState } from './regionChoice'
-import type { AreaEntry, Id } from '@/types/user'
-import type { BackendAnswer } from '@/types/envelope'
+import type { AreaEntry, Id } from '@shared/types/user'
+import type { BackendAnswer } from '@shared/types/envelope'
 
 export type AreaLevel = Level
 export type { AreaFields }

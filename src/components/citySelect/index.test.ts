@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAreaList } from '@/api/user'
-import type { AreaEntry } from '@/types/user'
+import type { AreaEntry } from '@shared/types/user'
 import CitySelect from './index.vue'
 
 vi.mock('@/api/user', () => ({ getAreaList: vi.fn() }))

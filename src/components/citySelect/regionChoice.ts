@@ -1,7 +1,7 @@
 // The choice of a region, level by level, behind the area picker: a chosen
 // province empties the city and county choice and lists, a chosen city the
 // county's; an area answer counts only while its parent is still the chosen one.
-import type { AddressInfo, AreaEntry, Id } from '@/types/user'
+import type { AddressInfo, AreaEntry, Id } from '@shared/types/user'
 
 /** 1 province, 2 city, 3 county. */
 export type Level = 1 | 2 | 3

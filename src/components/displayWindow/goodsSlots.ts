@@ -2,7 +2,7 @@
 // shop owner's commission slot and the goods detail address, each chosen by
 // the first offer that holds (bargain, then group buy, then promotion).
 import { pageUrl } from '@/platform'
-import type { SimpleGoodInfo } from '@/types/goods'
+import type { SimpleGoodInfo } from '@shared/types/goods'
 
 export type GoodsCell = Partial<
   Pick<SimpleGoodInfo, 'skuId' | 'saleShopId' | 'isBargain' | 'bargain' | 'isGroup' | 'groupon' | 'isPromotion' | 'promotion' | 'price' | 'gainMoneyStr'>

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { openLink } from '@/components/home/openLink'
 import { mountBlock, pictureSources } from '@/components/home/testing'
 import { store } from '@/store'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 import { toPage } from '@/utils'
 import DisplayWindow from './index.vue'
 

@@ -4,8 +4,8 @@
 import { pageUrl, takePage, type PagedListHandle, type PageRecord } from '@/platform'
 import { answeredPage } from '@/api/answers'
 import { splitTags } from '@/api/tags'
-import type { BackendAnswer } from '@/types/envelope'
-import type { GoodsCard, GoodsId, SpuInfo } from '@/types/goods'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { GoodsCard, GoodsId, SpuInfo } from '@shared/types/goods'
 
 /** The row with `tagArr`: its `tagValue` split at every ";" (empty pieces kept), none when it is empty. */
 export function withTagArr(row: SpuInfo): SpuInfo {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { SpuInfo } from '@/types/goods'
+import type { SpuInfo } from '@shared/types/goods'
 import GoodList from './index.vue'
 
 const row = (spuId: number, fields: Partial<SpuInfo> = {}): SpuInfo =>

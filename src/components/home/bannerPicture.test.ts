@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { componentType as kind } from '@/utils/enums'
+import { componentType as kind } from '@shared/enums'
 import { firstBannerPicture, HEADER_KINDS, leadingBannerPicture } from './bannerPicture'
-import type { LayoutBlock, LayoutSettings } from '@/types/goods'
+import type { LayoutBlock, LayoutSettings } from '@shared/types/goods'
 import { blockView } from './blocks'
 
 const banner = (componentData: unknown): LayoutBlock => ({ componentType: kind.BANNER, componentData: componentData as LayoutSettings })

@@ -1,7 +1,7 @@
 // The picture a home layout shows first and largest: the first picture of its
 // first carousel. Light on imports: the page's start script uses it too.
-import { componentType } from '@/utils/enums'
-import type { LayoutBlock } from '@/types/goods'
+import type { LayoutBlock } from '@shared/types/goods'
+import { componentType } from '@shared/enums'
 
 /** The first picture of a carousel block as the layout gives it (its settings parsed, not yet converted). */
 function firstPictureOf(block: LayoutBlock | undefined): string | undefined {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { componentType as kind } from '@/utils/enums'
+import { componentType as kind } from '@shared/enums'
 import { blockComponent, blockFiles, blockProps, blockViews } from './blocks'
-import type { LayoutBlock, LayoutSettings } from '@/types/goods'
+import type { LayoutBlock, LayoutSettings } from '@shared/types/goods'
 import { blockLoader, convertBlock, linkPath } from './convert'
 import { blockOf } from './loaders'
 

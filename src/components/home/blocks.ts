@@ -4,8 +4,8 @@
 // component is not part of the build draws nothing, as do the navigation bar
 // and the search bar blocks (the page draws its own header).
 import type { Component } from 'vue'
-import { componentType } from '@/utils/enums'
-import type { BlockKind, BlockSettingsByKind, GoodsWindowSettings, KindBlock } from '@/types/goods'
+import type { BlockKind, BlockSettingsByKind, GoodsWindowSettings, KindBlock } from '@shared/types/goods'
+import { componentType } from '@shared/enums'
 import type { HomeBlock } from './loaders'
 
 type Props = Record<string, unknown>

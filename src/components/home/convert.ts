@@ -2,9 +2,10 @@
 // block's component draws it: link addresses, coupon texts, covers, the
 // special entry's settings. A block lacking a member its conversion reads
 // throws, and the engine stops the build there.
-import type { ActivityEntrySettings, AdvertisementSettings, BlockKind, CarouselSlide, KindBlock, LayoutBlock, LayoutImageLink, LayoutSettings } from '@/types/goods'
-import { moneyFormat, timeFormat } from '@/utils'
-import { componentType } from '@/utils/enums'
+import type { ActivityEntrySettings, AdvertisementSettings, BlockKind, CarouselSlide, KindBlock, LayoutBlock, LayoutImageLink, LayoutSettings } from '@shared/types/goods'
+import { moneyFormat } from '@/utils'
+import { timeFormat } from '@shared/time'
+import { componentType } from '@shared/enums'
 import type { HomeBlock } from './loaders'
 
 /** A link the operator wrote out whole: the block uses `linkUrl` alone. */

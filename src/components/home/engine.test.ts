@@ -7,7 +7,7 @@ import { homeLayout } from '@/api/goodsInfo'
 import type { PagedListHandle } from '@/platform'
 import { store } from '@/store'
 import { buyXieyiUrl, toast, toPage } from '@/utils'
-import { componentType as kind } from '@/utils/enums'
+import { componentType as kind } from '@shared/enums'
 import { useHomeEngine } from './engine'
 
 vi.mock('@/api/goods', () => ({ searchSpu: vi.fn() }))

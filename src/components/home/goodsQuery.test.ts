@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { componentType } from '@/utils/enums'
+import { componentType } from '@shared/enums'
 import { categoryFilter, firstGoodsQuery, goodsQuery } from './goodsQuery'
 import type { HomeBlock } from './loaders'
 

@@ -4,8 +4,8 @@
 // first one with it, and the home's loaders send the same queries.
 import { FEATURED_CATEGORY } from '@/api/layout'
 import { isRecord, recordsOf } from '@/api/records'
-import type { GoodsId, SpuPageQuery } from '@/types/goods'
-import { componentType } from '@/utils/enums'
+import type { GoodsId, SpuPageQuery } from '@shared/types/goods'
+import { componentType } from '@shared/enums'
 import type { HomeBlock } from './loaders'
 
 /** A lateral window asks for every configured goods item in one page of this size. */

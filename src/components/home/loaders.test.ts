@@ -3,8 +3,8 @@ import { reactive } from 'vue'
 import { searchSpu } from '@/api/goods'
 import { getActivityInfoById } from '@/api/goodsInfo'
 import type { PagedListHandle } from '@/platform'
-import type { ActivityInfo, SimpleGoodInfo, SpuInfo } from '@/types/goods'
-import { componentType } from '@/utils/enums'
+import type { ActivityInfo, SimpleGoodInfo, SpuInfo } from '@shared/types/goods'
+import { componentType } from '@shared/enums'
 import {
   loadActivityInfo,
   loadGoodData,

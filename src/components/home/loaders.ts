@@ -10,9 +10,9 @@
 import { searchSpu } from '@/api/goods'
 import { converGoodInfo, getActivityInfoById, simplifyGoodInfoHandler } from '@/api/goodsInfo'
 import type { PagedListHandle, PageRecord } from '@/platform'
-import type { BlockKind, GoodsCard, GoodsId, KindBlock, LayoutBlock, SimpleGoodInfo, SpuInfo } from '@/types/goods'
-import { componentType } from '@/utils/enums'
+import type { BlockKind, GoodsCard, GoodsId, KindBlock, LayoutBlock, SimpleGoodInfo, SpuInfo } from '@shared/types/goods'
 import { isOk, pagedRecords } from '@/api/answers'
+import { componentType } from '@shared/enums'
 import {
   batchSearch,
   categoryFilter,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { store } from '@/store'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 import { toPage } from '@/utils'
 import SpecialEntry from './specialEntry.vue'
 import { mountBlock, pictureSources } from './testing'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { GoodsCard } from '@/types/goods'
+import type { GoodsCard } from '@shared/types/goods'
 import { toPage } from '@/utils/ui'
 import LateralGoodList from './index.vue'
 import { offerPrice, statusButton } from './strip'

@@ -1,6 +1,6 @@
 // The rules of the goods strip: which price a card offers and the status
 // button of its header.
-import type { GoodsCard } from '@/types/goods'
+import type { GoodsCard } from '@shared/types/goods'
 import { promStatus } from '@/utils/enums'
 
 type Amount = number | string | null | undefined

@@ -1,6 +1,6 @@
 // What the coupon bar and its cards say about a card: amount-off coupons by
 // their threshold and amount, discount and free-shipping cards by their name.
-import type { CardRecord } from '@/types/card'
+import type { CardRecord } from '@shared/types/card'
 
 const AMOUNT_OFF = 1
 const DISCOUNT = 2

@@ -1,6 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { RefundRecord } from '@/types/refund'
+import type { RefundRecord } from '@shared/types/refund'
 import { toPage } from '@/utils/ui'
 import AfterSales from './afterSales.vue'
 import RefundOrderItem from './refundOrderItem.vue'

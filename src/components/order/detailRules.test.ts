@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderMain, OrderRecord } from '@/types/order'
+import type { OrderMain, OrderRecord } from '@shared/types/order'
 import { amountRows, customFeeRows, customPayWay, groupedAccount, lineTags, unpaidNotes } from './detailRules'
 
 describe('state header of an unpaid order', () => {

@@ -2,7 +2,7 @@
 // line, the amounts and the receiving account. Plain rules over the order
 // records, no Vue.
 import { hasTag } from '@/api/orderRecords'
-import type { Money, OrderMain, OrderRecord } from '@/types/order'
+import type { Money, OrderMain, OrderRecord } from '@shared/types/order'
 import { orderStatus, orderType, payTypeCode } from '@/utils/enums'
 import { readsAsNumber } from '@/utils/money'
 

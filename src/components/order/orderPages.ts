@@ -1,7 +1,7 @@
 // The addresses the order screens open. Values are joined in as they are:
 // ids and amounts hold neither "&" nor "=".
-import type { Money, OrderOuterLine, OrderRecord } from '@/types/order'
-import type { Id } from '@/types/user'
+import type { Money, OrderOuterLine, OrderRecord } from '@shared/types/order'
+import type { Id } from '@shared/types/user'
 import { proofOrderId } from './orderRules'
 
 type Value = Id | Money | null | undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderMain, OrderRecord } from '@/types/order'
+import type { OrderMain, OrderRecord } from '@shared/types/order'
 import { cardButtons, cardLineReceipt, cardLines, customButton, detailButtons, detailLineButtons, lineInAfterSale, payProvider, proofOrderId } from './orderRules'
 
 function order(main: OrderMain, top: Partial<OrderRecord> = {}): OrderRecord {

@@ -3,8 +3,8 @@
 // payment and the order that holds a transfer proof. Plain rules over the
 // order records, no Vue.
 import { hasTag } from '@/api/orderRecords'
-import type { OrderMain, OrderOuterLine, OrderRecord } from '@/types/order'
-import type { Id } from '@/types/user'
+import type { OrderMain, OrderOuterLine, OrderRecord } from '@shared/types/order'
+import type { Id } from '@shared/types/user'
 import { orderItemRefundStatus, orderItemStatus, orderStatus, orderType, payTypeCode } from '@/utils/enums'
 import type { PayProvider } from '@/utils/pay'
 

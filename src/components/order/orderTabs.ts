@@ -2,7 +2,7 @@
 // rules, no Vue: the list pages wire them to their paged list.
 import { getOrderPage, getToCommentOrderList } from '@/api/order'
 import type { RowsPage } from '@/platform'
-import type { OrderListRequest, OrderRecord, ToCommentLine } from '@/types/order'
+import type { OrderListRequest, OrderRecord, ToCommentLine } from '@shared/types/order'
 import { answeredPage, isOk } from '@/api/answers'
 
 export const PAGE_SIZE = 10

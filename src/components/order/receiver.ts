@@ -2,8 +2,8 @@
 // codes and names, the whole address written out, the contact and the
 // configured postcode.
 import { settings } from '@/settings'
-import type { AddressInfo } from '@/types/user'
-import type { GiftBagOrderAddr } from '@/types/vip'
+import type { AddressInfo } from '@shared/types/user'
+import type { GiftBagOrderAddr } from '@shared/types/vip'
 
 /** Fields the address lacks go as "". */
 export function receiverOf(addr: Partial<AddressInfo>): GiftBagOrderAddr {

@@ -1,6 +1,6 @@
 // The rules of the after-sale cards: whose status is finished, which
 // applications wait for the return waybill, and the pages the cards open.
-import type { Id } from '@/types/user'
+import type { Id } from '@shared/types/user'
 import { orderItemRefundStatus, refundStatusKey } from '@/utils/enums'
 
 /** A line whose after-sale ended in a refund or a replacement shows its status greyed. */

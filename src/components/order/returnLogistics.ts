@@ -1,8 +1,8 @@
 // The return-logistics form of an application waiting for the goods: the
 // courier companies it offers and the checks before the waybill is sent.
-import type { DdEntry } from '@/types/common'
-import type { ReplenishLogisticsRequest } from '@/types/refund'
-import type { Id } from '@/types/user'
+import type { DdEntry } from '@shared/types/common'
+import type { ReplenishLogisticsRequest } from '@shared/types/refund'
+import type { Id } from '@shared/types/user'
 import { isBlank } from '@/utils/checks'
 
 export interface Company {

@@ -1,7 +1,7 @@
 // The page a tab page's share card opens, by the poster's type. The texts are
 // joined as they are: the mini program reads them back unencoded.
-import type { SharePoster } from '@/types/poster'
-import type { Id } from '@/types/user'
+import type { SharePoster } from '@shared/types/poster'
+import type { Id } from '@shared/types/user'
 
 /** The card's page path for `poster` shared by the user `uid`; "" for a poster that opens no page. */
 export function sharePath(poster: SharePoster, uid: Id | undefined): string {

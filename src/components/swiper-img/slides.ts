@@ -1,6 +1,6 @@
 // The slides of the picture swiper, and how the goods detail builds them from
 // the goods' and the selected sku's media.
-import type { MediaInfo } from '@/types/goods'
+import type { MediaInfo } from '@shared/types/goods'
 
 export interface SwiperSlide {
   /** "image" for a picture, "video" for a video. */

@@ -5,7 +5,7 @@ import { uploadImage } from '@/api/common'
 import { queryDetail2 } from '@/api/order'
 import { chooseImage, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
-import type { OrderRecord } from '@/types/order'
+import type { OrderRecord } from '@shared/types/order'
 import { toPage } from '@/utils/ui'
 import CommentAdd from './commentAdd.vue'
 

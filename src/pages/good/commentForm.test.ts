@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { UploadResult } from '@/api/config'
-import type { OrderRecord } from '@/types/order'
+import type { OrderRecord } from '@shared/types/order'
 import { commentBody, commentSkuId, contentLengthOk, emptySubmitParams, parseOrderInfo, uploadPhotos } from './commentForm'
 
 const order = {

@@ -2,9 +2,9 @@
 // length, the photos uploaded one after another, and the request it posts.
 import { isOk } from '@/api/answers'
 import type { UploadResult } from '@/api/config'
-import type { SkuRateAddRequest, SkuRateImage } from '@/types/comment'
-import type { Money, OrderRecord } from '@/types/order'
-import type { Id } from '@/types/user'
+import type { SkuRateAddRequest, SkuRateImage } from '@shared/types/comment'
+import type { Money, OrderRecord } from '@shared/types/order'
+import type { Id } from '@shared/types/user'
 
 export const SKU_RATE_IMG_MAX_LENGTH = 4
 export const CONTENT_LENGTH_MESSAGE = '评论字数长度为 5 到 200'

@@ -2,8 +2,8 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { query } from '@/api/comment'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
-import type { ResponseEnvelope } from '@/types/envelope'
-import type { SkuRate } from '@/types/comment'
+import type { ResponseEnvelope } from '@shared/types/envelope'
+import type { SkuRate } from '@shared/types/comment'
 import GoodComment from './goodComment.vue'
 
 vi.mock('@/api/comment', () => ({ query: vi.fn() }))

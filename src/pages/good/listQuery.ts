@@ -1,7 +1,7 @@
 // The goods list's entry (what its opener asked for), its sort and the request
 // of each page of the goods search built from them.
 import type { QueryRecord } from '@/platform'
-import type { SpuPageQuery } from '@/types/goods'
+import type { SpuPageQuery } from '@shared/types/goods'
 
 export type SortType = 'comprehensiveSort' | 'salesCountSort' | 'priceSort'
 export type SortOrder = 1 | 2

@@ -2,8 +2,8 @@
 // run), whether the activity poster pop is due (24 hours since it last
 // showed), and which poster it shows.
 import { isOk } from '@/api/answers'
-import type { BackendAnswer } from '@/types/envelope'
-import type { SharePoster } from '@/types/poster'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { SharePoster } from '@shared/types/poster'
 
 /** Storage key: "true" once the customer has accepted the agreement pop. */
 export const HAS_OPENED = 'hasOpened'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CartLine, ShopGroup } from '@/types/cart'
+import type { CartLine, ShopGroup } from '@shared/types/cart'
 import {
   addToTotal,
   deletedSkuIds,

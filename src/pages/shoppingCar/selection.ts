@@ -3,8 +3,8 @@
 // and what a settling or a deletion takes. Plain functions over the page's
 // state record, which they change in place.
 import { lineSkuId } from '@/api/cartLines'
-import type { CartLine, CartView, ShopGroup } from '@/types/cart'
-import type { GoodsId } from '@/types/goods'
+import type { CartLine, CartView, ShopGroup } from '@shared/types/cart'
+import type { GoodsId } from '@shared/types/goods'
 
 export interface CartState {
   /** The valid lines grouped by shop. */

@@ -1,6 +1,6 @@
 // The shop page's sections, one per block of the shop's layout, in the
 // backend's order. Blocks of other kinds take a place but draw nothing.
-import type { ConfigComponent } from '@/types/goods'
+import type { ConfigComponent } from '@shared/types/goods'
 import { storeComponentType } from '@/utils/enums'
 
 /** A coupon entry of a coupon block, as the coupon strip takes it. */

@@ -1,8 +1,8 @@
 // The rules of the mine tab: the date gate, the role line with its days left,
 // the share earnings text, the order-state entries with their counts and the
 // entries of the rights card by role.
-import type { TradeStatusCount } from '@/types/order'
-import type { UserInfo } from '@/types/user'
+import type { TradeStatusCount } from '@shared/types/order'
+import type { UserInfo } from '@shared/types/user'
 import { moneyFormat, round } from '@/utils/money'
 
 /** The gate opens after 2020-05-06 00:00 UTC. */

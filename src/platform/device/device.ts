@@ -2,6 +2,8 @@
 // implementation of its service (the browser's, unless `useDevice` put
 // another in place) and is kept in a record that tests read.
 import { settings } from '@/settings'
+import type { ImageInfoPair } from '@shared/types/image'
+import type { WechatProfile } from '@shared/wechatProfile'
 import { showToast } from '../dialogs'
 import type {
   AppInfo,
@@ -18,9 +20,7 @@ import type {
   SystemInfo,
   MiniProgramCard,
   DeviceResult,
-  ImageInfoPair,
   ProviderWord,
-  WechatProfile,
 } from './types'
 import { browserPayment, browserShare, browserWechat } from './browser/sheets'
 import { browserAlbum, browserImage } from './browser/image'

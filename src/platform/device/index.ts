@@ -4,6 +4,5 @@
 export * from './device'
 export type * from './types'
 export { registerCanvas } from './canvasRegistry'
-export { browserWechatProfile } from './browser/wechatProfile'
 export { default as DeviceCanvas } from './DeviceCanvas.vue'
 export { admitBridgeFrame, connectWebViews, readablePagePath } from './webview'

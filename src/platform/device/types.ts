@@ -1,6 +1,8 @@
 // The device services the app uses, each as one small interface. The browser
 // implementations stand behind them today; a native shell's SDKs plug in
 // behind the same interfaces (see `useDevice`).
+import type { ImageInfoPair } from '@shared/types/image'
+import type { WechatProfile } from '@shared/wechatProfile'
 
 /**
  * How a device call that can fail ends: `ok`, or a failure the caller can tell from a cancel;
@@ -59,14 +61,6 @@ export interface PaymentService {
   pay(order: PaymentOrder): Promise<DeviceResult>
 }
 
-/** The WeChat profile of the account that logged in. */
-export interface WechatProfile {
-  openId: string
-  unionId: string
-  nickName: string
-  avatarUrl: string
-}
-
 export interface WechatService {
   login(): Promise<DeviceResult<{ code: string }>>
   profile(): Promise<DeviceResult<{ profile: WechatProfile }>>
@@ -97,16 +91,6 @@ export interface PushService {
 export interface BadgeService {
   /** The number on the app icon. */
   setAppBadge(count: number): void
-}
-
-/** A pair of failure and image information: exactly one of the two is set. */
-export type ImageInfoPair = [{ errMsg: string }, undefined] | [null, ImageInfo]
-
-export interface ImageInfo {
-  /** A local address of the image that pages and canvases can use. */
-  path: string
-  width: number
-  height: number
 }
 
 export interface ChooseImageOptions {

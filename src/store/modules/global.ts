@@ -1,8 +1,8 @@
 // The user, the inviter, the active tab, the chosen home category and the share posters.
 import { defineStore } from 'pinia'
 import { clearStorageSync } from '@/platform'
-import type { SharePoster } from '@/types/poster'
-import type { Id, UserInfo } from '@/types/user'
+import type { SharePoster } from '@shared/types/poster'
+import type { Id, UserInfo } from '@shared/types/user'
 import { persist, restoreRecord } from '../persist'
 import { STORAGE_KEYS } from '../storageKeys'
 

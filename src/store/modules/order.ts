@@ -1,8 +1,8 @@
 // The checkout selection on its way from the cart or the goods detail to order creation.
 import { defineStore } from 'pinia'
-import type { ShopGroup } from '@/types/cart'
-import type { InvoiceTitle } from '@/types/invoice'
-import type { AddressInfo, Id } from '@/types/user'
+import type { ShopGroup } from '@shared/types/cart'
+import type { InvoiceTitle } from '@shared/types/invoice'
+import type { AddressInfo, Id } from '@shared/types/user'
 
 /** The invoice chosen for one shop group (its position in `orderList`), or null for none. */
 export interface InvoiceChoice {

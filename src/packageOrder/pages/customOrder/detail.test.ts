@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answered } from '@/api/answers'
 import { findOrderDetail } from '@/api/order'
 import { mountPage } from '@/platform/testing'
-import type { OrderRecord } from '@/types/order'
+import type { OrderRecord } from '@shared/types/order'
 import Detail from './detail.vue'
 
 vi.mock('@/api/order', async (original) => ({ ...(await original<typeof import('@/api/order')>()), findOrderDetail: vi.fn() }))

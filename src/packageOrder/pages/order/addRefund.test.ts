@@ -5,7 +5,7 @@ import { getOrderDetail } from '@/api/order'
 import { add } from '@/api/refund'
 import { $emit, chooseImage, hideLoading, showModal, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
-import type { OrderRecord } from '@/types/order'
+import type { OrderRecord } from '@shared/types/order'
 import { goBack } from '@/utils/ui'
 import AddRefund from './addRefund.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuDetail } from '@/types/goods'
-import type { OrderItem, OrderMain } from '@/types/order'
+import type { SkuDetail } from '@shared/types/goods'
+import type { OrderItem, OrderMain } from '@shared/types/order'
 import { addBody, amountOf, deliveryOf, emptyLists, entryCost, payTypeOf, skuOptions, storedChoices, twoDecimals, unitPrice, updateBody, type CustomForm, type OptionEntry } from './customForm'
 
 const tiers = (...list: Array<[number, number, number]>) => list.map(([startCount, endCount, costAmount]) => ({ startCount, endCount, costAmount }))

@@ -1,9 +1,9 @@
 // The customisation form's rules: the option groups of a sku, the cost of a
 // choice for a quantity, the amounts, the prefill from an existing
 // customisation and the bodies sent. Plain rules, no Vue.
-import type { CustomAttrValue, CustommadeDTO, SkuDetail } from '@/types/goods'
-import type { CustomEntry, CustomOrderAddRequest, CustomOrderUpdateRequest, OrderItem, OrderMain } from '@/types/order'
-import type { Id } from '@/types/user'
+import type { CustomAttrValue, CustommadeDTO, SkuDetail } from '@shared/types/goods'
+import type { CustomEntry, CustomOrderAddRequest, CustomOrderUpdateRequest, OrderItem, OrderMain } from '@shared/types/order'
+import type { Id } from '@shared/types/user'
 import { floatAdd, floatMul, moneyFormat, round } from '@/utils/money'
 import { retailLineFields } from './create/orderRequest'
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 import { goBack, toast } from '@/utils/ui'
 import Deduct from './deduct.vue'
 

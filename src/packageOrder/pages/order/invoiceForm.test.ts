@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { InvoiceTitle } from '@/types/invoice'
+import type { InvoiceTitle } from '@shared/types/invoice'
 import { completeRecord, emptyInputs, judgeInput, loadedForm, missingField, newRecord, receiverOf, submitBody, type FormInputs } from './invoiceForm'
 
 const inputs = (fields: Partial<FormInputs>): FormInputs => ({ ...emptyInputs(), ...fields })

@@ -2,13 +2,14 @@
 // what a loaded title puts into the inputs, the character tests, the
 // completion of the record by type, the required fields and the bodies of
 // "inv/add" and "inv/edit".
-import type { InvoiceEdit, InvoiceTitle } from '@/types/invoice'
-import type { AddressInfo, Id } from '@/types/user'
+import type { InvoiceEdit, InvoiceTitle } from '@shared/types/invoice'
+import type { AddressInfo, Id } from '@shared/types/user'
 import { isBlank, isEmptyString } from '@/utils/checks'
-import { invoiceType, invoiceTypeName } from '@/utils/enums'
+import { invoiceType } from '@/utils/enums'
 import { mobileCheck, nameCheck, numberCheck, NumLetterCheck } from '@/utils/validators'
 import { addressText } from '@/packageUser/pages/my/addressForm'
 import { PERSONAL_MARKER } from '@/packageUser/pages/my/invoiceTitles'
+import { invoiceTypeName } from '@shared/enums'
 
 export type TitleKind = 'personal' | 'company'
 

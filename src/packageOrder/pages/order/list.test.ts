@@ -4,8 +4,8 @@ import { answered } from '@/api/answers'
 import { getOrderPage, getToCommentOrderList } from '@/api/order'
 import { $emit } from '@/platform'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
-import type { Result } from '@/types/envelope'
-import type { OrderPage, OrderRecord } from '@/types/order'
+import type { Result } from '@shared/types/envelope'
+import type { OrderPage, OrderRecord } from '@shared/types/order'
 import List from './list.vue'
 
 vi.mock('@/api/order', async (original) => ({

@@ -1,9 +1,9 @@
 // The payment-proof form's rules: the proof already held, the checks before
 // a submission and the body each kind of order sends.
-import type { BackendAnswer } from '@/types/envelope'
-import type { SaveTransferRequest, TransferProof, UploadPayInfoRequest } from '@/types/order'
-import type { Id } from '@/types/user'
-import type { GiftBagOrder } from '@/types/vip'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { SaveTransferRequest, TransferProof, UploadPayInfoRequest } from '@shared/types/order'
+import type { Id } from '@shared/types/user'
+import type { GiftBagOrder } from '@shared/types/vip'
 import { chineseEnglishNameCheck, chineseNameCheck } from '@/utils/validators'
 
 /** "order" a shop order, "vipOrder" a membership gift-bag order. */

@@ -5,7 +5,7 @@ import { closeRefund, detail, updateRefund } from '@/api/refund'
 import { convertRefundDetail, emptyRefund } from '@/api/refundRecords'
 import { $emit, showModal } from '@/platform'
 import { mountPage } from '@/platform/testing'
-import type { RefundRecord } from '@/types/refund'
+import type { RefundRecord } from '@shared/types/refund'
 import RefundDetail from './refund.vue'
 
 vi.mock('@/api/common', () => ({ getDDValue: vi.fn() }))

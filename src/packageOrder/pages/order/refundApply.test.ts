@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UploadResult } from '@/api/config'
-import type { OrderOuterLine } from '@/types/order'
+import type { OrderOuterLine } from '@shared/types/order'
 import {
   confirmText,
   contactFromOrder,

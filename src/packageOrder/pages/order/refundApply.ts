@@ -3,9 +3,9 @@
 // the request that goes to "refund/add".
 import { sameId } from '@/api/orderRecords'
 import { uploadedAddress, type PictureSender } from '@/api/pictureUpload'
-import type { OrderAddr, OrderOuterLine, OrderRecord } from '@/types/order'
-import type { AfterSaleType, ApplyContacts, RefundApplyRequest } from '@/types/refund'
-import type { AddressInfo, Id } from '@/types/user'
+import type { OrderAddr, OrderOuterLine, OrderRecord } from '@shared/types/order'
+import type { AfterSaleType, ApplyContacts, RefundApplyRequest } from '@shared/types/refund'
+import type { AddressInfo, Id } from '@shared/types/user'
 import { isBlank } from '@/utils/checks'
 import { decimalNumber, floorDiv, toDecimal } from '@/utils/decimal'
 import { orderItemStatus } from '@/utils/enums'

@@ -1,8 +1,8 @@
 // The logistics page's rules: one tile per inner line with the picture of its
 // display line, the waybill a tile stands for and what a trace answer shows.
 import { isOk } from '@/api/answers'
-import type { BackendAnswer } from '@/types/envelope'
-import type { LogisticsQuery, LogisticsTrace, OrderItem, OrderRecord, TraceEntry } from '@/types/order'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { LogisticsQuery, LogisticsTrace, OrderItem, OrderRecord, TraceEntry } from '@shared/types/order'
 
 /** An inner line with the picture of its display line ('' when none matches). */
 export type ShipTile = OrderItem & { photo: string }

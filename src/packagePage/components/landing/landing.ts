@@ -2,7 +2,7 @@
 // buttons from top to bottom, and the rules they share (the button links, the
 // picture addresses).
 import { settings } from '@/settings'
-import type { ButtonLink } from '@/types/common'
+import type { ButtonLink } from '@shared/types/common'
 
 /** A picture of the host, by file name without ".png". */
 export const landingPicture = (name: string): string => `${settings.landingPictureHost}${name}.png`

@@ -1,6 +1,6 @@
 // The rows of the fans and members lists as they are shown.
-import { timeFormat } from '@/utils'
-import type { FanRow } from '@/types/vip'
+import type { FanRow } from '@shared/types/vip'
+import { timeFormat } from '@shared/time'
 
 export type ShownFanRow = Omit<FanRow, 'createTime'> & { createTime: string }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderRecord } from '@/types/order'
+import type { OrderRecord } from '@shared/types/order'
 import { afterSaleMark, footerText, isCancelled, isGift, typeTag } from './card'
 
 describe('member order card rules', () => {

@@ -3,7 +3,7 @@
 // the backend sends them as numbers or as texts.
 import { isEmptyNumber } from '@/utils'
 import { orderItemRefundStatus, orderStatus, orderType } from '@/utils/enums'
-import type { OrderOuterLine, OrderRecord } from '@/types/order'
+import type { OrderOuterLine, OrderRecord } from '@shared/types/order'
 
 const TYPE_TAGS: ReadonlyArray<[number, string]> = [
   [orderType.GROUP, '拼团'],

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answered } from '@/api/answers'
 import { queryCards } from '@/api/card'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
-import type { CardRecord } from '@/types/card'
+import type { CardRecord } from '@shared/types/card'
 import Card from './card.vue'
 
 vi.mock('@/api/card', () => ({ queryCards: vi.fn() }))

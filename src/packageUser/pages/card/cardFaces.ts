@@ -4,7 +4,7 @@ import amountOffPicture from '@/static/youhuiquan.png'
 import freeShippingPicture from '@/static/coupon/postcard@2x.png'
 import freeShippingUsedPicture from '@/static/coupon/postcard-ysy@2x.png'
 import freeShippingExpiredPicture from '@/static/coupon/postcard-gq@2x.png'
-import type { CardRecord } from '@/types/card'
+import type { CardRecord } from '@shared/types/card'
 
 export interface CardTab {
   title: string

@@ -4,7 +4,7 @@ import { addAddress, editAddress, getAreaList, getInfoByaddrId } from '@/api/use
 import { showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { AddressInfo } from '@/types/user'
+import type { AddressInfo } from '@shared/types/user'
 import { goBack, setTitle } from '@/utils/ui'
 import AddAddress from './addAddress.vue'
 

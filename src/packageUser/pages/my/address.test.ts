@@ -4,7 +4,7 @@ import { delAddr, getAddress } from '@/api/user'
 import { showModal } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { AddressInfo } from '@/types/user'
+import type { AddressInfo } from '@shared/types/user'
 import { goBack, toPage } from '@/utils/ui'
 import Address from './address.vue'
 

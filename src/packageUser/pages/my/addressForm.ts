@@ -1,7 +1,7 @@
 // The rules of the address form: the twelve fields it holds and sends, the
 // checks of a save, and the texts that show an address.
 import { emptyAddress } from '@/components/citySelect/regionChoice'
-import type { AddressInfo, Id } from '@/types/user'
+import type { AddressInfo, Id } from '@shared/types/user'
 import { isBlank } from '@/utils/checks'
 import { mobileCheck } from '@/utils/validators'
 

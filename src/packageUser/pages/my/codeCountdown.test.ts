@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { showToast } from '@/platform'
 import { accountCountdown, LOGIN_COUNTDOWN, useCodeCountdown, type CountdownStyle } from './codeCountdown'
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer } from '@shared/types/envelope'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
 

@@ -7,7 +7,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { showToast } from '@/platform'
 import { useSecondsCountdown } from '@/composables/secondsCountdown'
-import type { BackendAnswer } from '@/types/envelope'
+import type { BackendAnswer } from '@shared/types/envelope'
 
 /** The button's text while a send is out. */
 export const SENDING_TEXT = '发送中…'

@@ -6,9 +6,9 @@ import { refundableLinePage } from '@/api/order'
 import { refundPage, updateRefund } from '@/api/refund'
 import { $emit, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
-import type { Result } from '@/types/envelope'
-import type { RefundableLine } from '@/types/order'
-import type { RefundRecord } from '@/types/refund'
+import type { Result } from '@shared/types/envelope'
+import type { RefundableLine } from '@shared/types/order'
+import type { RefundRecord } from '@shared/types/refund'
 import CustomerServer from './customerServer.vue'
 
 vi.mock('@/api/common', () => ({ getDDValue: vi.fn() }))

@@ -4,7 +4,7 @@ import { getUserInfo, mobileLogout, updateUserInfo, uploadAvatar } from '@/api/u
 import { chooseImage, getStorageSync, setStorageSync, showModal } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 import { toPage } from '@/utils/ui'
 import Edit from './edit.vue'
 

@@ -4,7 +4,7 @@ import { deleteInvoice, getInvoices } from '@/api/invoice'
 import { showModal, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { InvoiceTitle } from '@/types/invoice'
+import type { InvoiceTitle } from '@shared/types/invoice'
 import { goBack, toPage } from '@/utils/ui'
 import Fapiao from './fapiao.vue'
 

@@ -5,7 +5,7 @@
 import { isCallFailure, isOk } from '@/api/answers'
 import { payOrder } from '@/api/giftBag'
 import { hideLoading, requestPayment, showToast, type PaymentOrder } from '@/platform'
-import type { Id } from '@/types/user'
+import type { Id } from '@shared/types/user'
 import { payTypeCode } from '@/utils/enums'
 import { wechatPayOrder } from '@/utils/pay'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { InvoiceTitle } from '@/types/invoice'
+import type { InvoiceTitle } from '@shared/types/invoice'
 import { cardRows, prepareTitle } from './invoiceTitles'
 
 const loaded = (fields: Record<string, unknown>) => ({

@@ -1,9 +1,10 @@
 // The invoice titles as the titles list shows and hands them on: each loaded
 // title made ready once (no null fields, its type's name, its kind), and the
 // rows of its card by type.
-import type { InvoiceTitle } from '@/types/invoice'
+import type { InvoiceTitle } from '@shared/types/invoice'
 import { isEmptyString } from '@/utils/checks'
-import { invoiceType, invoiceTypeName } from '@/utils/enums'
+import { invoiceType } from '@/utils/enums'
+import { invoiceTypeName } from '@shared/enums'
 
 /** A title as the list holds it: every field a text where the backend sent null, its kind set. */
 export type PreparedTitle = InvoiceTitle & Required<Pick<InvoiceTitle, 'invoiceTitleType'>>

@@ -2,7 +2,7 @@
 import type { PhoneLoginBody, UnionidLoginBody } from '@/api/user'
 import { passwordDigest } from '@/api/user'
 import type { WxUserInfo } from '@/store'
-import type { Id, UserInfo } from '@/types/user'
+import type { Id, UserInfo } from '@shared/types/user'
 
 /** The inviter worth sending: one is held, and it is not the user already logged in. */
 export function inviterToSend(inviter: Id, user: UserInfo | null): Id | undefined {

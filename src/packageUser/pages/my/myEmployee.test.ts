@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindEmployee, getMyEmployee, setEmployeeFee, unbindEmployee } from '@/api/user'
 import { mountPage } from '@/platform/testing'
-import type { TeamMember } from '@/types/user'
+import type { TeamMember } from '@shared/types/user'
 import { ask, toast } from '@/utils'
 import MyEmployee from './myEmployee.vue'
 

@@ -4,8 +4,8 @@ import { answered } from '@/api/answers'
 import { memberOrderPage } from '@/api/order'
 import { mountPage, scrollPagedListToEnd } from '@/platform/testing'
 import { store } from '@/store'
-import type { OrderRecord } from '@/types/order'
-import type { UserInfo } from '@/types/user'
+import type { OrderRecord } from '@shared/types/order'
+import type { UserInfo } from '@shared/types/user'
 import MyVipsOrderList from './myVipsOrderList.vue'
 
 vi.mock('@/api/order', () => ({ memberOrderPage: vi.fn() }))

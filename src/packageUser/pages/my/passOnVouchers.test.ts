@@ -6,7 +6,7 @@ import { availableAmountAnswer, getAvailableAmount, transferOut, voucherListPage
 import { resetDevice, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 import { toast, toPage } from '@/utils'
 import { shareMiniProgramCard } from '@/utils/share'
 import PassOnVouchers from './passOnVouchers.vue'

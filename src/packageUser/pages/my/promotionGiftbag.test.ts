@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/api/config'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { ResponseEnvelope } from '@/types/envelope'
-import type { GiftBagOrder } from '@/types/vip'
+import type { ResponseEnvelope } from '@shared/types/envelope'
+import type { GiftBagOrder } from '@shared/types/vip'
 import PromotionGiftbag from './promotionGiftbag.vue'
 
 vi.mock('@/api/config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.fn() }))

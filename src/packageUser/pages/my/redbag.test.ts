@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/api/config'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { ResponseEnvelope } from '@shared/types/envelope'
 import { toPage } from '@/utils/ui'
 import Redbag from './redbag.vue'
 

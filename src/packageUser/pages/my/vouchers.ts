@@ -3,10 +3,10 @@
 // how a receipt page draws the sender and amount a link carries.
 import { floatDiv } from '@/utils'
 import { withoutDirectionControls } from '@/utils/directionControls'
-import { voucherChangeType } from '@/utils/enums'
 import { pageUrl } from '@/platform'
-import type { Id } from '@/types/user'
-import type { VoucherKeyTransfer } from '@/types/voucher'
+import type { Id } from '@shared/types/user'
+import type { VoucherKeyTransfer } from '@shared/types/voucher'
+import { voucherChangeType } from '@shared/enums'
 
 /** The balance page and its reduced variant, which counts a deduction as income. */
 export type VoucherAccountVariant = 'changeList' | 'transfer'

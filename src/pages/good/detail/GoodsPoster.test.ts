@@ -4,7 +4,7 @@ import { getShareSkuResource } from '@/api/goods'
 import { appGlobalData, deviceCalls, hideLoading, resetDevice, showLoading, showToast, useDevice, type CanvasOp } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
-import type { SkuInfo } from '@/types/goods'
+import type { SkuInfo } from '@shared/types/goods'
 import { toPage } from '@/utils/ui'
 import GoodsPoster from './GoodsPoster.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { SkuInfo } from '@/types/goods'
+import type { SkuInfo } from '@shared/types/goods'
 import SpecPopup from './SpecPopup.vue'
 
 const sku = { skuId: 1, skuPicUrl: '', vipPrice: 90, salePrice: 100, minBuyNum: 3, baseBuyNum: 2, maxBuyNum: 9, unit: '件', specInfos: [] } as unknown as SkuInfo

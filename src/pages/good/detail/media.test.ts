@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MediaInfo, SpecInfo } from '@/types/goods'
+import type { MediaInfo, SpecInfo } from '@shared/types/goods'
 import { detailPictures, orderSpecs, previewUrls, specValues } from './media'
 
 const medium = (mediaUrl: string, fileType: number, mediaType = 1, isMaster = false): MediaInfo => ({ mediaUrl, fileType, mediaType, isMaster })

@@ -1,6 +1,6 @@
 // What the goods detail draws from the goods' media and the sku's
 // specifications: the detail pictures and the specification line.
-import type { MediaInfo, SkuInfo } from '@/types/goods'
+import type { MediaInfo, SkuInfo } from '@shared/types/goods'
 
 const DETAIL_PICTURE = 2
 const PICTURE = 1

@@ -1,9 +1,10 @@
 // The goods share poster: its background, the goods picture, name and
 // prices, the customer's avatar and nickname and the QR code, drawn on the
 // canvas "goodPoster" + index at the canvas's own size.
-import { createCanvasContext, getImageInfo, type DeviceResult, type ImageInfoPair } from '@/platform'
-import type { SkuInfo, SkuPoster } from '@/types/goods'
-import type { UserInfo } from '@/types/user'
+import { createCanvasContext, getImageInfo, type DeviceResult } from '@/platform'
+import type { SkuInfo, SkuPoster } from '@shared/types/goods'
+import type { UserInfo } from '@shared/types/user'
+import type { ImageInfoPair } from '@shared/types/image'
 
 export const posterCanvasId = (index: number) => `goodPoster${index}`
 

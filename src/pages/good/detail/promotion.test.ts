@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Promotion, SkuInfo } from '@/types/goods'
+import type { Promotion, SkuInfo } from '@shared/types/goods'
 import { barForm, countdownCaption, countdownText, flashSaleRuns, flashSaleSoldOut, secondsLeft, stateText } from './promotion'
 import { leftTimer } from '@/utils/time'
 

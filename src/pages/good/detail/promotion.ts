@@ -3,8 +3,8 @@
 // bottom bar and the sold-out gate. A flash sale (`promType` 1) sells from a
 // limited stock and is bought at once; a special offer (`promType` 2) is
 // bought like any goods. Both are announced (`promStatus` 2), then run (3).
-import type { SkuInfo } from '@/types/goods'
-import { skuPromType } from '@/types/goods'
+import type { SkuInfo } from '@shared/types/goods'
+import { skuPromType } from '@shared/types/goods'
 import { sameCode } from '@/api/goodsRules'
 import { promStatus } from '@/utils/enums'
 import type { LeftTime } from '@/utils/time'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuInfo, SpecOption } from '@/types/goods'
+import type { SkuInfo, SpecOption } from '@shared/types/goods'
 import { combinationOf, markSku, selectValue, skuOfCombination } from './spec'
 
 const colour: SpecOption = { specKey: 2, specName: '颜色', optionValues: ['黑', '白'] }

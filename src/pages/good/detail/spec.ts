@@ -2,7 +2,7 @@
 // `specKey` first) and, per sku, the sku's values joined by "-" in the
 // order of the groups. Marking finds the shown sku's values; a tap builds
 // the combination of the marked values and looks its sku up.
-import type { GoodsId, SkuInfo, SpecMapper, SpecOption } from '@/types/goods'
+import type { GoodsId, SkuInfo, SpecMapper, SpecOption } from '@shared/types/goods'
 
 const sameId = (a: GoodsId | undefined, b: GoodsId | undefined) => a !== undefined && b !== undefined && String(a) === String(b)
 

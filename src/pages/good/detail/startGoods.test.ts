@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HttpAnswer } from '@/platform'
 import { hideStartLayer } from '@/platform/startLayer'
-import type { SpuInfo } from '@/types/goods'
+import type { SpuInfo } from '@shared/types/goods'
 import drawStartGoods, { startGoodsScreen } from './startGoods'
 
 const media = (mediaUrl: string, fileType = 1) => ({ mediaUrl, fileType })

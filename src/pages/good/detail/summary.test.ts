@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuInfo, SpuInfo } from '@/types/goods'
+import type { SkuInfo, SpuInfo } from '@shared/types/goods'
 import { shownSku, summaryTexts } from './summary'
 
 const goods = { spuId: 1, spuName: '桑蚕丝衬衫', spuPicUrl: '', saleShopId: 202, salesCount: 12, tagValue: '新品;包邮', spuDesc: '亲肤透气' } as SpuInfo

@@ -4,7 +4,7 @@
 // description. Light on imports: the page's start script draws the same
 // summary from the goods answer while the app's code is on its way.
 import { splitTags } from '@/api/tags'
-import type { SkuInfo, SpuInfo } from '@/types/goods'
+import type { SkuInfo, SpuInfo } from '@shared/types/goods'
 import { moneyFormat, numberText } from '@/utils/money'
 import { specValues } from './media'
 

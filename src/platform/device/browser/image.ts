@@ -1,6 +1,7 @@
 // Pictures in the browser: a file picker for choosing, an image element for
 // the image information, Vant's preview, and a download for "saving to the album".
-import type { AlbumService, ChooseImageOptions, ImageInfoPair, ImageService } from '../types'
+import type { AlbumService, ChooseImageOptions, ImageService } from '../types'
+import type { ImageInfoPair } from '@shared/types/image'
 
 function pickFiles({ count = 9, sourceType }: ChooseImageOptions): Promise<File[] | null> {
   return new Promise((resolve) => {

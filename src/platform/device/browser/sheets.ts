@@ -5,7 +5,7 @@ import { settings } from '@/settings'
 import type { PaymentService, ShareService, WechatService } from '../types'
 import { outcomeResult, type OutcomeTexts } from './outcome'
 import { sendPaymentNotice } from './paymentNotice'
-import { browserWechatProfile } from './wechatProfile'
+import { browserWechatProfile } from '@shared/wechatProfile'
 
 /** The sheet's code loads on its first use: the entry page does without it. */
 async function chooseOutcome(texts: OutcomeTexts) {

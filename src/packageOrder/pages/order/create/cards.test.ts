@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CardRecord } from '@/types/card'
+import type { CardRecord } from '@shared/types/card'
 import { cardSelect, cardsOfKind, sureCoupon } from './cards'
 
 const card = (cardId: number, extra: Partial<CardRecord> = {}): CardRecord => ({

@@ -1,8 +1,8 @@
 // The checkout's cards: choosing a coupon or a free-shipping card in the card
 // popup, and confirming a coupon (its threshold, the deduction it may drop and
 // the goods lines it marks).
-import type { CardRecord } from '@/types/card'
-import type { GoodsId } from '@/types/goods'
+import type { CardRecord } from '@shared/types/card'
+import type { GoodsId } from '@shared/types/goods'
 
 /** Card kinds the checkout offers: 1 amount-off coupon, 3 free-shipping card. */
 export type CardKind = 1 | 3

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ShopGroup } from '@/types/cart'
+import type { ShopGroup } from '@shared/types/cart'
 import { FREIGHT_FAILED, FREIGHT_PENDING, freightBody, freightHold, freightSum, voucherSpent } from './freight'
 
 const priced = (shopId: number, priceTotal: number, payPrice: number, skuId: number): ShopGroup => ({

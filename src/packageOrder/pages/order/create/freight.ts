@@ -1,8 +1,8 @@
 // The checkout's freight request and its answer, and the consumption
 // vouchers that pricing spent, which the freight and the order requests report.
 import type { PageStatus } from '@/composables/pageState'
-import type { ShopGroup } from '@/types/cart'
-import type { FreightRequest } from '@/types/order'
+import type { ShopGroup } from '@shared/types/cart'
+import type { FreightRequest } from '@shared/types/order'
 import { floatAdd, floatSub } from '@/utils/money'
 
 /** The vouchers spent: the sum over the groups of `priceTotal` − `payPrice`, as a text with two decimals. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { CardRecord } from '@/types/card'
-import type { CartLine, ShopGroup } from '@/types/cart'
-import type { AddressInfo } from '@/types/user'
+import type { CardRecord } from '@shared/types/card'
+import type { CartLine, ShopGroup } from '@shared/types/cart'
+import type { AddressInfo } from '@shared/types/user'
 import { noMarking } from './cards'
 import { orderCreateRequest, payTypeOf, type OrderInput } from './orderRequest'
 

@@ -4,8 +4,8 @@
 // rounding here is the one the checkout's rules name; amounts travel as
 // plain numbers of yuan.
 import { lineSkuId } from '@/api/cartLines'
-import type { CartLine, FreightLine, ShopGroup } from '@/types/cart'
-import type { GoodsId } from '@/types/goods'
+import type { CartLine, FreightLine, ShopGroup } from '@shared/types/cart'
+import type { GoodsId } from '@shared/types/goods'
 import type { InvoiceChoice } from '@/store'
 
 export interface PricingUser {

@@ -1,7 +1,7 @@
 // What the pay-result page shows of an order head: the outcome row, the
 // amount, the deadline line (or that the order is paid, or that its payment
 // is being confirmed) and the payee panel of an offline transfer.
-import type { OrderMain } from '@/types/order'
+import type { OrderMain } from '@shared/types/order'
 import { orderStatus, payTypeCode } from '@/utils/enums'
 
 export const OFFLINE_NAME = '线下支付'

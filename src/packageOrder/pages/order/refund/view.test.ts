@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { convertRefundDetail, emptyRefund } from '@/api/refundRecords'
-import type { RefundRecord } from '@/types/refund'
+import type { RefundRecord } from '@shared/types/refund'
 import { detailParts, headerName, lineEarnings, linesWithCounts, refundAmounts, stepViews } from './view'
 
 const record = (refundType: number, applyStatus: number, fields: Partial<RefundRecord> = {}): RefundRecord =>

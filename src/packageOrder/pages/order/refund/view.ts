@@ -6,7 +6,7 @@ import { floatAdd, round } from '@/utils/money'
 import { refundStatusKey } from '@/utils/enums'
 import { isEmptyString } from '@/utils/checks'
 import { sameId } from '@/api/orderRecords'
-import type { ApplyItem, RefundFlowStep, RefundOuterLine, RefundRecord } from '@/types/refund'
+import type { ApplyItem, RefundFlowStep, RefundOuterLine, RefundRecord } from '@shared/types/refund'
 
 const { APPLY_PRE_AUDIT, APPLY_PRE_RETURN, APPLY_CLOSE, APPLY_REJECT } = refundStatusKey
 

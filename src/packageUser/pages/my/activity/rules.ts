@@ -1,8 +1,8 @@
 // The activity page's rules: which view a state shows, the sign-up body, and
 // the page a shared activity poster's card opens.
-import type { ActivityApplyRequest } from '@/types/activity'
-import type { SharePoster } from '@/types/poster'
-import type { Id } from '@/types/user'
+import type { ActivityApplyRequest } from '@shared/types/activity'
+import type { SharePoster } from '@shared/types/poster'
+import type { Id } from '@shared/types/user'
 
 /** The states the page tells apart; 4 is the page's own, after a sign-up here. */
 export const activityStatus = { UN_START: 0, IN_PROGRESS: 1, END: 2, CANCELED: 3, APPLY_SUCCESS: 4 } as const

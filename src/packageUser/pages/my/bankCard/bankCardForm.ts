@@ -1,6 +1,6 @@
 // The bank-card binding: what step 1 must hold, and the two request bodies.
 import type { BankBindConfirm, BankBindRequest } from '@/api/user'
-import type { BankBindApply, UserInfo } from '@/types/user'
+import type { BankBindApply, UserInfo } from '@shared/types/user'
 import { mobileCheck } from '@/utils/validators'
 
 export interface CardFields {

@@ -1,6 +1,6 @@
 // What a gift-bag order card shows for its state: the status colour, the
 // promotion results' own status texts, and the buttons an order offers.
-import type { GiftBagOrder } from '@/types/vip'
+import type { GiftBagOrder } from '@shared/types/vip'
 
 /** Unpaid (0) and proof uploaded (1) are still open: red; the others grey. */
 export const statusColour = (status: number): string => (status === 0 || status === 1 ? '#E8001E' : '#555')

@@ -3,8 +3,8 @@
 import type { Ref } from 'vue'
 import { answeredPage } from '@/api/answers'
 import { takePage, type PagedListHandle, type PageRecord } from '@/platform'
-import type { BackendAnswer } from '@/types/envelope'
-import type { GiftBagOrder } from '@/types/vip'
+import type { BackendAnswer } from '@shared/types/envelope'
+import type { GiftBagOrder } from '@shared/types/vip'
 
 /**
  * Takes the answer to `page`. False when it is dropped (asked for before the list

@@ -1,7 +1,8 @@
 // The rules of the team page: how a member row is shown, the hyphenated
 // mobile number of the member sheet and the fee-share check.
-import { mobileCheck, mobileDaXin, timeFormat } from '@/utils'
-import type { TeamMember } from '@/types/user'
+import { mobileCheck, mobileDaXin } from '@/utils'
+import type { TeamMember } from '@shared/types/user'
+import { timeFormat } from '@shared/time'
 
 export type ShownMember = Omit<TeamMember, 'createTime'> & { createTime: string }
 

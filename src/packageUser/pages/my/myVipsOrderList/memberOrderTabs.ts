@@ -1,7 +1,7 @@
 // The tabs of the member orders page and the filter each one asks with.
 import { orderStatus } from '@/utils/enums'
-import type { MemberOrderFilter } from '@/types/order'
-import type { Id } from '@/types/user'
+import type { MemberOrderFilter } from '@shared/types/order'
+import type { Id } from '@shared/types/user'
 
 export interface StatusTab {
   title: string

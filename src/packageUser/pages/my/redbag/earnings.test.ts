@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { redBagChangeType } from '@/utils/enums'
+import { redBagChangeType } from '@shared/enums'
 import { amountText, rowClasses } from './earnings'
 
 const { CONSUME, REVERSE_POSITIVE, MEMBERSHIP_FEES_REWARD, PURCHASE_REWARD, REVERSE_NEGATIVE } = redBagChangeType

@@ -1,7 +1,7 @@
 // The share-earnings page's rules: the tabs with the statuses each asks for,
 // and how a movement's amount and type are written and coloured.
-import type { RedBagChange } from '@/types/vip'
-import { redBagChangeType } from '@/utils/enums'
+import type { RedBagChange } from '@shared/types/vip'
+import { redBagChangeType } from '@shared/enums'
 
 export interface EarningsTab {
   label: string

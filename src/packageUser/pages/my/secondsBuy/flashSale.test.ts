@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SecKillSku, SkuDetail } from '@/types/goods'
+import type { SecKillSku, SkuDetail } from '@shared/types/goods'
 import { buyGroup, buyQuantity, countdownTarget, initTime, isBuyable, newMarkId, partsToMs } from './flashSale'
 
 describe('countdowns', () => {

@@ -1,8 +1,8 @@
 // The rules of the flash-sale page: the tabs, the countdown of a promotion,
 // which rows can be bought and the one-line shop group that buying hands to
 // order creation.
-import { skuPromType, type SecKillPromotion, type SecKillSku, type SkuDetail } from '@/types/goods'
-import type { ShopGroup } from '@/types/cart'
+import { skuPromType, type SecKillPromotion, type SecKillSku, type SkuDetail } from '@shared/types/goods'
+import type { ShopGroup } from '@shared/types/cart'
 import { promStatus } from '@/utils/enums'
 
 export interface SaleTab {

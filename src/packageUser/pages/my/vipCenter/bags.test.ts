@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GiftBag } from '@/types/vip'
+import type { GiftBag } from '@shared/types/vip'
 import { equityLines, newestFirst, preselectedMethod, replacePhone, withEffectiveTime } from './bags'
 
 const bag = (fields: Partial<GiftBag>): GiftBag => ({ bagId: 1, bagName: '礼包', imgUrl: '', price: 399, bagDesc: null, updateTime: 0, ...fields })

@@ -1,7 +1,7 @@
 // The gift bags as the VIP centre shows them: newest first, each with its
 // term in days, its equity lines, and the pay method its price preselects.
 import { payType, payTypeCode } from '@/utils/enums'
-import type { GiftBag } from '@/types/vip'
+import type { GiftBag } from '@shared/types/vip'
 
 /** Newest `updateTime` first; bags of the same time keep the answer's order. */
 export function newestFirst(bags: readonly GiftBag[]): GiftBag[] {

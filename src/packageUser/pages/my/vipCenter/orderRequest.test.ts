@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AddressInfo } from '@/types/user'
-import type { GiftBag } from '@/types/vip'
+import type { AddressInfo } from '@shared/types/user'
+import type { GiftBag } from '@shared/types/vip'
 import { giftOrderRequest } from './orderRequest'
 
 const plain: GiftBag = { bagId: 801, bagName: '会员礼包', imgUrl: '', price: 399, bagDesc: null, updateTime: 0, productList: [] }

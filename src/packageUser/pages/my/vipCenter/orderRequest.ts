@@ -1,8 +1,8 @@
 // The body of a gift-bag order: the inviter, the bag, the pay channel and,
 // for a bag with physical gifts, where they go.
 import { receiverOf } from '@/components/order/receiver'
-import type { Id, AddressInfo } from '@/types/user'
-import type { GiftBag, GiftBagOrderRequest } from '@/types/vip'
+import type { Id, AddressInfo } from '@shared/types/user'
+import type { GiftBag, GiftBagOrderRequest } from '@shared/types/vip'
 import { isEmptyString } from '@/utils/checks'
 import { hasGifts } from './bags'
 

@@ -1,6 +1,6 @@
 // The rules of the withdrawal form: the amount field, the "all" shortcut and
 // what a submit must hold before the application goes out.
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@shared/types/user'
 import { isEmptyObject, isEmptyString } from '@/utils/checks'
 
 export const MAX_WITHDRAWAL = 20000

@@ -1,13 +1,10 @@
 // The customer's account as the backend gives it: the logged-in user, delivery
 // addresses, areas, bank cards and the agent's team members.
 
-import type { ImageInfoPair } from '../platform/device/types'
+import type { ImageInfoPair } from './image'
 
 /** An id as the backend sends it: text or a number. */
 export type Id = string | number
-
-/** The platform's image-information answer: the failure, or the image information. */
-export type { ImageInfoPair }
 
 export interface MemberInfo {
   /** Member level name. */

@@ -1,7 +1,7 @@
 // The catalogue as the backend gives it: goods (spu) with their variants (sku),
 // promotions, bargains and group buys, the cards that lists and home blocks
 // show, categories, shops, page layouts and the goods search.
-import type { componentType } from '../utils/enums'
+import type { componentType } from '../enums'
 
 /** An id as the backend sends it: a number or its text. */
 export type GoodsId = number | string

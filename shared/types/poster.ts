@@ -1,6 +1,7 @@
 // Share posters the operator configures: drawn with the customer's avatar,
 // nickname and QR code, each leading to one page of the mall.
-import type { Id, ImageInfoPair } from './user'
+import type { ImageInfoPair } from './image'
+import type { Id } from './user'
 
 /** What a poster leads to: 1 home, 2 goods detail, 4 activity, 5 multi-share voucher, 7 and 8 voucher receive, 9 no page. */
 export type PosterType = 1 | 2 | 4 | 5 | 7 | 8 | 9
