@@ -66,6 +66,12 @@ describe('cart page', () => {
     expect(bar(wrapper)).toBe('¥ 0去结算(0)')
   })
 
+  it('draws a shop name without the direction controls it carries', async () => {
+    vi.mocked(cartContents).mockImplementation(async () => answered({ ...view(), shopList: [{ ...view().shopList[0], shopName: '店\u202e8888' }] }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.shopping-car__shop-name').text()).toBe('店8888')
+  })
+
   it('logged out it shows the login tip and asks for no cart', async () => {
     store.commit('logout')
     const { wrapper } = await open()
