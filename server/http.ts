@@ -69,11 +69,11 @@ function namesThisMachine(req: IncomingMessage): boolean {
  * rebinding) gets no answer.
  */
 export function controlHost(req: IncomingMessage, listed: readonly string[]): boolean {
-  const named = namedHost(req)
-  if (!named || !trustedHost(req)) return false
   if (namesThisMachine(req)) return true
+  const named = namedHost(req)
+  if (!named || !openRequests.has(req)) return false
   const host = (req.headers.host ?? '').toLowerCase()
-  return openRequests.has(req) && listed.some((entry) => entry === host || entry === named.name.toLowerCase())
+  return listed.some((entry) => entry === host || entry === named.name.toLowerCase())
 }
 
 /** The address the connection came in at, as the stand-in listens on it ("http://127.0.0.1:8080"). */

@@ -1,6 +1,7 @@
 import path from 'node:path'
 import { createApp, listen, listenProblem } from './app'
 import { opensToNetwork } from './http'
+import { hostList } from '@shared/hostList'
 
 // Starts the stand-in backend and the built app: PORT (8080; 0 takes a free
 // port), HOST (127.0.0.1: this machine only, so the control interface is never
@@ -17,10 +18,7 @@ if (!Number.isInteger(requested) || requested < 0 || requested > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1'
 
-const controlHosts = (process.env.STANDIN_CONTROL_HOSTS ?? '')
-  .split(',')
-  .map((name) => name.trim().toLowerCase())
-  .filter((name) => name !== '')
+const controlHosts = hostList(process.env.STANDIN_CONTROL_HOSTS ?? '')
 
 const server = createApp({ distDir, control: process.env.STANDIN_CONTROL === '1', open: opensToNetwork(host), controlHosts })
 const port = await listen(server, requested, host).catch((error: unknown) => {

@@ -49,8 +49,7 @@ export async function mobileLogout(): Promise<BackendAnswer<null>> {
 /** Uploads the first of the files; on success `content` lists the stored addresses, the new avatar first. */
 export const uploadAvatar = (filePaths: string[]) => upload(filePaths)
 
-/** Code 200 the digest is right, 201 wrong, 202 no pay password set. */
-/** Codes the keypad tells in words of its own: 201 a wrong password, 202 none set. */
+/** Codes of the pay-password check (200: the digest is right) that the keypad tells in words of its own: 201 a wrong password, 202 none set. */
 export const PAY_PASSWORD_WRONG = 201
 export const PAY_PASSWORD_UNSET = 202
 export const verifyPayPassw = (query: { payPassword: string }) =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { anyHostFrame, hostList, webFrame } from './webFrame'
+import { hostList } from '@shared/hostList'
+import { anyHostFrame, webFrame } from './webFrame'
 
 const OUTSIDE = 'allow-scripts allow-forms allow-same-origin'
 const OPAQUE = 'allow-scripts allow-forms'

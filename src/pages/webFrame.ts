@@ -6,6 +6,7 @@
 // opaque one), so it can neither reach into the app nor speak for it over the
 // web-view bridge.
 import { settings } from '@/settings'
+import { hostList } from '@shared/hostList'
 
 export interface WebFrame {
   url: string
@@ -22,14 +23,6 @@ export function parsedAddress(url: string): URL | undefined {
   } catch {
     return undefined
   }
-}
-
-/** The host names of a comma-separated list, in lower case, blanks left out. */
-export function hostList(list: string): string[] {
-  return list
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '')
 }
 
 /** Whether `hostname` is one of `hosts` or a subdomain of one. */
