@@ -1,10 +1,9 @@
 // A payment the device reported made reaches the backend through the payment
 // service a moment later: until then the order reads unpaid. The result page
 // reads it again after each of these waits before it tells the customer to pay.
+import { delay } from '@/utils/time'
 
 export const CONFIRM_WAITS_MS = [1000, 2000, 4000] as const
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
  * Reads the order after each wait while `readUnpaid` (which stores what it read, a failed read
@@ -12,7 +11,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function confirmPayment(readUnpaid: () => Promise<boolean>, stopped: () => boolean): Promise<void> {
   for (const wait of CONFIRM_WAITS_MS) {
-    await sleep(wait)
+    await delay(wait)
     if (stopped() || !(await readUnpaid())) return
   }
 }
