@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { control, expect, fingerTap, loginAs, pageFrame, stateShot, test } from './fixtures'
 import { recordToasts } from './toasts'
 
 // Withdrawing share earnings against the stand-in: u1003 (verified, with
@@ -82,6 +82,20 @@ test('a pay password answered 201 empties the boxes and says 支付密码错误�
   await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
   await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(0)
   expect(told.filter((text) => text.startsWith('支付密码'))).toEqual(['支付密码错误，请重新输入'])
+})
+
+test('a finger\'s double tap on the last key of a wrong password types nothing into the next try', async ({ page }) => {
+  await control(page.request, 'override', { path: 'user/verifyPayPassw', code: 201, chnDesc: '支付密码错误', times: 1 })
+  const keypad = await keypadOfWithdrawal(page)
+  await expect(keypad.getByText('请输入支付密码')).toBeVisible()
+  await typeOnKeypad(page, '13579')
+  const zero = keypad.getByRole('button', { name: '0', exact: true })
+  await fingerTap(page, zero)
+  await page.waitForTimeout(120)
+  await fingerTap(page, zero)
+  await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
+  await page.waitForTimeout(400)
+  await expect(keypad.locator('.content_item').filter({ hasText: '●' })).toHaveCount(0)
 })
 
 test('under a slow check the keypad shows the busy sign and takes no key: one check, then 提现成功', async ({ page }) => {
