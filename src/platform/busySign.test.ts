@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BUSY_SIGN_DELAY_MS, runAsAction, withBusySign } from './busySign'
-import { hideLoading, loadingShown, showLoading } from './dialogs'
+import { hideLoading, loadingShown, showLoading, toastShown } from './dialogs'
 
-vi.mock('./dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), loadingShown: vi.fn(() => false) }))
+vi.mock('./dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), loadingShown: vi.fn(() => false), toastShown: vi.fn(() => false) }))
 
 function deferred() {
   let answer!: (value: string) => void
@@ -39,6 +39,20 @@ describe('the busy sign of a tapped action', () => {
     expect(showLoading).not.toHaveBeenCalled()
     expect(hideLoading).not.toHaveBeenCalled()
     vi.mocked(loadingShown).mockReturnValue(false)
+  })
+
+  it('leaves a message on screen in place: the sign shows once it has closed', async () => {
+    vi.mocked(toastShown).mockReturnValue(true)
+    const exchange = deferred()
+    const action = runAsAction(() => withBusySign(exchange.promise))
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS * 3)
+    expect(showLoading).not.toHaveBeenCalled()
+    vi.mocked(toastShown).mockReturnValue(false)
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS)
+    expect(showLoading).toHaveBeenCalledExactlyOnceWith({ mask: true })
+    exchange.answer('ok')
+    await action
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('shows nothing for a quick answer', async () => {

@@ -2,7 +2,7 @@
 // oncePerTap), every backend exchange it waits on longer than a moment shows
 // the masked loading indicator until the answer came, so the customer sees the
 // tap was taken and cannot tap again meanwhile.
-import { hideLoading, loadingShown, showLoading } from './dialogs'
+import { hideLoading, loadingShown, showLoading, toastShown } from './dialogs'
 
 /** An answer within this time shows no sign. */
 export const BUSY_SIGN_DELAY_MS = 300
@@ -31,17 +31,23 @@ function exchangeEnded(): void {
   signShown = false
 }
 
+function scheduleSign(): void {
+  pending = setTimeout(() => {
+    pending = undefined
+    // a screen that shows its own loading indicator keeps it: the sign would close it when its exchange ends
+    if (loadingShown()) return
+    // a message the action has just shown keeps its place: the sign waits until it has closed
+    if (toastShown()) return scheduleSign()
+    signShown = true
+    showLoading({ mask: true })
+  }, BUSY_SIGN_DELAY_MS)
+}
+
 /** Waits on an exchange; one started by a tapped action shows the busy sign once it takes longer than a moment. */
 export async function withBusySign<T>(exchange: Promise<T>): Promise<T> {
   if (actionsUnderWay === 0) return exchange
   exchangesOut += 1
-  pending ??= setTimeout(() => {
-    pending = undefined
-    // a screen that shows its own loading indicator keeps it: the sign would close it when its exchange ends
-    if (loadingShown()) return
-    signShown = true
-    showLoading({ mask: true })
-  }, BUSY_SIGN_DELAY_MS)
+  if (pending === undefined) scheduleSign()
   try {
     return await exchange
   } finally {

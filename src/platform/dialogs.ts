@@ -56,6 +56,9 @@ function openLayer(kind: 'toast' | 'loading', options: ToastOptions, show: (opti
 /** Whether a loading indicator is up (a screen's own, or the busy sign). */
 export const loadingShown = (): boolean => layerHolds === 'loading'
 
+/** Whether a message toast is up. */
+export const toastShown = (): boolean => layerHolds === 'toast'
+
 function closeLayer(kind: 'toast' | 'loading'): void {
   if (layerHolds !== kind) return
   layerHolds = null
