@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { control, expect, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, LOGIN, SMS_CODE, smsLogin } from './loginRoad'
 import { recordToasts } from './toasts'
@@ -90,16 +91,22 @@ test('with the storage full, a password login as u1002 still ends logged in on t
   expect(toasts.filter((text) => text.includes('登录已失效'))).toEqual([])
 })
 
-test('a mobile number changed is told as a change that worked, with the new number to log in with, and ends the login quietly', async ({ page }) => {
-  const told = await recordToasts(page)
-  await loginAs(page, 'u1002')
-  await openHome(page)
+/** Opens the mobile change and types a new number and the code sent to it. */
+async function fillMobileChange(page: Page) {
   await page.goto(`/#/${SET_MOBILE}`)
   const change = pageFrame(page, SET_MOBILE)
   await change.getByLabel('手机号').fill('13900000002')
   await change.locator('.code-btn').click()
   await expect(change.locator('.code-btn')).toHaveText('180')
   await change.getByLabel('验证码').fill(SMS_CODE)
+  return change
+}
+
+test('a mobile number changed is told as a change that worked, with the new number to log in with, and ends the login quietly', async ({ page }) => {
+  const told = await recordToasts(page)
+  await loginAs(page, 'u1002')
+  await openHome(page)
+  const change = await fillMobileChange(page)
   const info = page.waitForResponse((answer) => answer.url().includes('/qz-app-mall/user/info'))
   await change.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toHaveText('手机号修改成功，请使用新手机号重新登录')
@@ -114,12 +121,7 @@ test('a mobile number changed is told as a change that worked, with the new numb
 test('the mobile change\'s message stays on screen while a slow backend logout is out', async ({ page }) => {
   await loginAs(page, 'u1002')
   await control(page.request, 'override', { path: 'user/mobileLogout', delayMs: 2000, times: 1 })
-  await page.goto(`/#/${SET_MOBILE}`)
-  const change = pageFrame(page, SET_MOBILE)
-  await change.getByLabel('手机号').fill('13900000002')
-  await change.locator('.code-btn').click()
-  await expect(change.locator('.code-btn')).toHaveText('180')
-  await change.getByLabel('验证码').fill(SMS_CODE)
+  const change = await fillMobileChange(page)
   await change.getByRole('button', { name: '确定' }).click()
   const message = page.locator('.van-toast').filter({ hasText: '手机号修改成功，请使用新手机号重新登录' })
   await expect(message).toBeVisible()
