@@ -125,6 +125,15 @@ describe('home engine', () => {
     expect(engine.state.homeConfig).toHaveLength(1)
   })
 
+  it('a button window that is not the layout\'s last block pages nothing: no goods are asked for and the list is not held loading', async () => {
+    layout.mockResolvedValue(answered([buttonWindow(), banner()]))
+    const { engine } = startEngine()
+    await flushPromises()
+    expect(search).not.toHaveBeenCalled()
+    expect(engine.state.loading).toBe(false)
+    expect(engine.state.homeConfig.map((block) => block.componentData)).toEqual([expect.objectContaining({ imgCover: expect.anything() }), []])
+  })
+
   it('follows the chosen category, and a pull-down reloads that category from its first page', async () => {
     layout.mockResolvedValue(answered([buttonWindow()]))
     const { engine, list } = startEngine()

@@ -21,6 +21,7 @@ import {
   loadGoodDataByPage,
   loadMoreGood,
   type EngineState,
+  type HomeBlock,
   type LoaderHost,
 } from './loaders'
 
@@ -68,21 +69,27 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
   }
 
   /**
-   * Shows the blocks converted in layout order, starting their loaders; false when a block could
-   * not be converted (the blocks before it show).
+   * Shows the blocks converted in layout order, then starts their loaders (which read the whole
+   * layout shown: the button window pages only as its last block); false when a block could not be
+   * converted (the blocks before it show).
    */
   function convertLayout(blocks: readonly LayoutBlock[]): boolean {
-    state.homeConfig = []
+    const converted: HomeBlock[] = []
+    let whole = true
     for (const block of blocks) {
       try {
-        state.homeConfig.push(convertBlock(block))
+        converted.push(convertBlock(block))
       } catch {
-        return false
+        whole = false
+        break
       }
-      const loader = blockLoader(block.componentType)
-      if (loader) void loaders[loader](state.homeConfig.length - 1)
     }
-    return true
+    state.homeConfig = converted
+    converted.forEach((block, position) => {
+      const loader = blockLoader(block.componentType)
+      if (loader) void loaders[loader](position)
+    })
+    return whole
   }
 
   /**
