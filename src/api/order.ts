@@ -109,8 +109,8 @@ interface OrderRead {
 }
 
 /** The one reader of `order/detail`; every order endpoint below is built on it and its rule (`passedOrder`). */
-async function readOrder(orderId: Id): Promise<OrderRead> {
-  const answer = await post<OrderRecord>(PREFIX + 'order/detail', { orderId })
+async function readOrder(orderId: Id, options?: CallOptions): Promise<OrderRead> {
+  const answer = await post<OrderRecord>(PREFIX + 'order/detail', { orderId }, options)
   return { answer, order: passedOrder(answer) }
 }
 
@@ -140,8 +140,8 @@ export async function queryDetail(_ignored: unknown, request: OrderId): Promise<
 }
 
 /** One order by id, the envelope unconverted. */
-export async function getOrderById(orderId: Id): Promise<BackendAnswer<OrderRecord>> {
-  return (await readOrder(orderId)).answer
+export async function getOrderById(orderId: Id, options?: CallOptions): Promise<BackendAnswer<OrderRecord>> {
+  return (await readOrder(orderId, options)).answer
 }
 
 /** One order, the envelope unconverted. */
