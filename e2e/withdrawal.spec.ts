@@ -171,6 +171,8 @@ test.describe('a failed code send starts no countdown; the button sends again at
       await control(page.request, 'override', { path: 'common/sendSmsCode', ...fault })
       await page.goto(`/#/${path}`)
       const screen = pageFrame(page, path.split('?')[0])
+      // the page is drawn before it is asked whether it has a number field
+      await expect(screen.getByRole('button', { name: button })).toBeVisible()
       const mobile = screen.getByLabel('手机号')
       if (await mobile.count()) await mobile.fill('13800000002')
       const sends: string[] = []
@@ -211,6 +213,8 @@ test.describe('a slow code send shows it is under way, takes no tap, and says wh
       await control(page.request, 'override', { path: api, delayMs: 1500, times: 1 })
       await page.goto(`/#/${path}`)
       const screen = pageFrame(page, path)
+      // the page is drawn before it is asked whether it has a number field
+      await expect(screen.getByRole('button', { name: button })).toBeVisible()
       const mobile = screen.getByLabel('手机号')
       if (await mobile.count()) await mobile.fill('13800000002')
       const sends: string[] = []
