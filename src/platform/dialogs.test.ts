@@ -12,6 +12,7 @@ import {
   showModal,
   showToast,
 } from './dialogs'
+import { layerShown } from './tapGuard'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -20,6 +21,8 @@ vi.mock('vant', async (importOriginal) => ({
   closeToast: vi.fn(),
   showDialog: vi.fn(),
 }))
+
+vi.mock('./tapGuard', async (importOriginal) => ({ ...(await importOriginal<typeof import('./tapGuard')>()), layerShown: vi.fn() }))
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => vi.restoreAllMocks())
@@ -107,6 +110,14 @@ describe('showModal', () => {
     answers[0].confirm()
     await flushPromises()
   })
+
+  it('starts its opening when asked and again when drawn, as its code may come after the opening time', async () => {
+    dialogAnswers()
+    void showModal({ content: '确定删除吗？' })
+    expect(layerShown).toHaveBeenCalledTimes(1)
+    await drawn()
+    expect(layerShown).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('showActionSheet', () => {
@@ -118,6 +129,8 @@ describe('showActionSheet', () => {
   ])('tapping %s resolves %o', async (_what, text, expected) => {
     const answer = showActionSheet({ itemList: ['设置分润', '解除绑定'] })
     await drawn()
+    // its opening starts when asked and again when drawn
+    expect(layerShown).toHaveBeenCalledTimes(2)
     vi.useFakeTimers()
     expect(sheetButtons().map((button) => button.textContent)).toEqual(['设置分润', '解除绑定', '取消'])
     sheetButtons().find((button) => button.textContent === text)?.click()

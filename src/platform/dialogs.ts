@@ -110,7 +110,10 @@ export function showModal(opts: ModalRequest = {}): Promise<ModalResult> {
     window.addEventListener('popstate', onBack)
     modalViews().then(
       ({ drawModal }) => {
-        if (settleOpenModal === settle) void drawModal(opts).then((yes) => settle(yes ? confirmed : cancelled))
+        if (settleOpenModal !== settle) return
+        // its opening counts from its drawing: the code may have come after the opening time
+        layerShown()
+        void drawModal(opts).then((yes) => settle(yes ? confirmed : cancelled))
       },
       () => settle(cancelled),
     )
@@ -134,7 +137,9 @@ export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{
     const dismiss = () => finish(null)
     dismissOpenSheet = dismiss
     modalViews().then(({ drawActionSheet }) => {
-      if (dismissOpenSheet === dismiss) takeDown = drawActionSheet(itemList, (index) => finish(index === null ? null : { tapIndex: index }))
+      if (dismissOpenSheet !== dismiss) return
+      layerShown()
+      takeDown = drawActionSheet(itemList, (index) => finish(index === null ? null : { tapIndex: index }))
     }, dismiss)
   })
 }
