@@ -93,6 +93,7 @@ describe('shop header', () => {
 
   it.each([
     ['no goods on sale', { shopName: '小店', shopOnSaleSpuCnt: 0 }, '小店'],
+    ['a name with a direction override, drawn and titled without it', { shopName: '\u202e店小', shopOnSaleSpuCnt: 0 }, '店小'],
     ['a failed lookup', {}, ''],
   ])('%s: no count line', async (_case, shop, name) => {
     const { wrapper, page } = await open([], shop)
