@@ -27,6 +27,9 @@ export function isBlank(value: unknown): boolean {
   return isEmptyObject(value) || String(value).trim() === ''
 }
 
+/** A value that is there: neither missing, null nor the empty text. */
+export const present = <T>(value: T | Missing): value is T => value !== undefined && value !== null && value !== ''
+
 /** True for a list with at least one entry. */
 export function isAvailableArray(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0

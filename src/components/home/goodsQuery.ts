@@ -6,6 +6,7 @@ import { FEATURED_CATEGORY } from '@/api/layout'
 import { isRecord, recordsOf } from '@/api/records'
 import type { GoodsId, SpuPageQuery } from '@shared/types/goods'
 import { componentType } from '@shared/enums'
+import { present } from '@/utils/checks'
 import type { HomeBlock } from './loaders'
 
 /** A lateral window asks for every configured goods item in one page of this size. */
@@ -29,7 +30,6 @@ export interface IdSearch {
   spuIds: string
 }
 
-const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null && value !== ''
 
 /** The category of the home's goods queries: none for the featured layout or a layout of no category. */
 export function categoryFilter(cateId: GoodsId | null | undefined): GoodsFilter {

@@ -13,6 +13,7 @@ import type { PagedListHandle, PageRecord } from '@/platform'
 import type { BlockKind, GoodsCard, GoodsId, KindBlock, LayoutBlock, SimpleGoodInfo, SpuInfo } from '@shared/types/goods'
 import { isOk, pagedRecords } from '@/api/answers'
 import { componentType } from '@shared/enums'
+import { present } from '@/utils/checks'
 import {
   batchSearch,
   categoryFilter,
@@ -68,8 +69,6 @@ export interface GoodsPage {
   list: GoodsCard[]
   totalRecord: number
 }
-
-const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null && value !== ''
 
 /** A goods row as the home card: the list card of the goods with the first sku's member price. */
 function homeCard(row: SpuInfo): GoodsCard {

@@ -5,6 +5,7 @@ import freeShippingPicture from '@/static/coupon/postcard@2x.png'
 import freeShippingUsedPicture from '@/static/coupon/postcard-ysy@2x.png'
 import freeShippingExpiredPicture from '@/static/coupon/postcard-gq@2x.png'
 import type { CardRecord } from '@shared/types/card'
+import { present } from '@/utils/checks'
 
 export interface CardTab {
   title: string
@@ -47,8 +48,7 @@ export function cardFace(card: FaceFields, tabIndex: number): CardFace {
     case FREE_SHIPPING:
       return { picture: FREE_SHIPPING_FACES[tabIndex] ?? '', amount: '免邮', condition: '免邮券' }
     default:
-      return { picture: '', amount: hasValue(card.discountRate) ? `${card.discountRate}折` : '', condition: card.cardName ?? '' }
+      return { picture: '', amount: present(card.discountRate) ? `${card.discountRate}折` : '', condition: card.cardName ?? '' }
   }
 }
 
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
