@@ -242,7 +242,7 @@ describe('converting answers', () => {
   it('the logistics read resolves the converted order', async () => {
     answer({ code: 200, content: record() })
     const { order } = await queryDetail(undefined, { orderId: 'o9' })
-    expect(vi.mocked(post)).toHaveBeenCalledWith('qz-app-mall/order/detail', { orderId: 'o9' })
+    expect(vi.mocked(post)).toHaveBeenCalledWith('qz-app-mall/order/detail', { orderId: 'o9' }, undefined)
     expect(order.orderMain.isUploaded).toBe(true)
     expect(order.orderOuterList[0].skuId).toBe('s1')
   })
