@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, middleOf, pageFrame, stateShot, test } from './fixtures'
 
 // Submitting and paying against the stand-in: u1002 (bound to the payment
 // account, real name verified, pay password 135790) settles the cart, takes an
@@ -92,6 +92,18 @@ test('u1002 takes a deduction, types the pay password, pays in the device sheet 
   await expect(result(page).locator('[data-test="deadline"]')).toHaveText('订单已支付')
   await expect(result(page).locator('[data-test="payee"]')).toHaveCount(0)
   await stateShot(page, 'pay-result-online.png')
+})
+
+test('the second tap of a finger\'s double tap on 提交订单, landing on the payment sheet it opened, chooses nothing', async ({ page }) => {
+  await settleCart(page)
+  const { x, y } = await middleOf(checkout(page).getByRole('button', { name: '提交订单' }))
+  await page.touchscreen.tap(x, y)
+  await expect(deviceSheet(page)).toContainText('微信支付')
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(500)
+  await expect(deviceSheet(page).getByText('取消支付')).toBeVisible()
+  await deviceSheet(page).getByText('支付成功').click()
+  await expect(result(page).locator('[data-test="deadline"]')).toHaveText('订单已支付', { timeout: 6000 })
 })
 
 test.describe('a device payment whose notice comes late or never', () => {

@@ -6,6 +6,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style/index'
 import './outcomeSheet.css'
+import { layerShown } from '../../tapGuard'
 import type { Outcome, OutcomeTexts } from './outcome'
 
 const order: readonly Outcome[] = ['success', 'failure', 'cancel']
@@ -39,5 +40,7 @@ export function chooseOutcome(texts: OutcomeTexts): Promise<Outcome> {
         }),
     })
     sheet.mount(host)
+    // a tap begun before the sheet showed (the second of a double tap on what opened it) chooses nothing
+    layerShown()
   })
 }
