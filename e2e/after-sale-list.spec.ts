@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { control, expect, expectAccessible, loginAs, middleOf, pageFrame, stateShot, test } from './fixtures'
 
 // Following after-sale applications against the stand-in: u1001's seeded
 // applications on the after-sale list, the return deadline on the detail,
@@ -125,4 +125,23 @@ test('a refused waybill shows the answer, keeps the form open with what was type
   await list(page).locator('.return-logistics__submit').click()
   await expect(page.locator('.van-toast').getByText('处理成功')).toBeVisible()
   await expect(form).toBeHidden()
+})
+
+test('a finger\'s double tap on the waybill\'s 提交 sends it once and ends on 处理成功', async ({ page }) => {
+  await openRecords(page)
+  await list(page).getByRole('button', { name: '补全物流信息' }).click()
+  await fillWaybill(page, '顺丰速运', 'SF1234567890')
+  const sends: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/qz-app-mall/refund/replenishLogistics')) sends.push(request.url())
+  })
+  const { x, y } = await middleOf(list(page).locator('.return-logistics__submit'))
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(120)
+  await page.touchscreen.tap(x, y)
+  await expect(page.locator('.van-toast').getByText('处理成功')).toBeVisible()
+  await expect(list(page).locator('.return-logistics__card')).toBeHidden()
+  await page.waitForTimeout(500)
+  expect(sends).toHaveLength(1)
+  await expect(page.locator('.van-toast').getByText('当前状态不能填写退货物流')).toHaveCount(0)
 })

@@ -33,6 +33,8 @@ export function useReturnWaybill(applyId: () => Id, onSent: () => void) {
   }
 
   const send = oncePerTap(async () => {
+    // the closing popup's 提交 may still be under the finger (the second tap of a double tap): a closed form sends nothing
+    if (!show.value) return
     const checked = logisticsRequest(applyId(), companies.value, pickerIndex.value, logisticsNo.value)
     if ('problem' in checked) return toast(checked.problem)
     const answer = await updateRefund(checked.request)
