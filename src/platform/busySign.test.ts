@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BUSY_SIGN_DELAY_MS, runAsAction, withBusySign } from './busySign'
-import { hideLoading, loadingShown, showLoading, toastShown } from './dialogs'
+import { hideLoading, loadingShown, showLoading, shownToast, toastCount } from './dialogs'
 
-vi.mock('./dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), loadingShown: vi.fn(() => false), toastShown: vi.fn(() => false) }))
+vi.mock('./dialogs', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  loadingShown: vi.fn(() => false),
+  shownToast: vi.fn(() => 0),
+  toastCount: vi.fn(() => 0),
+}))
 
 function deferred() {
   let answer!: (value: string) => void
@@ -10,7 +16,11 @@ function deferred() {
   return { promise, answer }
 }
 
-beforeEach(() => vi.useFakeTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.mocked(shownToast).mockReturnValue(0)
+  vi.mocked(toastCount).mockReturnValue(0)
+})
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
@@ -41,18 +51,33 @@ describe('the busy sign of a tapped action', () => {
     vi.mocked(loadingShown).mockReturnValue(false)
   })
 
-  it('leaves a message on screen in place: the sign shows once it has closed', async () => {
-    vi.mocked(toastShown).mockReturnValue(true)
+  it('leaves a message the action has shown in place: the sign shows once it has closed', async () => {
+    vi.mocked(toastCount).mockReturnValue(4)
     const exchange = deferred()
-    const action = runAsAction(() => withBusySign(exchange.promise))
+    const action = runAsAction(() => {
+      // the action's own message, the fifth toast of the run
+      vi.mocked(shownToast).mockReturnValue(5)
+      return withBusySign(exchange.promise)
+    })
     await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS * 3)
     expect(showLoading).not.toHaveBeenCalled()
-    vi.mocked(toastShown).mockReturnValue(false)
+    vi.mocked(shownToast).mockReturnValue(0)
     await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS)
     expect(showLoading).toHaveBeenCalledExactlyOnceWith({ mask: true })
     exchange.answer('ok')
     await action
     expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows over a message from before the action after the usual moment', async () => {
+    vi.mocked(toastCount).mockReturnValue(5)
+    vi.mocked(shownToast).mockReturnValue(5)
+    const exchange = deferred()
+    const action = runAsAction(() => withBusySign(exchange.promise))
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS)
+    expect(showLoading).toHaveBeenCalledExactlyOnceWith({ mask: true })
+    exchange.answer('ok')
+    await action
   })
 
   it('shows nothing for a quick answer', async () => {

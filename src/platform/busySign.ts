@@ -2,7 +2,7 @@
 // oncePerTap), every backend exchange it waits on longer than a moment shows
 // the masked loading indicator until the answer came, so the customer sees the
 // tap was taken and cannot tap again meanwhile.
-import { hideLoading, loadingShown, showLoading, toastShown } from './dialogs'
+import { hideLoading, loadingShown, showLoading, shownToast, toastCount } from './dialogs'
 
 /** An answer within this time shows no sign. */
 export const BUSY_SIGN_DELAY_MS = 300
@@ -11,9 +11,12 @@ let actionsUnderWay = 0
 let exchangesOut = 0
 let pending: ReturnType<typeof setTimeout> | undefined
 let signShown = false
+/** The toasts opened before the actions under way began: a message of theirs is newer. */
+let toastsBeforeActions = 0
 
 /** Runs a tapped action; the exchanges it starts show the busy sign. */
 export async function runAsAction<R>(action: () => Promise<R>): Promise<R> {
+  if (actionsUnderWay === 0) toastsBeforeActions = toastCount()
   actionsUnderWay += 1
   try {
     return await action()
@@ -37,7 +40,7 @@ function scheduleSign(): void {
     // a screen that shows its own loading indicator keeps it: the sign would close it when its exchange ends
     if (loadingShown()) return
     // a message the action has just shown keeps its place: the sign waits until it has closed
-    if (toastShown()) return scheduleSign()
+    if (shownToast() > toastsBeforeActions) return scheduleSign()
     signShown = true
     showLoading({ mask: true })
   }, BUSY_SIGN_DELAY_MS)

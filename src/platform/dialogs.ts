@@ -42,9 +42,12 @@ const toastRole = { role: 'status', 'aria-live': 'polite' } as ToastOptions
 // Toast and loading indicator share one layer, the later replacing the earlier. Each hide
 // closes only its own kind, so hiding the loading does not swallow an error toast shown after it.
 let layerHolds: 'toast' | 'loading' | null = null
+/** How many message toasts have opened in this run: the newest one's number. */
+let toastsOpened = 0
 
 function openLayer(kind: 'toast' | 'loading', options: ToastOptions, show: (options: ToastOptions) => unknown): void {
   layerHolds = kind
+  if (kind === 'toast') toastsOpened += 1
   show({
     ...options,
     onClose: () => {
@@ -56,8 +59,11 @@ function openLayer(kind: 'toast' | 'loading', options: ToastOptions, show: (opti
 /** Whether a loading indicator is up (a screen's own, or the busy sign). */
 export const loadingShown = (): boolean => layerHolds === 'loading'
 
-/** Whether a message toast is up. */
-export const toastShown = (): boolean => layerHolds === 'toast'
+/** The number of the message toast that is up (see `toastCount`), or 0 when none is. */
+export const shownToast = (): number => (layerHolds === 'toast' ? toastsOpened : 0)
+
+/** The number of message toasts opened so far: a later toast has a greater one. */
+export const toastCount = (): number => toastsOpened
 
 function closeLayer(kind: 'toast' | 'loading'): void {
   if (layerHolds !== kind) return
