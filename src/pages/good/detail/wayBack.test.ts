@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform'
 import { entryOptions } from './entry'
-import { detailPageUrl, loginChooserUrl } from './wayBack'
+import { loginChooserUrl } from '@/utils/loginReturn'
+import { detailPageUrl } from './wayBack'
 
 describe('the way back after a login', () => {
   it('the page address of a scene text holds the scene\'s options', () => {
