@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
+import { request, type IncomingMessage } from 'node:http'
+import { networkInterfaces } from 'node:os'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { registerControl } from './control-actions'
 import { ok } from './envelope'
 import { routes } from './routes/index'
 import { listenProblem } from './app'
+import { controlHost, servedOpen } from './http'
 import { startTestApp } from './testing'
 
 let app: Awaited<ReturnType<typeof startTestApp>>
@@ -28,10 +30,10 @@ afterEach(async () => {
   await app.post('/__control/clear')
 })
 
-/** A request with headers that fetch will not set (Host). */
-function send(origin: string, path: string, headers: Record<string, string>, body?: string): Promise<{ status: number; body: string }> {
+/** A request with headers that fetch will not set (Host), maybe sent from a given address of this machine. */
+function send(origin: string, path: string, headers: Record<string, string>, body?: string, localAddress?: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const sent = request(origin + path, { method: body === undefined ? 'GET' : 'POST', headers }, (res) => {
+    const sent = request(origin + path, { method: body === undefined ? 'GET' : 'POST', headers, localAddress }, (res) => {
       let text = ''
       res.setEncoding('utf8')
       res.on('data', (chunk: string) => (text += chunk))
@@ -193,6 +195,52 @@ describe('control interface', () => {
       await open.close()
     }
   })
+
+  /** A request under a Host of the given name, from the given peer, to a stand-in opened to the network on port 8080. */
+  function openRequest(host: string, remoteAddress: string): IncomingMessage {
+    const req = { headers: { host }, socket: { localPort: 8080, remoteAddress } } as unknown as IncomingMessage
+    servedOpen(req)
+    return req
+  }
+
+  it.each([
+    ['127.0.0.1', '127.0.0.1', true],
+    ['another loopback address', '127.8.9.1', true],
+    ['::1', '::1', true],
+    ['127.0.0.1 mapped into IPv6', '::ffff:127.0.0.1', true],
+    ['a neighbour on the network', '192.0.2.9', false],
+    ['a neighbour mapped into IPv6', '::ffff:192.0.2.9', false],
+    ['an IPv6 neighbour', 'fd00::9', false],
+    ['a neighbour whose address ends in 127', '10.0.0.127', false],
+  ])('answers under a loopback Host only a connection from this machine: %s', (_, peer, answers) => {
+    for (const host of ['127.0.0.1:8080', 'localhost:8080', '[::1]:8080']) expect(controlHost(openRequest(host, peer), [])).toBe(answers)
+  })
+
+  it('answers a neighbour on the network under a Host that STANDIN_CONTROL_HOSTS names', () => {
+    expect(controlHost(openRequest('dev.lan:8080', '192.0.2.9'), ['dev.lan'])).toBe(true)
+    expect(controlHost(openRequest('127.0.0.1:8080', '192.0.2.9'), ['dev.lan'])).toBe(false)
+  })
+
+  const networkAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address
+
+  it.skipIf(networkAddress === undefined)(
+    'opened to the network, refuses a connection from another address of this machine that names 127.0.0.1 as Host (skipped on a machine with no such address)',
+    async () => {
+      const open = await startTestApp({ open: true, host: '0.0.0.0' })
+      try {
+        const port = new URL(open.origin).port
+        const login = (address: string) => send(`http://${address}:${port}`, '/__control/login', { Host: `127.0.0.1:${port}` }, '{"userId":"u1001"}', address)
+        const fromNeighbour = await login(networkAddress!)
+        expect(fromNeighbour.status).toBe(403)
+        expect(fromNeighbour.body).not.toContain('token')
+        expect((await login('127.0.0.1')).status).toBe(200)
+      } finally {
+        await open.close()
+      }
+    },
+  )
 
   it('is absent unless the stand-in was started for tests', async () => {
     const plain = await startTestApp({ control: false })

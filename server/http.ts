@@ -61,15 +61,22 @@ function namesThisMachine(req: IncomingMessage): boolean {
   return named !== undefined && isLoopbackName(named.name) && named.port === String(req.socket.localPort)
 }
 
+/** Whether the connection comes from this machine's loopback (IPv4 127/8, ::1, or 127/8 mapped into IPv6). */
+function fromLoopback(req: IncomingMessage): boolean {
+  const peer = (req.socket.remoteAddress ?? '').toLowerCase().replace(/^::ffff:(?=\d+\.)/, '')
+  return peer === '::1' || /^127\.\d+\.\d+\.\d+$/.test(peer)
+}
+
 /**
- * Whether the control interface answers under the request's Host: on this
- * machine alone a trusted one; once HOST has opened the stand-in, only a
- * loopback name with its port or one of `listed` (a name, or a name with its
- * port), so that a page under another name that resolves here (DNS
- * rebinding) gets no answer.
+ * Whether the control interface answers the request: a connection from this
+ * machine's loopback under one of its loopback names with its port; once HOST
+ * has opened the stand-in, also any connection under one of `listed` (a
+ * name, or a name with its port). A Host header is the sender's to write, so
+ * a loopback name counts only from a loopback peer; and a page under another
+ * name that resolves here (DNS rebinding) gets no answer.
  */
 export function controlHost(req: IncomingMessage, listed: readonly string[]): boolean {
-  if (namesThisMachine(req)) return true
+  if (namesThisMachine(req) && fromLoopback(req)) return true
   const named = namedHost(req)
   if (!named || !openRequests.has(req)) return false
   const host = (req.headers.host ?? '').toLowerCase()

@@ -97,8 +97,6 @@ export const entryPage: PagePath = pageList[0].path
 /** The four tab pages, in the order of the tab bar. */
 export const tabPages = ['pages/index', 'pages/classification', 'pages/shoppingCar', 'pages/user'] as const satisfies readonly PagePath[]
 
-export type TabPath = (typeof tabPages)[number]
-
 const byPath: ReadonlyMap<string, PageEntry> = new Map(pageList.map((page) => [page.path, page]))
 
 /** The entry of a page path (with or without a leading "/"), or undefined for a path outside the list. */

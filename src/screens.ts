@@ -1,13 +1,14 @@
 import type { Component } from 'vue'
 import type { PagePath } from './pages'
 
-// The screens that are built, each loaded when its page first opens. A page
-// of the list that is missing here opens nothing. One line per page:
+// The screen of every page of the list, each loaded when its page first
+// opens; a page of the list without its line here does not compile. One line
+// per page:
 //   'pages/good/list': () => import('./pages/good/list.vue'),
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<PagePath, ScreenLoader>> = {
+export const screens: Record<PagePath, ScreenLoader> = {
   'pages/index': () => import('./pages/index.vue'),
   'pages/classification': () => import('./pages/classification.vue'),
   'pages/web': () => import('./pages/web.vue'),

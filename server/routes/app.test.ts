@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/api/config'
 import { getShareResource } from '@/api/poster'
@@ -107,6 +108,26 @@ describe('stand-in pay call', () => {
     expect(findOrder(order.orderId)?.status).toBe(5)
     expect(takePaymentNotice(provider, orderInfo)).toBe(false)
   })
+
+  it.each(['wxpay', 'alipay'])('settles nothing for a %s notice built from the order’s public fields', async (provider) => {
+    devicePays()
+    const order = unpaidOrder()
+    const askedAt = Date.now()
+    expect(await PAY(order.orderId, amountToPay(order.orderId), provider)).toBe(true)
+    for (const orderInfo of forgedOrderInfos(provider, order.orderId, askedAt, Date.now())) expect(takePaymentNotice(provider, orderInfo)).toBe(false)
+    expect(findOrder(order.orderId)?.status).toBe(1)
+  })
+
+  /** What a stranger can build from the order's id, amount and subject, and the time it was asked to pay. */
+  function forgedOrderInfos(provider: string, orderId: number, from: number, to: number): string[] {
+    if (provider === 'wxpay') {
+      const times = Array.from({ length: to - from + 1 }, (_, step) => from + step)
+      return times.map((time) => JSON.stringify({ prepayid: `wx${orderId}${time.toString(36)}` }))
+    }
+    const bizContent = JSON.stringify({ out_trade_no: String(orderId), total_amount: amountToPay(orderId).toFixed(2), subject: `悦途订单${orderId}` })
+    const fields = `app_id=2021000000000001&biz_content=${encodeURIComponent(bizContent)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&version=1.0`
+    return [`${fields}&sign=${createHash('md5').update(JSON.stringify({ fields })).digest('hex').toUpperCase()}`]
+  }
 
   it('takes no notice of a payment it never handed out', () => {
     expect(takePaymentNotice('wxpay', JSON.stringify({ prepayid: 'wx1' }))).toBe(false)

@@ -4,7 +4,7 @@ import { onReset } from '../state'
 import { signedIn } from '../guard'
 import { homePopupPosters, sharePosterGroups } from '../data/posters'
 import { cents, findOwnOrder, payOrder, paymentCents, type StoredOrder } from '../orders/book'
-import { alipayBody, wechatPayParams } from '../payments'
+import { alipayBody, wechatPayParams, type Payable } from '../payments'
 import { sendSmsCode } from '../sms'
 import type { ResponseEnvelope } from '@shared/types/envelope'
 import type { VersionAnswer } from '@shared/types/common'
@@ -28,15 +28,19 @@ registerControl('version/status', (body) => {
 
 const UNPAID = 1
 
-/** The payment service's notice settles the order, unless it was paid or cancelled meanwhile. */
-const settleOnNotice = (order: StoredOrder) => () => void payOrder(order)
+/** The order as a device payment's notice settles it, unless it was paid or cancelled meanwhile. */
+const payable = (order: StoredOrder): Payable => ({
+  orderNo: String(order.orderId),
+  amountDue: () => paymentCents(order) / 100,
+  settle: () => void payOrder(order),
+})
 
-const wechatPay = (order: StoredOrder) => ok(null, { htmlContent: { payParams: wechatPayParams(String(order.orderId), settleOnNotice(order)) } })
+const wechatPay = (order: StoredOrder) => ok(null, { htmlContent: { payParams: wechatPayParams(payable(order)) } })
 
 const payAnswers: Record<string, (order: StoredOrder) => ResponseEnvelope> = {
   APP: wechatPay,
   WECHATPAY_MINIPROGRAM: wechatPay,
-  QUICK_MSECURITY_PAY: (order) => ok(null, { htmlContent: { body: alipayBody(String(order.orderId), paymentCents(order) / 100, `悦途订单${order.orderId}`, settleOnNotice(order)) } }),
+  QUICK_MSECURITY_PAY: (order) => ok(null, { htmlContent: { body: alipayBody(payable(order), `悦途订单${order.orderId}`) } }),
 }
 
 export const appRoutes: RouteTable = {

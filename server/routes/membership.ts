@@ -9,7 +9,7 @@ import {
 import { findAccount, findUser, type StandInUser } from '../data/users'
 import { fail, ok, page } from '../envelope'
 import { othersRecord, ownId, signedIn } from '../guard'
-import { alipayBody, wechatPayParams } from '../payments'
+import { alipayBody, wechatPayParams, type Payable } from '../payments'
 import { onReset } from '../state'
 import { bankCardsOf, fansOf, onPayPasswordConfirmed } from './users'
 import type { RouteTable } from './types'
@@ -102,11 +102,8 @@ registerControl('giftbag/paid', (body) => {
 const RECEIVER_FIELDS = ['receiverName', 'receiverMobile', 'receiverProvince', 'receiverCity', 'receiverAddrDetail'] as const
 
 function paymentOf(order: StoredGiftBagOrder) {
-  const orderNo = String(order.bagOrderId)
-  const onPaid = () => void markPaid(order)
-  return order.payType === 'QUICK_MSECURITY_PAY'
-    ? { body: alipayBody(orderNo, order.payAmount, order.bagName, onPaid) }
-    : { payParams: wechatPayParams(orderNo, onPaid) }
+  const payable: Payable = { orderNo: String(order.bagOrderId), amountDue: () => order.payAmount, settle: () => void markPaid(order) }
+  return order.payType === 'QUICK_MSECURITY_PAY' ? { body: alipayBody(payable, order.bagName) } : { payParams: wechatPayParams(payable) }
 }
 
 /** Whose gift-bag orders a customer may see as promotion results: the own and the team members'. */

@@ -1,6 +1,8 @@
 // Goods endpoints: the goods detail (goods item, shop, specification matrix,
 // cart count, add to cart, share resources of a sku), the category tree and
 // the shops of a category, the goods search and the hot words.
+// The name and result of getGoodDetail are fixed (see the README's names that
+// are fixed); the goods detail reads goodDetail, the result reader behind it.
 import type { CartRecord, CartSaveBody } from '@shared/types/cart'
 import type { BackendAnswer, Result } from '@shared/types/envelope'
 import type {

@@ -1,5 +1,7 @@
 // The home page's layout loader and activity lookup, with the goods rules and
 // cards they hand to the home blocks.
+// The name and result of getSettingFileHandler are fixed (see the README's
+// names that are fixed); the home reads homeLayout, the result reader beside it.
 import type { Result } from '@shared/types/envelope'
 import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId, SpuInfo } from '@shared/types/goods'
 import { isOk, mapResult, valueOr } from './answers'

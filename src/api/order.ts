@@ -2,6 +2,9 @@
 // the members' orders, one order's detail, submission, payment, cancellation,
 // receipt, the counters, freight, the voucher balance, transfer proofs, the
 // flash-sale list and sku details.
+// The names and results of queryDetail (which rejects with no reason on any
+// answer other than 200) and queryDetail2 are fixed (see the README's names
+// that are fixed).
 import type { BackendAnswer, Result } from '@shared/types/envelope'
 import type { SecKillPromotion, SkuDetail } from '@shared/types/goods'
 import type {

@@ -1,5 +1,7 @@
 // Shop endpoints: the cart (query joined with the sku details, changes and
 // removals) and the shop page (reduced shop record, goods and layout).
+// The name and result of getCarGoods are fixed (see the README's names that
+// are fixed); the cart reads cartContents, the result reader behind it.
 import type { CartCancelBody, CartRecord, CartView } from '@shared/types/cart'
 import type { BackendAnswer, Result } from '@shared/types/envelope'
 import type { ConfigComponent, GoodsId, ShopInfo, ShopSummary, SkuDetail } from '@shared/types/goods'

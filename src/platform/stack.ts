@@ -100,6 +100,7 @@ function resolve(url: string): Target | undefined {
     return undefined
   }
   const load = screens[path as PagePath]
+  // Every page of the list has its screen; a map that a test swaps in may lack some.
   if (!load) {
     logWarning(`[navigation] the screen of "${path}" is not built; nothing opens (asked for "${url}")`)
     return undefined

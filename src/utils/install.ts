@@ -1,6 +1,9 @@
 // Puts the utilities on every page and component as `$utils`, with the MD5
 // digest as `$md5` and the app permission helper as `$permision`. The digest's
-// code loads on its first use, not with the app's start.
+// code loads on its first use, not with the app's start. The screens import
+// what they use by name; these members stay for the code that reaches the
+// helpers through the page, and their names are fixed (see the README's names
+// that are fixed).
 import type { App } from 'vue'
 import { permission } from '@/platform'
 import $utils, { type Utils } from './index'

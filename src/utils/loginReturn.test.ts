@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pageUrl, parseQuery, redirectTo } from '@/platform'
 import { parseUrl } from '@/platform/query'
-import { returnToOpener } from './loginReturn'
+import { loginChooserUrl, returnToOpener } from './loginReturn'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), redirectTo: vi.fn() }))
 
@@ -11,6 +11,13 @@ afterEach(() => vi.clearAllMocks())
 const received = (address: string) => parseQuery(parseUrl(address).queryText)
 
 describe('the way back through the login road', () => {
+  it.each([
+    ['by redirect', {}, '/packageUser/pages/my/selectLoginType?to=%2Fpages%2Fgood%2Fdetail%3Fs%3D1%26f%3Dapp%26'],
+    ['by tab switch', { tab: true }, '/packageUser/pages/my/selectLoginType?type=tab&to=%2Fpages%2Fgood%2Fdetail%3Fs%3D1%26f%3Dapp%26'],
+  ])('the login chooser that comes back %s carries the page address encoded once', (_, how, chooser) => {
+    expect(loginChooserUrl('/pages/good/detail?s=1&f=app&', how)).toBe(chooser)
+  })
+
   it('an address whose values hold "&" and "=" comes back exactly as the opener put it into `to`', () => {
     const target = `/pages/good/detail?title=${encodeURIComponent('a&b=c')}&skuId=11`
     const chooser = received(pageUrl('packageUser/pages/my/selectLoginType', { to: target }))

@@ -1,11 +1,17 @@
 // The way back after a login or an identity step. A page that needs a login
-// puts the page to come back to into `to` (encoded once); every page of the
-// road receives it decoded once by the runtime and passes it on with
-// pageUrl, which encodes it once again, so the page that finally navigates
-// holds exactly what the opener put into `to` and uses it as it stands.
+// opens loginChooserUrl with the page to come back to (encoded once into
+// `to`); every page of the road receives it decoded once by the runtime and
+// passes it on with pageUrl, which encodes it once again, so the page that
+// finally navigates holds exactly what the opener put into `to` and uses it
+// as it stands.
 import { isTabPath } from '@/pages'
-import { getCurrentPages, redirectTo, switchTab } from '@/platform'
+import { getCurrentPages, pageUrl, redirectTo, switchTab } from '@/platform'
 import { store } from '@/store'
+
+/** The login chooser that comes back to `to` (a page address with its query) once logged in: by redirect, or by tab switch with `tab`. */
+export function loginChooserUrl(to: string, { tab = false } = {}): string {
+  return pageUrl('packageUser/pages/my/selectLoginType', tab ? { type: 'tab', to } : { to })
+}
 
 /** The path of an address without its query: "/pages/index?u=1" → "/pages/index". */
 export function barePath(address: string): string {

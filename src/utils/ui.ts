@@ -85,7 +85,7 @@ export async function ask(title: string, text: string): Promise<boolean> {
   return confirmed
 }
 
-/** `ask` as a promise that resolves when confirmed and rejects when cancelled. */
+/** `ask` as a promise that resolves when confirmed and rejects when cancelled (a fixed member of `$utils`; screens use `ask`). */
 export async function confirm(title: string, text: string): Promise<void> {
   if (!(await ask(title, text))) throw new Error('cancelled')
 }
@@ -110,6 +110,7 @@ export function makePhoneCall(): void {
   dial(settings.servicePhone)
 }
 
+/** Writes the values to the console (a fixed member of `$utils`). */
 export function print(...values: unknown[]): void {
   logInfo(...values)
 }

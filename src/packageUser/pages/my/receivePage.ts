@@ -1,8 +1,9 @@
 // What the voucher receive pages share: the query a scene text stands for, the
 // login modal of a visitor who is not logged in, and the way to the home tab.
-import { pageUrl, showModal } from '@/platform'
+import { showModal } from '@/platform'
 import { store } from '@/store'
 import { getScene, toPage, type SceneMap } from '@/utils'
+import { loginChooserUrl } from '@/utils/loginReturn'
 
 export const LOGIN_PROMPT_MS = 500
 
@@ -24,7 +25,7 @@ export interface LoginPrompt {
 export function askForLogin({ content, cancelable, backTo }: LoginPrompt): void {
   setTimeout(() => {
     void showModal({ title: '提示', content, showCancel: cancelable }).then(() => {
-      toPage(pageUrl('packageUser/pages/my/selectLoginType', { to: backTo }), 'redirect')
+      toPage(loginChooserUrl(backTo), 'redirect')
     })
   }, LOGIN_PROMPT_MS)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform'
 import { entryOptions } from './entry'
-import { detailPageUrl, loginChooserUrl } from './wayBack'
+import { detailPageUrl } from './wayBack'
 
 describe('the way back after a login', () => {
   it('the page address of a scene text holds the scene\'s options', () => {
@@ -15,10 +15,5 @@ describe('the way back after a login', () => {
   it('a value holding "&", "=" or "%" comes back unchanged when the page opens again', () => {
     const options = { s: '1000301', f: 'a&b=c', from: '100%' }
     expect(parseQuery(detailPageUrl(options).split('?')[1])).toEqual(options)
-  })
-
-  it('the login chooser carries the page address encoded once', () => {
-    const url = loginChooserUrl('/pages/good/detail?s=1&f=app&')
-    expect(url).toBe('/packageUser/pages/my/selectLoginType?to=%2Fpages%2Fgood%2Fdetail%3Fs%3D1%26f%3Dapp%26')
   })
 })

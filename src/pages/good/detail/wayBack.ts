@@ -1,6 +1,5 @@
 // The way back to the goods detail after a login: the page's own address with
-// every option it was opened with, inside the login chooser's address.
-import { LOGIN_CHOOSER } from '@/api/config'
+// every option it was opened with.
 import type { EntryOptions } from './entry'
 
 /**
@@ -11,9 +10,4 @@ import type { EntryOptions } from './entry'
 export function detailPageUrl(options: EntryOptions): string {
   const encode = encodeURIComponent
   return Object.entries(options).reduce((url, [key, value]) => `${url}${encode(key)}=${encode(value ?? '')}&`, '/pages/good/detail?')
-}
-
-/** The login chooser that comes back to `pageUrl` by a redirect. */
-export function loginChooserUrl(pageUrl: string): string {
-  return `${LOGIN_CHOOSER}?to=${encodeURIComponent(pageUrl)}`
 }
