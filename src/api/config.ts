@@ -9,9 +9,10 @@
 import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, withBusySign, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
+import { endingJudged, endSession, hasEnded, noteEndingCall } from './endedSessions'
 import { answerFailureText } from './failureText'
 import { isRecord } from './records'
-import { backendRequest } from './session'
+import { backendRequest, sessionToken } from './session'
 import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@shared/types/envelope'
 
 /** The backend base address, ending with "/". */
@@ -35,13 +36,18 @@ export interface CallOptions {
    * An expired session logs out either way.
    */
   quiet?: boolean | readonly number[]
+  /**
+   * The call ends the session it carries once the backend accepts it (a changed mobile number or
+   * login password): from that answer on, nothing that answers a call with that session is told.
+   */
+  endsSession?: boolean
 }
 
 /** True from the first answer with code 101 until the next answer with code 200. */
 let sessionExpired = false
 /**
- * True from a logout until an answer with code 200 to a call that carried a session: an answer
- * to a call without one (a public page, a poster) says nothing of a session, so it does not end the quiet.
+ * True from the end of a session until an answer with code 200 to a call that carried a live one:
+ * meanwhile a 101 to a call without a session is no expiry, there being no session to expire.
  */
 let sessionClosed = false
 
@@ -54,13 +60,17 @@ function showMessage(title: string, duration?: number): void {
   showToast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
 }
 
+function closeSession(token: string | null): void {
+  endSession(token)
+  sessionClosed = true
+}
+
 /**
- * The customer ended the session (a logout): the backend's refusal of the ended session that
- * follows, until an answer with code 200 to a call with a session, is no news, so it is neither
- * told nor sent to the chooser.
+ * The customer ends the stored session (a logout, before it is sent): no answer to a call that
+ * carried it is told or sends the customer to the chooser, whatever order the answers come in.
  */
 export function sessionEnded(): void {
-  sessionClosed = true
+  closeSession(sessionToken())
 }
 
 /** One logout per expiry: the store is emptied now, the login chooser opens after the caller has its answer. */
@@ -84,7 +94,7 @@ function judgeEnvelope(envelope: ArrivedEnvelope, carriedSession: boolean): bool
   }
   if (envelope.code === 101) {
     // The first 101 of an expiry says so; the answers that follow it in the same expiry stay quiet.
-    if (sessionExpired || sessionClosed) return false
+    if (sessionExpired || (sessionClosed && !carriedSession)) return false
     expireSession()
   }
   logInfo('接口响应成功,返回失败', envelope)
@@ -109,8 +119,16 @@ function toldByCaller(result: BackendAnswer<unknown>, quiet: boolean | readonly 
   return result.failure === undefined && result.code !== 101 && quiet.includes(Number(result.code))
 }
 
-function judge(answer: HttpAnswer | HttpFailure, carriedSession: boolean, { quiet = false }: CallOptions): BackendAnswer<unknown> {
-  const { result, tell } = judged(answer, carriedSession)
+/** Whether the answer is the backend's refusal of the session the call carried. */
+function refusesSession(answer: HttpAnswer | HttpFailure): boolean {
+  return isHttpAnswer(answer) && answer.statusCode === 200 && isRecord(answer.data) && answer.data.code === 101
+}
+
+function judge(answer: HttpAnswer | HttpFailure, token: string | null, { quiet = false, endsSession = false }: CallOptions): BackendAnswer<unknown> {
+  // The customer has left that session: whatever became of the call is no news.
+  if (hasEnded(token)) return judged(answer, false).result
+  const { result, tell } = judged(answer, token !== null)
+  if (endsSession && result.code === 200 && result.failure === undefined) closeSession(token)
   if (tell && !toldByCaller(result, quiet)) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
   return result
 }
@@ -121,8 +139,14 @@ function judge(answer: HttpAnswer | HttpFailure, carriedSession: boolean, { quie
  */
 async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined, options: CallOptions): Promise<BackendAnswer<C, R>> {
   const call = backendRequest(method, path, data)
-  const answer = await withBusySign(request(call))
-  return judge(answer, Boolean(call.header?.loginToken), options) as BackendAnswer<C, R>
+  const token = call.header?.loginToken || null
+  const judgedAnswer = withBusySign(request(call)).then(async (answer) => {
+    // A refusal that overtook the answer of a call ending this session waits to learn whether it ended.
+    if (!options.endsSession && refusesSession(answer)) await endingJudged(token)
+    return judge(answer, token, options)
+  })
+  if (options.endsSession) noteEndingCall(token, judgedAnswer)
+  return judgedAnswer as Promise<BackendAnswer<C, R>>
 }
 
 /** GET of `PREFIX` + a backend path, the params as the query. */
