@@ -31,7 +31,8 @@ test('logged out, 加购物车 opens the chooser; an SMS login as u1002 reopens 
   await expect(pageFrame(page, LOGIN)).toHaveCount(0)
   expect(hashAddress(page)).toBe(DETAIL_ADDRESS)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
-  expect(stored).toMatchObject({ userId: 'u1002' })
+  // the avatar is fetched as this http app fetches it, so the record holds its picture, not a failure
+  expect(stored).toMatchObject({ userId: 'u1002', avatarTemp: [null, { width: expect.any(Number) }] })
   await expect(pageFrame(page, DETAIL).locator('.detail__bar .van-badge')).toBeVisible()
 })
 
