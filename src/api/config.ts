@@ -60,6 +60,14 @@ function showMessage(title: string, duration?: number): void {
   showToast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
 }
 
+/** What the call carried: no session, a live one, or one ended on this device. */
+type CarriedSession = 'none' | 'live' | 'ended'
+
+function carriedSession(token: string | null): CarriedSession {
+  if (token === null) return 'none'
+  return hasEnded(token) ? 'ended' : 'live'
+}
+
 function closeSession(token: string | null): void {
   endSession(token)
   sessionClosed = true
@@ -86,22 +94,22 @@ function arrived(answer: HttpAnswer): ArrivedEnvelope | FailureRecord {
 }
 
 /** Whether the client tells of the answer: it stays quiet on a 200 and on the 101s that follow an expiry's first. */
-function judgeEnvelope(envelope: ArrivedEnvelope, carriedSession: boolean): boolean {
+function judgeEnvelope(envelope: ArrivedEnvelope, session: CarriedSession): boolean {
   if (envelope.code === 200) {
     sessionExpired = false
-    if (carriedSession) sessionClosed = false
+    if (session === 'live') sessionClosed = false
     return false
   }
   if (envelope.code === 101) {
     // The first 101 of an expiry says so; the answers that follow it in the same expiry stay quiet.
-    if (sessionExpired || (sessionClosed && !carriedSession)) return false
+    if (sessionExpired || (sessionClosed && session === 'none')) return false
     expireSession()
   }
   logInfo('接口响应成功,返回失败', envelope)
   return true
 }
 
-function judged(answer: HttpAnswer | HttpFailure, carriedSession: boolean): { result: BackendAnswer<unknown>; tell: boolean } {
+function judged(answer: HttpAnswer | HttpFailure, session: CarriedSession): { result: BackendAnswer<unknown>; tell: boolean } {
   if (!isHttpAnswer(answer)) return { result: failure('dropped', NO_ANSWER, 'Net Error'), tell: true }
   const { statusCode } = answer
   if (statusCode > 200 && statusCode <= 299) return { result: arrived(answer), tell: false }
@@ -110,7 +118,8 @@ function judged(answer: HttpAnswer | HttpFailure, carriedSession: boolean): { re
     return { result: failure('status', statusCode, `Request failed with status code ${statusCode}`, answer), tell: true }
   }
   const envelope = arrived(answer)
-  return { result: envelope, tell: envelope.failure !== undefined || judgeEnvelope(envelope, carriedSession) }
+  if (session === 'ended') return { result: envelope, tell: false }
+  return { result: envelope, tell: envelope.failure !== undefined || judgeEnvelope(envelope, session) }
 }
 
 /** Whether the caller asked to tell of this failure itself. */
@@ -125,11 +134,11 @@ function refusesSession(answer: HttpAnswer | HttpFailure): boolean {
 }
 
 function judge(answer: HttpAnswer | HttpFailure, token: string | null, { quiet = false, endsSession = false }: CallOptions): BackendAnswer<unknown> {
-  // The customer has left that session: whatever became of the call is no news.
-  if (hasEnded(token)) return judged(answer, false).result
-  const { result, tell } = judged(answer, token !== null)
-  if (endsSession && result.code === 200 && result.failure === undefined) closeSession(token)
-  if (tell && !toldByCaller(result, quiet)) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
+  const session = carriedSession(token)
+  const { result, tell } = judged(answer, session)
+  if (endsSession && session === 'live' && result.code === 200 && result.failure === undefined) closeSession(token)
+  // The customer has left an ended session: whatever became of its call is no news.
+  if (tell && session !== 'ended' && !toldByCaller(result, quiet)) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
   return result
 }
 

@@ -122,6 +122,25 @@ describe('the end of a session', () => {
     expect(await expiryTold()).toEqual({ toasts: 1, chooser: 1 })
   })
 
+  it('a late refusal of the ended session after a fresh login tells nothing; the new session\'s own 101 tells', async () => {
+    const late = poster()
+    const logout = mobileLogout()
+    answer('user/mobileLogout', 200)
+    await logout
+    sessionBegan(`${token}-new`)
+    setStorageSync('loginToken', `${token}-new`)
+    const fresh = get(`${PREFIX}user/info`)
+    answer('user/info', 200)
+    await fresh
+    answer('poster/getShareResource', 101)
+    await late
+    expect(await expiryTold()).toEqual({ toasts: 0, chooser: 0 })
+    const own = get(`${PREFIX}order/tradeStatusCount`)
+    answer('order/tradeStatusCount', 101)
+    await own
+    expect(await expiryTold()).toEqual({ toasts: 1, chooser: 1 })
+  })
+
   it.each([
     ['a new token', (ended: string) => `${ended}-new`],
     ['the ended token handed out again', (ended: string) => ended],
