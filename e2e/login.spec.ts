@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
+import { confirmDialog, control, expect, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 import { CHOOSER, chooserFromDetail, DETAIL, DETAIL_ADDRESS, hashAddress, LOGIN, SMS_CODE, smsLogin } from './loginRoad'
 import { recordToasts } from './toasts'
 
@@ -9,6 +9,8 @@ import { recordToasts } from './toasts'
 
 const SET_MOBILE = 'packageUser/pages/my/setMobile'
 const BINDING = 'packageUser/pages/my/authentication'
+const EDIT_PASSWORD = 'packageUser/pages/my/editPwd'
+const SETTINGS = 'packageUser/pages/my/edit'
 
 test('logged out, 加购物车 opens the chooser; an SMS login as u1002 reopens the goods detail with its query', async ({ page }) => {
   await chooserFromDetail(page)
@@ -29,7 +31,8 @@ test('logged out, 加购物车 opens the chooser; an SMS login as u1002 reopens 
   await expect(pageFrame(page, LOGIN)).toHaveCount(0)
   expect(hashAddress(page)).toBe(DETAIL_ADDRESS)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
-  expect(stored).toMatchObject({ userId: 'u1002' })
+  // the avatar is fetched as this http app fetches it, so the record holds its picture, not a failure
+  expect(stored).toMatchObject({ userId: 'u1002', avatarTemp: [null, { width: expect.any(Number) }] })
   await expect(pageFrame(page, DETAIL).locator('.detail__bar .van-badge')).toBeVisible()
 })
 
@@ -94,6 +97,11 @@ test('with the storage full, a password login as u1002 still ends logged in on t
 /** Opens the mobile change and types a new number and the code sent to it. */
 async function fillMobileChange(page: Page) {
   await page.goto(`/#/${SET_MOBILE}`)
+  return typeMobileChange(page)
+}
+
+/** On the open mobile change, types a new number and the code sent to it. */
+async function typeMobileChange(page: Page) {
   const change = pageFrame(page, SET_MOBILE)
   await change.getByLabel('手机号').fill('13900000002')
   await change.locator('.code-btn').click()
@@ -129,3 +137,73 @@ test('the mobile change\'s message stays on screen while a slow backend logout i
   await expect(message).toBeVisible()
   await expect(pageFrame(page, 'pages/user').locator('.login-line')).toHaveText('您还未登录，快去登录吧~')
 })
+
+/** Each road to the end of a session: its page, the taps that end it there, the message it leaves and where it lands. */
+const sessionEnds: Array<{ road: string; address: string; end: (page: Page) => Promise<void>; told?: string; lands: string }> = [
+  {
+    road: 'a mobile number changed',
+    address: `/#/${SET_MOBILE}`,
+    end: async (page) => {
+      const change = await typeMobileChange(page)
+      await change.getByRole('button', { name: '确定' }).click()
+    },
+    told: '手机号修改成功，请使用新手机号重新登录',
+    lands: '/pages/user',
+  },
+  {
+    road: 'a login password changed',
+    address: `/#/${EDIT_PASSWORD}?mobile=13800000002`,
+    end: async (page) => {
+      const reset = pageFrame(page, EDIT_PASSWORD)
+      await reset.getByRole('button', { name: '发送验证码' }).click()
+      await expect(reset.getByRole('button', { name: '60s' })).toBeDisabled()
+      await reset.getByLabel('验证码').fill(SMS_CODE)
+      await reset.getByRole('button', { name: '下一步' }).click()
+      await reset.getByLabel('新密码').fill('new12345')
+      await reset.getByRole('button', { name: '确定' }).click()
+    },
+    told: '密码修改成功，请使用新密码重新登录',
+    lands: '/pages/user',
+  },
+  {
+    road: "the settings' logout",
+    address: `/#/${SETTINGS}`,
+    end: async (page) => {
+      await pageFrame(page, SETTINGS).getByRole('button', { name: '退出登录' }).click()
+      await confirmDialog(page)
+    },
+    lands: '/pages/index',
+  },
+]
+
+for (const { road, address, end, told, lands } of sessionEnds) {
+  test(`${road}: the launch's share posters refused with 101 while the logout is out tell no expiry`, async ({ page }) => {
+    const toasts = await recordToasts(page)
+    await loginAs(page, 'u1002')
+    await control(page.request, 'override', { path: 'poster/getShareResource', code: 101, chnDesc: '登录已失效，请重新登录' })
+    // The posters asked at launch with the session go on once the logout is out; the logout answers once they have.
+    let logoutOut!: () => void
+    const logoutSent = new Promise<void>((resolve) => (logoutOut = resolve))
+    const postersAsked = page.waitForRequest((request) => request.url().includes('/qz-app-mall/poster/getShareResource'))
+    const postersAnswered = page.waitForResponse((answer) => answer.url().includes('/qz-app-mall/poster/getShareResource'))
+    await page.route('**/qz-app-mall/poster/getShareResource*', async (route) => {
+      await logoutSent
+      await route.continue()
+    })
+    await page.route('**/qz-app-mall/user/mobileLogout*', async (route) => {
+      logoutOut()
+      await postersAnswered
+      await route.continue()
+    })
+    await page.goto(address)
+    expect((await postersAsked).headers().logintoken).toBeTruthy()
+    await end(page)
+    expect((await (await postersAnswered).json()).code).toBe(101)
+    await expect(pageFrame(page, lands.slice(1)).getByRole('navigation')).toBeVisible()
+    expect(hashAddress(page)).toBe(lands)
+    if (told) expect(toasts).toContain(told)
+    expect(toasts.filter((text) => text.includes('登录已失效'))).toEqual([])
+    await expect(pageFrame(page, CHOOSER)).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('loginToken'))).toBeNull()
+  })
+}

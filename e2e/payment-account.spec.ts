@@ -106,6 +106,14 @@ test('from the mine tab, 银行卡 leads through the phone binding and the real-
   await expectCardListWithNewCard(page)
 })
 
+test('the real-name page opened in a run that has not read the user record yet fills the certified name and number from it', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${REAL_NAME}?to=${encodeURIComponent('/packageOrder/pages/order/create')}&type=tab`)
+  const realName = pageFrame(page, REAL_NAME)
+  await expect(realName.getByPlaceholder('请填写您的真实姓名')).toHaveValue('陈悦')
+  await expect(realName.getByPlaceholder('请填写您的身份证号码')).toHaveValue('440606199003150021')
+})
+
 test('a refused real-name check tells why and keeps both fields', async ({ page }) => {
   await control(page.request, 'override', { path: 'user/tonglianAuth', code: 500, chnDesc: '实名信息不一致' })
   await loginToBinding(page)

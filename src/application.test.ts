@@ -4,7 +4,7 @@ import { appGlobalData, deviceCalls, navigateTo, openURL, resetDevice, showModal
 import { store } from '@/store'
 import { loadSharePostersAfter } from '@/utils/posters'
 import type { ImageInfoPair } from '@shared/types/image'
-import { avatarAddress, checkVersion, onLaunch, onShow } from './application'
+import { checkVersion, onLaunch, onShow } from './application'
 
 vi.mock('@/api/common', () => ({ getVersion: vi.fn() }))
 vi.mock('@/utils/posters', () => ({ loadSharePostersAfter: vi.fn() }))
@@ -88,14 +88,6 @@ describe('launch', () => {
     expect(deviceCalls('image')).toEqual([])
     expect(getVersion).toHaveBeenCalled()
     expect(ops('push')).toHaveLength(2)
-  })
-
-  it.each([
-    ['http://s.example/a/7.png', 'https://mall.example', 'https://s.example/a/7.png'],
-    ['http://s.example/a/7.png', 'http://127.0.0.1:8080', 'http://s.example/a/7.png'],
-    ['https://s.example/http:/7.png', 'https://mall.example', 'https://s.example/http:/7.png'],
-  ])('the avatar %s is fetched from an app at %s as %s', (headUrl, origin, fetched) => {
-    expect(avatarAddress(headUrl, origin)).toBe(fetched)
   })
 
   it('keeps an https avatar address as it is, even with "http:" further on', async () => {

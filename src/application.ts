@@ -5,7 +5,6 @@ import { isOk } from '@/api/answers'
 import { getVersion } from '@/api/common'
 import { findPage, type PagePath } from '@/pages'
 import {
-  appOrigin,
   getAppInfo,
   getImageInfo,
   getSystemInfoSync,
@@ -20,6 +19,7 @@ import {
 import { store } from '@/store'
 import { getScene } from '@/utils/scene'
 import { setSystemInfo, systemInfo } from '@/utils/appData'
+import { avatarAddress } from '@/utils/avatar'
 import {
   addQLJPushReceiveNotificationListener,
   addQLJPushReceiveOpenNotificationListener,
@@ -65,17 +65,9 @@ function openLaunchArgument(launch: LaunchArgument | undefined): void {
   if (page) navigateTo(pageUrl(page.path as PagePath, launch.query))
 }
 
-/**
- * The avatar's address as the app fetches it: an "http:" address goes over https when the app
- * itself is served over https (a page there may not load plain http); over http it stays as it is.
- */
-export function avatarAddress(headUrl: string, appOrigin: string): string {
-  return appOrigin.startsWith('https:') ? headUrl.replace(/^http:/, 'https:') : headUrl
-}
-
 /** Refreshes the avatar's image information into the user record as `avatarTemp`. */
 async function refreshAvatar(headUrl: string): Promise<void> {
-  const avatarTemp = await getImageInfo(avatarAddress(headUrl, appOrigin()))
+  const avatarTemp = await getImageInfo(avatarAddress(headUrl))
   // The customer may have logged out meanwhile: nothing to update then.
   if (store.state.global.userInfo) store.commit('updateUserInfo', { avatarTemp })
 }

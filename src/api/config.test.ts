@@ -22,10 +22,15 @@ function answerWith(...answers: unknown[]) {
 /** Lets the deferred page push (a timer after the answer) run. */
 const settle = () => new Promise((done) => setTimeout(done, 5))
 
+/** Each test's session: one a previous test ended stays ended. */
+let token = ''
+let tests = 0
+
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  // a 200 to a call with a session clears the expiry or logout a previous test may have left
-  setStorageSync('loginToken', 'tok')
+  // a 200 to a call with a live session clears the expiry or logout a previous test may have left
+  token = `tok-${++tests}`
+  setStorageSync('loginToken', token)
   answerWith(answer(envelope(200)))
   await get(`${PREFIX}user/info`)
   vi.clearAllMocks()
@@ -169,7 +174,7 @@ describe('a quiet call', () => {
 
 describe('session expiry', () => {
   beforeEach(() => {
-    setStorageSync('loginToken', 'tok')
+    setStorageSync('loginToken', token)
     setStorageSync('search_history', ['tea'])
     setStorageSync('hasOpened', 'true')
     store.commit('login', { userId: 'u1001' })
@@ -205,17 +210,18 @@ describe('session expiry', () => {
     expect(navigateTo).toHaveBeenCalledTimes(2)
   })
 
-  it('after a logout the refusal of the ended session is quiet until a 200; a later 101 tells again', async () => {
+  it('after a logout the answers to calls with the ended session stay quiet in any order; a new session\'s 101 tells again', async () => {
     sessionEnded()
-    answerWith(answer(envelope(101, '登录已失效')), answer(envelope(200)), answer(envelope(101, '登录已失效')))
-    await get('x')
+    answerWith(answer(envelope(101, '登录已失效')), answer(envelope(200)), answer(envelope(101, '登录已失效')), answer(envelope(500, '繁忙')))
+    for (let call = 0; call < 4; call++) await get('x')
     await settle()
     expect(showToast).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()
-    await get('x')
+    setStorageSync('loginToken', `${token}-next`)
+    answerWith(answer(envelope(101, '登录已失效')))
     await get('x')
     await settle()
-    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '登录已失效', icon: 'none' })
     expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 

@@ -9,9 +9,10 @@
 import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, withBusySign, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
 import { settings } from '@/settings'
 import { store } from '@/store'
+import { endingJudged, endSession, hasEnded, noteEndingCall } from './endedSessions'
 import { answerFailureText } from './failureText'
 import { isRecord } from './records'
-import { backendRequest } from './session'
+import { backendRequest, sessionToken } from './session'
 import type { ArrivedEnvelope, BackendAnswer, FailureKind, FailureRecord } from '@shared/types/envelope'
 
 /** The backend base address, ending with "/". */
@@ -35,13 +36,18 @@ export interface CallOptions {
    * An expired session logs out either way.
    */
   quiet?: boolean | readonly number[]
+  /**
+   * The call ends the session it carries once the backend accepts it (a changed mobile number or
+   * login password): from that answer on, nothing that answers a call with that session is told.
+   */
+  endsSession?: boolean
 }
 
 /** True from the first answer with code 101 until the next answer with code 200. */
 let sessionExpired = false
 /**
- * True from a logout until an answer with code 200 to a call that carried a session: an answer
- * to a call without one (a public page, a poster) says nothing of a session, so it does not end the quiet.
+ * True from the end of a session until an answer with code 200 to a call that carried a live one:
+ * meanwhile a 101 to a call without a session is no expiry, there being no session to expire.
  */
 let sessionClosed = false
 
@@ -54,13 +60,25 @@ function showMessage(title: string, duration?: number): void {
   showToast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
 }
 
+/** What the call carried: no session, a live one, or one ended on this device. */
+type CarriedSession = 'none' | 'live' | 'ended'
+
+function carriedSession(token: string | null): CarriedSession {
+  if (token === null) return 'none'
+  return hasEnded(token) ? 'ended' : 'live'
+}
+
+function closeSession(token: string | null): void {
+  endSession(token)
+  sessionClosed = true
+}
+
 /**
- * The customer ended the session (a logout): the backend's refusal of the ended session that
- * follows, until an answer with code 200 to a call with a session, is no news, so it is neither
- * told nor sent to the chooser.
+ * The customer ends the stored session (a logout, before it is sent): no answer to a call that
+ * carried it is told or sends the customer to the chooser, whatever order the answers come in.
  */
 export function sessionEnded(): void {
-  sessionClosed = true
+  closeSession(sessionToken())
 }
 
 /** One logout per expiry: the store is emptied now, the login chooser opens after the caller has its answer. */
@@ -76,22 +94,22 @@ function arrived(answer: HttpAnswer): ArrivedEnvelope | FailureRecord {
 }
 
 /** Whether the client tells of the answer: it stays quiet on a 200 and on the 101s that follow an expiry's first. */
-function judgeEnvelope(envelope: ArrivedEnvelope, carriedSession: boolean): boolean {
+function judgeEnvelope(envelope: ArrivedEnvelope, session: CarriedSession): boolean {
   if (envelope.code === 200) {
     sessionExpired = false
-    if (carriedSession) sessionClosed = false
+    if (session === 'live') sessionClosed = false
     return false
   }
   if (envelope.code === 101) {
     // The first 101 of an expiry says so; the answers that follow it in the same expiry stay quiet.
-    if (sessionExpired || sessionClosed) return false
+    if (sessionExpired || (sessionClosed && session === 'none')) return false
     expireSession()
   }
   logInfo('接口响应成功,返回失败', envelope)
   return true
 }
 
-function judged(answer: HttpAnswer | HttpFailure, carriedSession: boolean): { result: BackendAnswer<unknown>; tell: boolean } {
+function judged(answer: HttpAnswer | HttpFailure, session: CarriedSession): { result: BackendAnswer<unknown>; tell: boolean } {
   if (!isHttpAnswer(answer)) return { result: failure('dropped', NO_ANSWER, 'Net Error'), tell: true }
   const { statusCode } = answer
   if (statusCode > 200 && statusCode <= 299) return { result: arrived(answer), tell: false }
@@ -100,7 +118,8 @@ function judged(answer: HttpAnswer | HttpFailure, carriedSession: boolean): { re
     return { result: failure('status', statusCode, `Request failed with status code ${statusCode}`, answer), tell: true }
   }
   const envelope = arrived(answer)
-  return { result: envelope, tell: envelope.failure !== undefined || judgeEnvelope(envelope, carriedSession) }
+  if (session === 'ended') return { result: envelope, tell: false }
+  return { result: envelope, tell: envelope.failure !== undefined || judgeEnvelope(envelope, session) }
 }
 
 /** Whether the caller asked to tell of this failure itself. */
@@ -109,9 +128,17 @@ function toldByCaller(result: BackendAnswer<unknown>, quiet: boolean | readonly 
   return result.failure === undefined && result.code !== 101 && quiet.includes(Number(result.code))
 }
 
-function judge(answer: HttpAnswer | HttpFailure, carriedSession: boolean, { quiet = false }: CallOptions): BackendAnswer<unknown> {
-  const { result, tell } = judged(answer, carriedSession)
-  if (tell && !toldByCaller(result, quiet)) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
+/** Whether the answer is the backend's refusal of the session the call carried. */
+function refusesSession(answer: HttpAnswer | HttpFailure): boolean {
+  return isHttpAnswer(answer) && answer.statusCode === 200 && isRecord(answer.data) && answer.data.code === 101
+}
+
+function judge(answer: HttpAnswer | HttpFailure, token: string | null, { quiet = false, endsSession = false }: CallOptions): BackendAnswer<unknown> {
+  const session = carriedSession(token)
+  const { result, tell } = judged(answer, session)
+  if (endsSession && session === 'live' && result.code === 200 && result.failure === undefined) closeSession(token)
+  // The customer has left an ended session: whatever became of its call is no news.
+  if (tell && session !== 'ended' && !toldByCaller(result, quiet)) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
   return result
 }
 
@@ -121,8 +148,14 @@ function judge(answer: HttpAnswer | HttpFailure, carriedSession: boolean, { quie
  */
 async function send<C, R>(method: 'GET' | 'POST', path: string, data: Params | undefined, options: CallOptions): Promise<BackendAnswer<C, R>> {
   const call = backendRequest(method, path, data)
-  const answer = await withBusySign(request(call))
-  return judge(answer, Boolean(call.header?.loginToken), options) as BackendAnswer<C, R>
+  const token = call.header?.loginToken || null
+  const judgedAnswer = withBusySign(request(call)).then(async (answer) => {
+    // A refusal that overtook the answer of a call ending this session waits to learn whether it ended.
+    if (!options.endsSession && refusesSession(answer)) await endingJudged(token)
+    return judge(answer, token, options)
+  })
+  if (options.endsSession) noteEndingCall(token, judgedAnswer)
+  return judgedAnswer as Promise<BackendAnswer<C, R>>
 }
 
 /** GET of `PREFIX` + a backend path, the params as the query. */

@@ -8,10 +8,15 @@ import { STORAGE_KEYS } from '@/store/storageKeys'
 /** The header that names each request apart: the rest make two calls the same. */
 const TRACE_HEADER = 'traceLogId'
 
-function sessionHeaders(): Record<string, string | null> {
+/** The token of the stored session; null without one. */
+export function sessionToken(): string | null {
   const token = getStorageSync(STORAGE_KEYS.loginToken)
+  return typeof token === 'string' ? token : null
+}
+
+function sessionHeaders(): Record<string, string | null> {
   return {
-    loginToken: typeof token === 'string' ? token : null,
+    loginToken: sessionToken(),
     appId: backendSettings.wechatAppId,
     [TRACE_HEADER]: `00000-${Date.now()}`,
   }

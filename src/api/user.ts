@@ -37,13 +37,15 @@ export interface UserUpdate {
 
 export const getUserInfo = () => get<UserInfo>(`${PREFIX}user/info`)
 
-export const updateUserInfo = (fields: UserUpdate) => post<null>(`${PREFIX}user/updateUserInfo`, fields)
+/** A changed mobile number or login password ends the session on the backend the moment it is accepted. */
+const endsSession = (fields: UserUpdate) => fields.mobileNumber !== undefined || fields.password !== undefined
 
-/** Ends the session on the backend; whatever it answers, the session counts as ended (see `sessionEnded`). */
-export async function mobileLogout(): Promise<BackendAnswer<null>> {
-  const answer = await get<null>(`${PREFIX}user/mobileLogout`)
+export const updateUserInfo = (fields: UserUpdate) => post<null>(`${PREFIX}user/updateUserInfo`, fields, { endsSession: endsSession(fields) })
+
+/** Ends the session on the backend; it counts as ended before the logout is sent, whatever it answers (see `sessionEnded`). */
+export function mobileLogout(): Promise<BackendAnswer<null>> {
   sessionEnded()
-  return answer
+  return get<null>(`${PREFIX}user/mobileLogout`)
 }
 
 /** Uploads the first of the files; on success `content` lists the stored addresses, the new avatar first. */

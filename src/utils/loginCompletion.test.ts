@@ -37,11 +37,11 @@ afterEach(() => {
 const gateSite = () => vi.mocked(passIdentityGate).mock.calls[0]?.[0]
 
 describe('login completion', () => {
-  it('a phone login keeps the token and the record, fetches the avatar over https, loads the posters, passes the gate and redirects to the opener', async () => {
+  it('a phone login keeps the token and the record, fetches the avatar as this http app fetches it, loads the posters, passes the gate and redirects to the opener', async () => {
     const returned = await completeLogin('phone', content, '/pages/good/detail?skuId=11&saleShopId=3', 'false')
     expect(returned).toBe(true)
     expect(getStorageSync('loginToken')).toBe('T-1')
-    expect(getImageInfo).toHaveBeenCalledWith('https://pics/a.png')
+    expect(getImageInfo).toHaveBeenCalledWith('http://pics/a.png')
     expect(store.state.global.userInfo).toMatchObject({ loginToken: 'T-1', mobile: '13800000002', avatarTemp: picture })
     expect(hideLoading).toHaveBeenCalled()
     expect(loadSharePosters).toHaveBeenCalled()

@@ -3,11 +3,13 @@
 // into the store, reload the share posters, pass the identity gate where the
 // kind of login asks for it, and go back to the page that asked for the login.
 import { isOk } from '@/api/answers'
+import { sessionBegan } from '@/api/endedSessions'
 import { getUserInfo } from '@/api/user'
 import { getImageInfo, hideLoading, setStorageSync } from '@/platform'
 import { store } from '@/store'
 import { STORAGE_KEYS } from '@/store/storageKeys'
 import type { LoginContent, UserInfo } from '@shared/types/user'
+import { avatarAddress } from './avatar'
 import { gateSites, passIdentityGate } from './identityGate'
 import { toast } from './ui'
 import { returnToOpener } from './loginReturn'
@@ -20,10 +22,10 @@ import { loadSharePosters } from './posters'
  */
 export type LoginKind = 'phone' | 'wechatKnown' | 'wechatRegistration'
 
-/** The user record with the image information of its avatar (fetched over https) as `avatarTemp`. */
+/** The user record with the image information of its avatar as `avatarTemp`. */
 async function withAvatar(user: UserInfo): Promise<UserInfo> {
   if (!user.headUrl) return user
-  return { ...user, avatarTemp: await getImageInfo(user.headUrl.replace('http:', 'https:')) }
+  return { ...user, avatarTemp: await getImageInfo(avatarAddress(user.headUrl)) }
 }
 
 /** Loads the user record into the store; an answer other than 200 leaves the store as it is. */
@@ -50,6 +52,7 @@ function tellLoginNotKept(): void {
  * Resolves true when it returned, false when the identity gate kept it.
  */
 export async function completeLogin(kind: LoginKind, content: LoginContent, to: string, mode: string): Promise<boolean> {
+  sessionBegan(content.loginToken)
   const tokenKept = setStorageSync(STORAGE_KEYS.loginToken, content.loginToken)
   if (kind === 'phone') store.commit('login', content)
   await loadUserRecord()

@@ -40,6 +40,12 @@ function open(url: string) {
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([toast]) => toast.title)
 
+/** The change is told, to log in with the new password, before the logout goes out. */
+function expectToldBeforeLogout(): void {
+  expect(showToast).toHaveBeenLastCalledWith({ title: '密码修改成功，请使用新密码重新登录', icon: 'none', duration: 2500 })
+  expect(vi.mocked(showToast).mock.invocationCallOrder.at(-1)).toBeLessThan(vi.mocked(mobileLogout).mock.invocationCallOrder[0])
+}
+
 describe('login password reset page', () => {
   it('on the forgotten-password road the wait runs from the first draw; a show ends it and returns to the code step with the code kept', async () => {
     vi.mocked(checkSmsBeforeResetPwd).mockResolvedValue({ code: 200 } as never)
@@ -77,6 +83,7 @@ describe('login password reset page', () => {
     await wrapper.find('input[type="password"]').setValue('new12345')
     await next()
     expect(resetPwdAndSms).toHaveBeenCalledWith({ mobileNumber: '13800000002', newPassword: md5('new12345'), smsCode: '123456' })
+    expectToldBeforeLogout()
     expect(getStorageSync('loginToken')).toBeUndefined()
     expect(redirectTo).toHaveBeenCalledWith('/packageUser/pages/my/login?loginType=2')
   })
@@ -96,7 +103,7 @@ describe('login password reset page', () => {
     await wrapper.find('input[type="password"]').setValue('new12345')
     await next()
     expect(updateUserInfo).toHaveBeenCalledWith({ password: md5('new12345') })
-    expect(mobileLogout).toHaveBeenCalled()
+    expectToldBeforeLogout()
     expect(switchTab).toHaveBeenCalledWith('/pages/user')
   })
 

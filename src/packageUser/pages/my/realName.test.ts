@@ -61,10 +61,24 @@ describe('real-name page', () => {
     store.commit('updateUserInfo', { idCardName: ' ', idCard: ID })
     const page = open('/packageUser/pages/my/realName')
     expect((page.number.element as HTMLInputElement).value).toBe(ID)
+    await flushPromises()
+    expect(getUserInfo).not.toHaveBeenCalled()
     await page.submit()
     expect(certAuth).toHaveBeenCalledWith({ bizUserId: '1001', name: ' ', identityNo: ID, identityType: 1 })
     expect(toasts()).toEqual(['实名认证成功'])
     expect(getUserInfo).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['untouched fields take both values', undefined, ['陈悦', ID]],
+    ['a name typed meanwhile is kept', '陈小悦', ['陈小悦', ID]],
+  ])('a record that has not brought the certified values yet is read first: %s', async (_case, typed, shown) => {
+    vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: '1001', idCardName: '陈悦', idCard: ID } } as never)
+    const page = open('/packageUser/pages/my/realName?to=%2FpackageOrder%2Fpages%2Forder%2Fcreate&type=tab')
+    if (typed) await page.name.setValue(typed)
+    await flushPromises()
+    expect(getUserInfo).toHaveBeenCalledTimes(1)
+    expect([page.name, page.number].map((field) => (field.element as HTMLInputElement).value)).toEqual(shown)
   })
 
   it.each([

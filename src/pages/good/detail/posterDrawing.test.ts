@@ -34,7 +34,8 @@ describe('goods poster layout', () => {
   it.each([
     ['held by the application already', { headUrl: 'http://s/a.png', avatarTemp: [null, { path: 'x', width: 1, height: 1 }] as const }, undefined],
     ['missing', { headUrl: '' }, undefined],
-    ['to fetch over https', { headUrl: 'http://s/a.png?u=http://x' }, 'https://s/a.png?u=http://x'],
+    ['held as a failure, to fetch again as this http app fetches it', { headUrl: 'http://s/a.png', avatarTemp: [{ errMsg: 'x' }, undefined] as const }, 'http://s/a.png'],
+    ['to fetch as this http app fetches it', { headUrl: 'http://s/a.png?u=http://x' }, 'http://s/a.png?u=http://x'],
   ])('the avatar %s', (_case, user, fetched) => {
     expect(avatarToFetch(user as never)).toBe(fetched)
   })

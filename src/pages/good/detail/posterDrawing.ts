@@ -2,6 +2,7 @@
 // prices, the customer's avatar and nickname and the QR code, drawn on the
 // canvas "goodPoster" + index at the canvas's own size.
 import { createCanvasContext, getImageInfo, type DeviceResult } from '@/platform'
+import { avatarAddress } from '@/utils/avatar'
 import type { SkuInfo, SkuPoster } from '@shared/types/goods'
 import type { UserInfo } from '@shared/types/user'
 import type { ImageInfoPair } from '@shared/types/image'
@@ -57,10 +58,10 @@ export function drawGoodsPoster(canvasId: string, content: PosterContent): Promi
   return ctx.draw()
 }
 
-/** The avatar to fetch ahead: none when the application holds one already or the user has none; over https. */
+/** The avatar to fetch ahead: none when the application holds its picture already (not a failure) or the user has none. */
 export function avatarToFetch(user: Pick<UserInfo, 'headUrl' | 'avatarTemp'>): string | undefined {
-  if (user.avatarTemp || !user.headUrl) return undefined
-  return user.headUrl.replace('http:', 'https:')
+  if (user.avatarTemp?.[1] || !user.headUrl) return undefined
+  return avatarAddress(user.headUrl)
 }
 
 /** Makes sure the poster's pictures are at hand; the drawing itself uses their addresses. */
