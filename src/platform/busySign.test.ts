@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BUSY_SIGN_DELAY_MS, runAsAction, withBusySign } from './busySign'
-import { hideLoading, loadingShown, showLoading, shownToast, toastCount } from './dialogs'
+import { choiceShown, hideLoading, loadingShown, showLoading, shownToast, toastCount } from './dialogs'
 
 vi.mock('./dialogs', () => ({
   showLoading: vi.fn(),
@@ -8,6 +8,7 @@ vi.mock('./dialogs', () => ({
   loadingShown: vi.fn(() => false),
   shownToast: vi.fn(() => 0),
   toastCount: vi.fn(() => 0),
+  choiceShown: vi.fn(() => false),
 }))
 
 function deferred() {
@@ -74,6 +75,19 @@ describe('the busy sign of a tapped action', () => {
     vi.mocked(shownToast).mockReturnValue(5)
     const exchange = deferred()
     const action = runAsAction(() => withBusySign(exchange.promise))
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS)
+    expect(showLoading).toHaveBeenCalledExactlyOnceWith({ mask: true })
+    exchange.answer('ok')
+    await action
+  })
+
+  it('leaves a dialog waiting for the choice uncovered while another exchange is out, and shows once it has closed', async () => {
+    vi.mocked(choiceShown).mockReturnValue(true)
+    const exchange = deferred()
+    const action = runAsAction(() => withBusySign(exchange.promise))
+    await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS * 3)
+    expect(showLoading).not.toHaveBeenCalled()
+    vi.mocked(choiceShown).mockReturnValue(false)
     await vi.advanceTimersByTimeAsync(BUSY_SIGN_DELAY_MS)
     expect(showLoading).toHaveBeenCalledExactlyOnceWith({ mask: true })
     exchange.answer('ok')

@@ -2,7 +2,7 @@
 // oncePerTap), every backend exchange it waits on longer than a moment shows
 // the masked loading indicator until the answer came, so the customer sees the
 // tap was taken and cannot tap again meanwhile.
-import { hideLoading, loadingShown, showLoading, shownToast, toastCount } from './dialogs'
+import { choiceShown, hideLoading, loadingShown, showLoading, shownToast, toastCount } from './dialogs'
 
 /** An answer within this time shows no sign. */
 export const BUSY_SIGN_DELAY_MS = 300
@@ -41,6 +41,9 @@ function scheduleSign(): void {
     if (loadingShown()) return
     // a message the action has just shown keeps its place: the sign waits until it has closed
     if (shownToast() > toastsBeforeActions) return scheduleSign()
+    // an action waiting on the customer's choice is not busy: the sign would cover the dialog's
+    // buttons while some other exchange (a background load) is out
+    if (choiceShown()) return scheduleSign()
     signShown = true
     showLoading({ mask: true })
   }, BUSY_SIGN_DELAY_MS)

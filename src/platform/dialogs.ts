@@ -128,6 +128,9 @@ export function showModal(opts: ModalRequest = {}): Promise<ModalResult> {
 
 let dismissOpenSheet: (() => void) | null = null
 
+/** Whether a modal or an action sheet is up, waiting for the customer's choice. */
+export const choiceShown = (): boolean => settleOpenModal !== null || dismissOpenSheet !== null
+
 /** Resolves the tapped entry's index, or null when the sheet is cancelled or dismissed. */
 export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{ tapIndex: number } | null> {
   dismissOpenSheet?.()
