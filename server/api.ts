@@ -37,6 +37,8 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     console.error(`[stand-in] ${req.method} ${url.pathname} failed:`, error)
     return sendJson(req, res, 500, { error: SERVER_FAILURE_TEXT })
   }
+  // the handler has acted; its answer goes nowhere
+  if (override?.lose) return void req.socket.destroy()
   answer(req, res, status, override?.edits.length ? editAnswer(envelope, override.edits) : envelope)
 }
 
