@@ -133,6 +133,16 @@ test.describe('a device payment whose notice comes late or never', () => {
     await expect(deadline).toHaveText(UNPAID, { timeout: 12000 })
     expect(reads).toHaveLength(4)
   })
+
+  test('re-reads that get no answer leave the result unconfirmed with the order list to look in, never the unpaid text', async ({ page }) => {
+    await control(page.request, 'override', { path: PAYMENT_NOTICE, delayMs: 5000 })
+    await payOnDevice(page)
+    const deadline = result(page).locator('[data-test="deadline"]')
+    await expect(deadline).toHaveText(CONFIRMING, { timeout: 6000 })
+    await control(page.request, 'override', { path: 'order/detail', drop: true })
+    await expect(deadline).toHaveText('支付结果确认中，请稍后在订单列表中查看', { timeout: 12000 })
+    await expect(result(page).getByRole('button', { name: '查看订单' })).toBeVisible()
+  })
 })
 
 test('an offline order opens the pay-result page at once with the payee, whose account is copied as shown', async ({ page }) => {
