@@ -129,7 +129,7 @@ describe('overrides', () => {
     routes['test/act'] = () => ok(++acted)
     try {
       await override({ path: 'test/act', lose: true, times: 1 })
-      await expect(app.post('/qz-app-mall/test/act', {})).rejects.toThrow()
+      await expect(app.post('/qz-app-mall/test/act', {}).then((answer) => answer.json())).rejects.toThrow()
       expect(acted).toBe(1)
       expect((await (await app.post('/qz-app-mall/test/act', {})).json()).content).toBe(2)
     } finally {

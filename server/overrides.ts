@@ -21,7 +21,7 @@ export interface Override {
   edits?: AnswerEdit[]
   /** Destroy the connection instead of answering. */
   drop?: boolean
-  /** Let the handler act, then destroy the connection instead of sending its answer (an answer lost on its way). */
+  /** Let the handler act, then cut the connection after the answer's head, before its body (an answer lost on its way). */
   lose?: boolean
   times?: number
 }
