@@ -35,3 +35,11 @@ it.each([
   expect(getOrderList).toHaveBeenCalledWith({ bagOrderId: 'GB1' }, { quiet: true })
   expect(wrapper.find('[data-test="note"]').exists()).toBe(headline !== '订单支付成功')
 })
+
+it('opened without the order, it reads nothing and says where to look, never 订单支付成功', async () => {
+  const { wrapper } = mountPage(VipPaySuccess, 'packageUser/pages/my/vipPaySuccess?price=399&pt=1')
+  await flushPromises()
+  expect(wrapper.find('[data-test="headline"]').text()).toBe('支付结果确认中')
+  expect(wrapper.find('[data-test="note"]').text()).toBe('请稍后在礼包订单中查看支付结果')
+  expect(getOrderList).not.toHaveBeenCalled()
+})
