@@ -112,7 +112,7 @@ const screens: Screen[] = [
   { path: 'packageOrder/pages/order/refund', query: 'refundid=5200001', shows: '售后编号：5200001', first: page('refund/detail'), missing: { query: '', says: '未找到该售后申请' } },
   { path: 'packageUser/pages/my/customerServer', shows: '手写书法作品', first: list('order/canRefundList') },
   { path: 'packageUser/pages/my/vipCenter', query: 'b=801', shows: '钻石代理合作礼包', first: page('giftbag/queryPage') },
-  { path: 'packageUser/pages/my/vipPaySuccess', query: 'price=399&pt=1', shows: '订单支付成功' },
+  { path: 'packageUser/pages/my/vipPaySuccess', user: 'u1002', query: 'price=1999&pt=5&bagOrderId=GB202609200003', shows: '订单支付成功' },
   { path: 'packageUser/pages/my/vipPayFail', query: 'price=399&pt=1', shows: '订单支付失败' },
   { path: 'packageUser/pages/my/dianhuiSuccess', query: 'bagOrderId=GB202611010001&price=399', shows: 'GB202611010001' },
   { path: 'packageUser/pages/my/vipOrder', shows: 'GB202611010001', first: list('giftbag/queryOrderPage') },

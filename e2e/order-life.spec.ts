@@ -134,12 +134,10 @@ test('u1002 buys a shirt and pays; the operator marks it paid and ships it; u100
   const commented = page.waitForResponse((answer) => answer.url().includes('/qz-app-mall/skuRate/add'))
   await form.getByRole('button', { name: '提交' }).click()
   expect((await (await commented).json()).code).toBe(200)
-  await expect(page).toHaveURL(/#\/packageOrder\/pages\/order\/list\?index=0$/)
-  await expect(cardOf(page, orderId).locator('.order-item__state')).toHaveText('已完成')
-  await tab(page, '待评价').click()
   await expect(tab(page, '待评价')).toHaveClass(/active/)
   await expect(list(page).locator('.comment-item').first()).toBeVisible()
   await expect(list(page).locator('.comment-item').filter({ hasText: SHIRT.name })).toHaveCount(0)
+  await expect(pageFrame(page, LIST)).toHaveCount(1)
   await expectDetail(page, orderId, '已完成', [], ['申请售后'])
 
   // A return of the line, from the detail: the line shows 售后详情 there and 售后处理中 on its card.

@@ -62,30 +62,42 @@ test('a shipped order is received from its card', async ({ page }) => {
   await expect.poll(() => shownIds(page)).not.toContain(id)
 })
 
-test('an unpaid order is paid again through the device and the pay result opens', async ({ page }) => {
-  await openList(page, 1)
+test('an unpaid order is paid again from its card; back on the list, the card shows it paid and offers 付款 no more', async ({ page }) => {
+  await openList(page)
   const card = cards(page).filter({ has: page.getByRole('button', { name: '付款', exact: true }) }).first()
   const id = (await card.locator('.order-item__number').textContent())!.replace('订单编号：', '')
   await button(card, '付款').click()
   await page.locator('.device-outcome-sheet').getByText('支付成功').click()
   await expect(page).toHaveURL(new RegExp(`#/packageOrder/pages/order/pay\\?orderId=${id}$`))
-  await expect(pageFrame(page, 'packageOrder/pages/order/pay').locator('[data-test="outcome"]')).toHaveText('订单提交成功')
+  const result = pageFrame(page, 'packageOrder/pages/order/pay')
+  await expect(result.locator('[data-test="outcome"]')).toHaveText('订单提交成功')
+  await expect(result.locator('[data-test="deadline"]')).toHaveText('订单已支付', { timeout: 8000 })
+
+  await page.goBack()
+  const paid = cards(page).filter({ hasText: `订单编号：${id}` })
+  await expect(paid.locator('.order-item__state')).not.toHaveText('待付款')
+  await expect(button(paid, '付款')).toHaveCount(0)
 })
 
-test('待评价 leads to the comment form, whose post returns to the order list', async ({ page }) => {
+test('待评价 leads to the comment form, whose post goes back to that list, which no longer offers the line', async ({ page }) => {
   await openList(page)
   await tab(page, '待评价').click()
-  const line = list(page).locator('.comment-item').first()
-  await expect(line).toBeVisible()
+  const lines = list(page).locator('.comment-item')
+  await expect(lines.first()).toBeVisible()
   await stateShot(page, 'order-list-to-comment.png')
-  await line.getByRole('button', { name: '评价晒单' }).click()
+  const count = await lines.count()
+  const name = (await lines.first().locator('.good-name').textContent())!
+  const before = await lines.filter({ hasText: name }).count()
+  await lines.first().getByRole('button', { name: '评价晒单' }).click()
   const form = pageFrame(page, 'pages/good/commentAdd')
   await expect(form.locator('.comment-add__name')).not.toBeEmpty()
   await form.locator('textarea').fill('质量很好，值得购买')
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(page).toHaveURL(/#\/packageOrder\/pages\/order\/list\?index=0$/)
-  await expect(tab(page, '全部')).toHaveClass(/active/)
-  await expect(cards(page).first()).toBeVisible()
+  await expect(form).toHaveCount(0)
+  await expect(pageFrame(page, LIST)).toHaveCount(1)
+  await expect(tab(page, '待评价')).toHaveClass(/active/)
+  await expect(lines).toHaveCount(count - 1)
+  await expect(lines.filter({ hasText: name })).toHaveCount(before - 1)
 })
 
 test('a refused cancellation shows its message and the card keeps its buttons', async ({ page }) => {

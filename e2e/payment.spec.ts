@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, middleOf, pageFrame, stateShot, test } from './fixtures'
+import { confirmDialog, control, expect, expectAccessible, loginAs, middleOf, pageFrame, stateShot, test } from './fixtures'
 
 // Submitting and paying against the stand-in: u1002 (bound to the payment
 // account, real name verified, pay password 135790) settles the cart, takes an
@@ -133,6 +133,16 @@ test.describe('a device payment whose notice comes late or never', () => {
     await expect(deadline).toHaveText(UNPAID, { timeout: 12000 })
     expect(reads).toHaveLength(4)
   })
+
+  test('re-reads that get no answer leave the result unconfirmed with the order list to look in, never the unpaid text', async ({ page }) => {
+    await control(page.request, 'override', { path: PAYMENT_NOTICE, delayMs: 5000 })
+    await payOnDevice(page)
+    const deadline = result(page).locator('[data-test="deadline"]')
+    await expect(deadline).toHaveText(CONFIRMING, { timeout: 6000 })
+    await control(page.request, 'override', { path: 'order/detail', drop: true })
+    await expect(deadline).toHaveText('支付结果确认中，请稍后在订单列表中查看', { timeout: 12000 })
+    await expect(result(page).getByRole('button', { name: '查看订单' })).toBeVisible()
+  })
 })
 
 test('an offline order opens the pay-result page at once with the payee, whose account is copied as shown', async ({ page }) => {
@@ -195,6 +205,30 @@ test('an order made but not read back is not submitted again: its pay-result pag
   await expect(result(page).getByRole('button', { name: '查看订单' })).toBeVisible()
   await expect(checkout(page)).toHaveCount(0)
   await expect(deviceSheet(page)).toHaveCount(0)
+})
+
+test('a submission whose answer is lost is not offered again: the result is unknown and the unpaid orders are the way on', async ({ page }) => {
+  await settleCart(page)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('loginToken')!) as string)
+  const unpaidCount = async () => {
+    const answer = await page.request.post('/qz-app-mall/order/list', { data: { pageIndex: 1, pageSize: 100, orderStatus: '1' }, headers: { loginToken: token } })
+    return Number((await answer.json()).totalRecord)
+  }
+  const unpaidBefore = await unpaidCount()
+  const orders: string[] = []
+  page.on('request', (request) => request.url().includes('/qz-app-mall/order/add') && orders.push(request.url()))
+  await control(page.request, 'override', { path: 'order/add', lose: true, times: 1 })
+  await checkout(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('网络异常，订单提交结果未知，请在待付款订单中查看')
+  await stateShot(page, 'submission-unknown.png')
+  await confirmDialog(page)
+  const list = pageFrame(page, 'packageOrder/pages/order/list')
+  await expect(list.getByRole('tab', { name: '待付款' })).toHaveClass(/active/)
+  await expect(list.locator('.order-item').first()).toContainText('待付款')
+  await expect(checkout(page)).toHaveCount(0)
+  await expect(deviceSheet(page)).toHaveCount(0)
+  expect(orders).toHaveLength(1)
+  expect(await unpaidCount()).toBe(unpaidBefore + 1)
 })
 
 test('the TongLian balance way: the whole amount from the earnings, the pay password, then the SMS code and the pay-result page', async ({ page }) => {

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test'
 import { control, expect, loginAs, pageFrame, stateShot, test } from './fixtures'
 
 // Buying a membership gift bag on the VIP centre: online through the device
-// payment to the result page, offline to the bank-transfer instructions.
+// payment to the result page, which says paid once the bag's order reads paid
+// (the payment service's notice may come late or never), offline to the
+// bank-transfer instructions.
 
 const CENTRE = 'packageUser/pages/my/vipCenter'
 const centre = (page: Page) => pageFrame(page, CENTRE)
@@ -34,6 +36,26 @@ test('the member buys the shared bag with a gift online and lands on the success
   await expect(result.getByText('￥1999')).toBeVisible()
   await expect(result.getByText('微信支付')).toBeVisible()
   await stateShot(page, 'vip-pay-success.png')
+})
+
+test('with the payment notice lost, the device\'s 支付成功 shows the payment being confirmed and then unpaid, never 订单支付成功', async ({ page }) => {
+  await control(page.request, 'override', { path: '/payment-service/notice', drop: true })
+  await loginAs(page, 'u1002')
+  await openCentre(page, 'b=802')
+  await centre(page).locator('.van-swipe-item').nth(1).getByRole('button', { name: '立即购买' }).click()
+  await centre(page).locator('.pay-popup').getByRole('button', { name: '确定' }).click()
+  await page.locator('.device-outcome-sheet').getByText('支付成功').click()
+  const result = pageFrame(page, 'packageUser/pages/my/vipPaySuccess')
+  const headline = result.locator('[data-test="headline"]')
+  await expect(headline).toHaveText('支付结果确认中，请稍候…')
+  await expect(result.getByText('￥1999')).toBeVisible()
+  await stateShot(page, 'vip-pay-confirming.png')
+  await expect(headline).toHaveText('订单尚未支付', { timeout: 10000 })
+  await expect(result.getByText('订单支付成功')).toHaveCount(0)
+
+  await result.getByRole('button', { name: '查看礼包订单' }).click()
+  const orders = pageFrame(page, 'packageUser/pages/my/vipOrder')
+  await expect(orders.locator('.order-card').first()).toContainText('待付款')
 })
 
 test('the 9800 bag goes offline to the transfer page, whose order id can be copied', async ({ page, context }) => {

@@ -37,6 +37,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     console.error(`[stand-in] ${req.method} ${url.pathname} failed:`, error)
     return sendJson(req, res, 500, { error: SERVER_FAILURE_TEXT })
   }
+  if (override?.lose) return loseAnswer(res, status)
   answer(req, res, status, override?.edits.length ? editAnswer(envelope, override.edits) : envelope)
 }
 
@@ -47,6 +48,16 @@ export async function playOverride(req: IncomingMessage, res: ServerResponse, ov
   else if (override?.kind === 'answer') answer(req, res, override.status, override.body)
   else return false
   return true
+}
+
+/**
+ * The handler has acted; its answer is cut off after its head. A connection cut before any answer
+ * came would have the browser send the request again by itself, and the handler act twice.
+ */
+function loseAnswer(res: ServerResponse, status: number): void {
+  res.writeHead(status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' })
+  res.flushHeaders()
+  res.socket?.end()
 }
 
 function answer(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {

@@ -126,6 +126,19 @@ describe('overrides', () => {
     await expect(app.get('/qz-app-mall/test/echo')).rejects.toThrow()
   })
 
+  it('lose the answer of a handler that has acted', async () => {
+    let acted = 0
+    routes['test/act'] = () => ok(++acted)
+    try {
+      await override({ path: 'test/act', lose: true, times: 1 })
+      await expect(app.post('/qz-app-mall/test/act', {}).then((answer) => answer.json())).rejects.toThrow()
+      expect(acted).toBe(1)
+      expect((await (await app.post('/qz-app-mall/test/act', {})).json()).content).toBe(2)
+    } finally {
+      delete routes['test/act']
+    }
+  })
+
   it('hold or drop the payment service’s notice as they do an API path', async () => {
     await override({ path: '/payment-service/notice', code: 500, chnDesc: '通知失败', times: 1 })
     expect(await (await app.post('/payment-service/notice', { provider: 'wxpay' })).json()).toEqual({ code: 500, chnDesc: '通知失败' })

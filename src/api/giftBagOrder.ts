@@ -9,7 +9,8 @@ import type { Id } from '@shared/types/user'
 export { payOrder }
 
 /** A page of orders, or the one order asked for by `bagOrderId`, in `recordList`. */
-export const getOrderList = (body: PageRequest | { bagOrderId: Id }) => post<null, GiftBagOrder>(`${PREFIX}giftbag/queryOrderPage`, body)
+export const getOrderList = (body: PageRequest | { bagOrderId: Id }, options?: CallOptions) =>
+  post<null, GiftBagOrder>(`${PREFIX}giftbag/queryOrderPage`, body, options)
 
 export const cancelOrder = (body: { bagOrderId: Id }, options?: CallOptions) => post<null>(`${PREFIX}giftbag/cancelOrder`, body, options)
 

@@ -151,8 +151,8 @@ export async function getOrderById(orderId: Id, options?: CallOptions): Promise<
 export const queryDetail2 = (request: OrderId): Promise<BackendAnswer<OrderRecord>> => getOrderById(request.orderId)
 
 /** Submits an order; the new order's id comes as `orderId` beside `content`. */
-export function subOrder(request: OrderCreateRequest): Promise<BackendAnswer<{ orderId: Id } | null>> {
-  return post(PREFIX + 'order/add', request)
+export function subOrder(request: OrderCreateRequest, options?: CallOptions): Promise<BackendAnswer<{ orderId: Id } | null>> {
+  return post(PREFIX + 'order/add', request, options)
 }
 
 /** The pay call; the answer carries `payMethor` and `htmlContent`. */

@@ -1,9 +1,12 @@
 // A tabbed order list: the tab from the query, the rows of the current tab
 // page by page, a reload from page 1 on a tab tap, on `reload()` and on the
-// app-wide `refreshOrderList` while the page is open. A page asked for before
-// a tab tap or a reload is dropped when it answers.
+// app-wide `refreshOrderList` while the page is open: at once when the list
+// is in view, else when it is shown again (a page over it that changed an
+// order, a payment's result page, would otherwise leave its rows as they
+// were). A page asked for before a tab tap or a reload is dropped when it
+// answers.
 import { ref, type Ref } from 'vue'
-import { $off, $on, onLoad, onUnload, takePage, type PagedListHandle, type PageRecord } from '@/platform'
+import { $off, $on, onLoad, onShow, onUnload, takePage, usePageShown, type PagedListHandle, type PageRecord } from '@/platform'
 import { tabIndex, type OrderTab, type RowLoader } from '@/components/order/orderTabs'
 
 export interface OrderList<R> {
@@ -24,6 +27,9 @@ export function useOrderList<R>(
   const menuIndex = ref(0)
   const status = ref(tabs[0].status)
   const dataList = ref<R[]>([]) as Ref<R[]>
+  const shown = usePageShown()
+  /** An order changed while the list was out of view. */
+  let stale = false
 
   function refreshData(): void {
     dataList.value = []
@@ -41,12 +47,22 @@ export function useOrderList<R>(
     takePage(handle, page, answer, dataList.value)
   }
 
+  function ordersChanged(): void {
+    if (shown.value) refreshData()
+    else stale = true
+  }
+
   onLoad((query) => {
     menuIndex.value = tabIndex(query.index, tabs)
     status.value = tabs[menuIndex.value].status
-    $on('refreshOrderList', refreshData)
+    $on('refreshOrderList', ordersChanged)
   })
-  onUnload(() => $off('refreshOrderList', refreshData))
+  onShow(() => {
+    if (!stale) return
+    stale = false
+    refreshData()
+  })
+  onUnload(() => $off('refreshOrderList', ordersChanged))
 
   return { menuIndex, status, dataList, toggle, upper, refreshData }
 }

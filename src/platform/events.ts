@@ -5,7 +5,7 @@ import { logError } from './log'
 
 /** The app's events, each with what its emitter sends along (nothing for both today). */
 export interface AppEvents {
-  /** An order changed (received, cancelled, given a payment proof): the order lists reload. */
+  /** An order changed (received, cancelled, paid, given a payment proof, a line commented): the order lists reload. */
   refreshOrderList: []
   /** An after-sale application went out: the after-sale list reloads. */
   refreshRefundList: []

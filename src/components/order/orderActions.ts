@@ -7,6 +7,7 @@ import { cancelOrder as cancelPaidOrder } from '@/api/refund'
 import type { BackendAnswer } from '@shared/types/envelope'
 import type { OrderOuterLine, OrderRecord } from '@shared/types/order'
 import type { Id } from '@shared/types/user'
+import { $emit } from '@/platform'
 import { PAY } from '@/utils/pay'
 import { ask, toPage } from '@/utils/ui'
 import { orderPages } from './orderPages'
@@ -45,9 +46,16 @@ export function cancelPaid(orderId: Id): Promise<boolean> {
   return askThenSend(CANCEL, () => cancelPaidOrder({ orderId }))
 }
 
-/** Pays the order again through the provider of its pay type; once paid, the pay-result page follows. */
+/**
+ * Pays the order again through the provider of its pay type; once paid, the pay-result page follows,
+ * and the order lists beneath it hear of the change (they read the order anew when shown again).
+ */
 export async function payAgain(order: OrderRecord): Promise<void> {
   const { orderId = '', paymentAmount = 0, payType } = order.orderMain
   const paid = await PAY(orderId, paymentAmount, payProvider(payType))
-  if (paid === true) setTimeout(() => toPage(orderPages.payResult(orderId)), PAY_RESULT_DELAY_MS)
+  if (paid !== true) return
+  setTimeout(() => {
+    toPage(orderPages.payResult(orderId))
+    $emit('refreshOrderList')
+  }, PAY_RESULT_DELAY_MS)
 }

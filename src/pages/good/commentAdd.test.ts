@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { add } from '@/api/comment'
 import { uploadImage } from '@/api/common'
 import { queryDetail2 } from '@/api/order'
-import { chooseImage, showToast } from '@/platform'
+import { $off, $on, chooseImage, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import type { OrderRecord } from '@shared/types/order'
 import { toPage } from '@/utils/ui'
@@ -98,7 +98,9 @@ describe('comment form page', () => {
     expect(wrapper.find('[data-test="page-empty"]').text()).toBe('订单中没有这件商品')
   })
 
-  it('posts once for a double tap, with 5 stars and no photos untouched, then gives way to the order list', async () => {
+  it('posts once for a double tap, with 5 stars and no photos untouched, tells the order lists, then (opened alone) gives way to the order list', async () => {
+    const heard = vi.fn()
+    $on('refreshOrderList', heard)
     let answer!: (envelope: unknown) => void
     vi.mocked(add).mockReturnValue(new Promise((resolve) => (answer = resolve as never)))
     const { submit, type, tapSubmit } = open()
@@ -109,8 +111,11 @@ describe('comment form page', () => {
     expect(add).toHaveBeenCalledTimes(1)
     expect(vi.mocked(add).mock.calls[0][0]).toMatchObject({ content: '     ', descStar: 5, skuRateImgList: [], orderId: 900, orderSubId: 'S2', skuId: 12 })
     expect(submit().attributes('disabled')).toBeDefined()
+    expect(heard).not.toHaveBeenCalled()
     answer({ code: 200 })
     await flushPromises()
+    $off('refreshOrderList', heard)
+    expect(heard).toHaveBeenCalledTimes(1)
     expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/list?index=0', 'redirect')
   })
 

@@ -109,4 +109,22 @@ describe('order list page', () => {
     await flushPromises()
     expect(sentStatuses()).toEqual(['10', '10', '10'])
   })
+
+  it('hearing of refreshOrderList while covered, reloads once when shown again, not before', async () => {
+    vi.mocked(getOrderPage).mockResolvedValue(orders(['A']))
+    const { page, fire } = open('/packageOrder/pages/order/list?index=1')
+    await flushPromises()
+    page.shown = false
+    fire('hide')
+    $emit('refreshOrderList')
+    await flushPromises()
+    expect(sentStatuses()).toEqual(['1'])
+    page.shown = true
+    fire('show')
+    await flushPromises()
+    expect(sentStatuses()).toEqual(['1', '1'])
+    fire('show')
+    await flushPromises()
+    expect(sentStatuses()).toEqual(['1', '1'])
+  })
 })

@@ -102,7 +102,7 @@ describe('pay-result page after a payment the device reported made', () => {
     expect(getOrderById).toHaveBeenCalledTimes(3)
   })
 
-  it('asks the customer to pay only after the last read still finds it unpaid; a failed read counts as unpaid', async () => {
+  it('asks the customer to pay only after the last read still finds it unpaid; a failed read between says nothing', async () => {
     const wrapper = await openReported(unpaid)
     vi.mocked(getOrderById).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙', content: undefined as never })
     await vi.advanceTimersByTimeAsync(1000 + 2000 + 3999)
@@ -110,6 +110,18 @@ describe('pay-result page after a payment the device reported made', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(deadline(wrapper)).toBe('请在 59 分钟内完成支付，否则系统将会取消订单')
     expect(getOrderById).toHaveBeenCalledTimes(4)
+  })
+
+  it.each([
+    ['is refused', { code: 500, chnDesc: '系统繁忙', content: undefined as never }],
+    ['gets no answer', { failure: 'dropped', code: 1001, message: 'Failed to fetch' } as never],
+  ])('when the last read %s, it says the result is still unconfirmed and where to look, never the unpaid text', async (_case, failed) => {
+    const wrapper = await openReported(unpaid, unpaid, unpaid)
+    vi.mocked(getOrderById).mockResolvedValue(failed)
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000)
+    expect(deadline(wrapper)).toBe('支付结果确认中，请稍后在订单列表中查看')
+    expect(getOrderById).toHaveBeenCalledTimes(4)
+    expect(getOrderById).toHaveBeenLastCalledWith('9001', { quiet: true })
   })
 
   it('an order that reads paid at once shows it paid, with one read', async () => {

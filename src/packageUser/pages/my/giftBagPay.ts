@@ -1,9 +1,12 @@
 // Paying a gift-bag order on the device: the backend's pay call gives
 // Alipay's order text or WeChat Pay's parameters, and the device pays. The
 // VIP centre and the gift-bag order list both pay through it, then open the
-// result pages with the addresses below.
+// result pages with the addresses below; the success page reads the order
+// back, since the backend hears of the payment from the payment service.
 import { isCallFailure, isOk } from '@/api/answers'
 import { payOrder } from '@/api/giftBag'
+import { getOrderList } from '@/api/giftBagOrder'
+import type { PaymentRead } from '@/composables/paymentConfirmation'
 import { hideLoading, requestPayment, showToast, type PaymentOrder } from '@/platform'
 import type { Id } from '@shared/types/user'
 import { payTypeCode } from '@/utils/enums'
@@ -46,13 +49,24 @@ export async function payGiftBagOrder(bagOrderId: Id, provider: GiftBagProvider)
   return 'paid'
 }
 
+/** The status of a paid gift-bag order. */
+const PAID = 2
+
+/** What the order reads of its payment, in one quiet read of it by id. */
+export async function readGiftBagPayment(bagOrderId: Id): Promise<PaymentRead> {
+  const answer = await getOrderList({ bagOrderId }, { quiet: true })
+  const order = isOk(answer) ? answer.recordList?.[0] : undefined
+  if (!order) return 'failed'
+  return Number(order.status) === PAID ? 'paid' : 'unpaid'
+}
+
 /** The pay-type code the result pages show for the provider. */
 export const providerCode = (provider: GiftBagProvider): number => (provider === 'alipay' ? payTypeCode.ALIPAY : payTypeCode.WEIXIN)
 
-/** The result page of a payment: its amount, the opener's name and the pay-type code, joined unencoded. */
-export function payResultUrl(paid: boolean, result: { price: string | number; pageName: string; pt: number }): string {
+/** The result page of a payment: its amount, the opener's name, the pay-type code and the order, joined unencoded. */
+export function payResultUrl(paid: boolean, result: { price: string | number; pageName: string; pt: number; bagOrderId: Id }): string {
   const page = paid ? 'vipPaySuccess' : 'vipPayFail'
-  return `/packageUser/pages/my/${page}?price=${result.price}&pageName=${result.pageName}&pt=${result.pt}`
+  return `/packageUser/pages/my/${page}?price=${result.price}&pageName=${result.pageName}&pt=${result.pt}&bagOrderId=${result.bagOrderId}`
 }
 
 /** The bank-transfer instructions of an offline order. */

@@ -126,7 +126,7 @@ describe('VIP centre', () => {
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ provider: 'wxpay', paySign: 's', package: 'prepay' }))
     expect(showToast).toHaveBeenCalledWith({ title: '支付成功', icon: 'success' })
     expect(store.state.global.invitationUserId).toBe('')
-    expect(pushed()).toEqual(['/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipCenter&pt=5'])
+    expect(pushed()).toEqual(['/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipCenter&pt=5&bagOrderId=GB1'])
   })
 
   it('an Alipay failure opens the failure page and keeps the inviter', async () => {
@@ -139,7 +139,7 @@ describe('VIP centre', () => {
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay-order' })
     expect(showToast).not.toHaveBeenCalled()
     expect(store.state.global.invitationUserId).toBe('u1003')
-    expect(pushed()).toEqual(['/packageUser/pages/my/vipPayFail?price=399&pageName=vipCenter&pt=1'])
+    expect(pushed()).toEqual(['/packageUser/pages/my/vipPayFail?price=399&pageName=vipCenter&pt=1&bagOrderId=GB1'])
   })
 
   it('a new try after a failed payment pays the order already made; another pay method makes a new one', async () => {
@@ -208,7 +208,7 @@ describe('VIP centre', () => {
     await tap('立即购买')
     await tap('确定')
     expect(hideLoading).toHaveBeenCalled()
-    expect(pushed()).toEqual(['/packageUser/pages/my/vipPayFail?price=399&pageName=vipCenter&pt=5'])
+    expect(pushed()).toEqual(['/packageUser/pages/my/vipPayFail?price=399&pageName=vipCenter&pt=5&bagOrderId=GB1'])
   })
 
   it.each([

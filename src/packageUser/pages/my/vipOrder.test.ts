@@ -128,7 +128,7 @@ describe('gift-bag order list', () => {
     expect(store.state.global.invitationUserId).toBe('')
     expect(toPage).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipOrder&pt=5')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipOrder&pt=5&bagOrderId=GB1')
   })
 
   it('a WeChat Pay failure says "支付失败" and opens the failure page; the inviter stays', async () => {
@@ -137,13 +137,13 @@ describe('gift-bag order list', () => {
     await tap(0, '即刻支付')
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(toast).toHaveBeenCalledWith('支付失败')
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipPayFail?price=399&pageName=vipOrder&pt=5')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipPayFail?price=399&pageName=vipOrder&pt=5&bagOrderId=GB1')
     expect(store.state.global.invitationUserId).toBe('u1003')
   })
 
   it.each([
-    [true, '/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipOrder&pt=1'],
-    [false, '/packageUser/pages/my/vipPayFail?price=399&pageName=vipOrder&pt=1'],
+    [true, '/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipOrder&pt=1&bagOrderId=GB2'],
+    [false, '/packageUser/pages/my/vipPayFail?price=399&pageName=vipOrder&pt=1&bagOrderId=GB2'],
   ])('an Alipay order (paid: %s) opens its result page at once, without "支付失败"', async (ok, page) => {
     pay.mockResolvedValue(ok ? { ok } : { ok, errMsg: 'fail' })
     const { tap } = await open()

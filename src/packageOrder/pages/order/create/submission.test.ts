@@ -6,14 +6,14 @@ import { store } from '@/store'
 import type { UserInfo } from '@shared/types/user'
 import { gateSites, passIdentityGate } from '@/utils/identityGate'
 import { PAY } from '@/utils/pay'
-import { toast, toPage } from '@/utils/ui'
-import { RESULT_DELAY_MS, UNREAD_ORDER, useSubmission, type SubmissionInput } from './submission'
+import { notice, toast, toPage } from '@/utils/ui'
+import { RESULT_DELAY_MS, UNKNOWN_SUBMISSION, UNREAD_ORDER, useSubmission, type SubmissionInput } from './submission'
 
 vi.mock('@/api/order', () => ({ subOrder: vi.fn(), getOrderById: vi.fn(), comfirmPay: vi.fn() }))
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn() }))
 vi.mock('@/utils/identityGate', async (original) => ({ ...(await original<typeof import('@/utils/identityGate')>()), passIdentityGate: vi.fn() }))
 vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), loading: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), notice: vi.fn(), loading: vi.fn() }))
 
 const ok = <T>(content: T, extra: object = {}) => ({ code: 200, chnDesc: '', content, ...extra })
 const refused = { code: 500, chnDesc: '拒绝', content: undefined as never }
@@ -141,13 +141,29 @@ describe('submitting the checkout', () => {
     expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
   })
 
-  it('a refused order leaves the page, and the button serves again', async () => {
+  it('a refused order says why, and the button serves again', async () => {
     vi.mocked(subOrder).mockResolvedValueOnce(refused)
     const { createOrder } = submission()
     await createOrder()
+    expect(subOrder).toHaveBeenCalledWith(request, { quiet: true })
+    expect(toast).toHaveBeenCalledWith('拒绝')
     expect(getOrderById).not.toHaveBeenCalled()
     await createOrder()
     expect(subOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['no answer', { failure: 'dropped', code: 1001, message: 'Net Error' }],
+    ['an HTTP 500', { failure: 'status', code: 500, message: 'Request failed with status code 500' }],
+  ])('a submission with %s may have made the order: it says the result is unknown, leads to the unpaid orders and is not sent again', async (_case, failed) => {
+    vi.mocked(subOrder).mockResolvedValueOnce(failed as never)
+    const { createOrder } = submission()
+    await createOrder()
+    expect(notice).toHaveBeenCalledWith(UNKNOWN_SUBMISSION)
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/list?index=1', 'redirect')
+    expect([getOrderById, PAY, toast].map((call) => vi.mocked(call).mock.calls.length)).toEqual([0, 0, 0])
+    await createOrder()
+    expect(subOrder).toHaveBeenCalledTimes(1)
   })
 
   it.each([

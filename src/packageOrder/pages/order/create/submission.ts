@@ -5,8 +5,13 @@
 // One submission runs at a time, from the first tap to the redirect; after
 // a refusal the button serves again. Once the backend has made the order it
 // is never submitted again: when it cannot be read back or paid, the
-// customer is taken to its pay-result page, from where it can be paid.
-import { isOk } from '@/api/answers'
+// customer is taken to its pay-result page, from where it can be paid. A
+// submission whose answer never came may have made the order too (the
+// request carries nothing the backend could know a repeat by), so it is not
+// offered again either: the customer is told the result is unknown and taken
+// to the unpaid orders.
+import { isCallFailure, isOk } from '@/api/answers'
+import { answerFailureText } from '@/api/failureText'
 import { ref } from 'vue'
 import { comfirmPay as confirmByCode, getOrderById, subOrder as postOrder } from '@/api/order'
 import { oncePerTap } from '@/composables/pageState'
@@ -14,7 +19,7 @@ import type { AddressInfo, Id } from '@shared/types/user'
 import { gateSites, passIdentityGate } from '@/utils/identityGate'
 import { payPasswordDigest } from '@/utils/payPassword'
 import { PAY } from '@/utils/pay'
-import { loading, toast, toPage } from '@/utils/ui'
+import { loading, notice, toast, toPage } from '@/utils/ui'
 import type { OrderCreateBody } from './orderRequest'
 import { logError } from '@/platform'
 
@@ -24,6 +29,10 @@ const EDIT_PAY_PWD = '/packageUser/pages/my/editPayPwd'
 export const RESULT_DELAY_MS = 3000
 /** The order was made, but reading it back for the payment failed. */
 export const UNREAD_ORDER = '订单已提交，请在订单中完成支付'
+/** No answer came to the submission: the order may or may not have been made. */
+export const UNKNOWN_SUBMISSION = '网络异常，订单提交结果未知，请在待付款订单中查看'
+/** The order list's 待付款 tab. */
+const UNPAID_ORDERS = '/packageOrder/pages/order/list?index=1'
 
 export interface SubmissionInput {
   addr(): Partial<AddressInfo>
@@ -78,10 +87,19 @@ export function useSubmission(input: SubmissionInput) {
     else setTimeout(() => toResult(orderId), RESULT_DELAY_MS)
   }
 
+  /** The submission got no answer: the order may exist, so the unpaid orders are the way on. */
+  async function unknownSubmission(): Promise<void> {
+    loading('', false)
+    await notice(UNKNOWN_SUBMISSION)
+    toPage(UNPAID_ORDERS, 'redirect')
+  }
+
   async function subOrder(usePwd?: string): Promise<void> {
     submitting = true
     loading('加载中')
     let made: Id | undefined
+    /** Whether an order may exist: made, or sent without an answer. */
+    let mayExist = false
     try {
       const refusal = input.hold() ?? (input.addr().addrId ? undefined : '请选择地址')
       if (refusal) {
@@ -89,13 +107,19 @@ export function useSubmission(input: SubmissionInput) {
         toast(refusal)
         return
       }
-      const answer = await postOrder(input.request(usePwd))
+      const answer = await postOrder(input.request(usePwd), { quiet: true })
+      if (isCallFailure(answer)) {
+        mayExist = true
+        return await unknownSubmission()
+      }
       bizOrderNo.value = answer.orderId ?? ''
       if (!isOk(answer) || answer.orderId === undefined) {
         loading('', false)
+        if (!isOk(answer)) toast(answerFailureText(answer))
         return
       }
       made = answer.orderId
+      mayExist = true
       if (input.payWay() === 'offline') {
         loading('', false)
         toResult(made)
@@ -108,7 +132,7 @@ export function useSubmission(input: SubmissionInput) {
       // the order exists: it is paid from its pay-result page, never made again
       if (made !== undefined) payFail(made)
     } finally {
-      submitting = made !== undefined
+      submitting = mayExist
     }
   }
 

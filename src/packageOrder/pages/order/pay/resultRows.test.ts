@@ -17,12 +17,14 @@ describe('pay-result rows', () => {
   ])('%s', (_case, orderMain, tag, rows) => expect(resultRows(orderMain, tag)).toEqual(rows))
 
   it.each([
-    ['a paid online order', { payType: 5, payTypeName: '微信支付', orderStatus: 5 }, undefined, false, 'paid'],
-    ['a shipped order, while a confirmation runs', { payType: 1, payTypeName: '支付宝支付', orderStatus: 15 }, undefined, true, 'paid'],
-    ['an unpaid order being confirmed', { payType: 5, payTypeName: '微信支付', orderStatus: 1 }, undefined, true, 'confirming'],
-    ['a paid offline order', { ...offline, orderStatus: 10 }, undefined, false, 'paid'],
-    ['an offline customisation order, paid', { ...offline, orderStatus: 5 }, 'custom', false, 'custom'],
-  ])('the deadline line of %s', (_case, orderMain, tag, confirming, deadline) => {
-    expect(resultRows(orderMain, tag, confirming).deadline).toBe(deadline)
+    ['a paid online order', { payType: 5, payTypeName: '微信支付', orderStatus: 5 }, undefined, undefined, 'paid'],
+    ['a shipped order, while a confirmation runs', { payType: 1, payTypeName: '支付宝支付', orderStatus: 15 }, undefined, 'confirming', 'paid'],
+    ['an unpaid order being confirmed', { payType: 5, payTypeName: '微信支付', orderStatus: 1 }, undefined, 'confirming', 'confirming'],
+    ['an unpaid order whose last confirming read failed', { payType: 5, payTypeName: '微信支付', orderStatus: 1 }, undefined, 'unknown', 'unknown'],
+    ['an unpaid order whose last confirming read found it unpaid', { payType: 5, payTypeName: '微信支付', orderStatus: 1 }, undefined, 'unpaid', 'online'],
+    ['a paid offline order', { ...offline, orderStatus: 10 }, undefined, undefined, 'paid'],
+    ['an offline customisation order, paid', { ...offline, orderStatus: 5 }, 'custom', undefined, 'custom'],
+  ] as const)('the deadline line of %s', (_case, orderMain, tag, confirmation, deadline) => {
+    expect(resultRows(orderMain, tag, confirmation).deadline).toBe(deadline)
   })
 })

@@ -1,5 +1,5 @@
 // What the gift-bag payment result pages take from their query: the amount as
-// received, the opener's name and the pay-type line. Called from the page's
+// received, the opener's name, the pay-type line and the order paid. Called from the page's
 // own setup, where load hooks run.
 import { ref } from 'vue'
 import { onLoad } from '@/platform'
@@ -9,10 +9,12 @@ export function usePayResultQuery() {
   const price = ref('')
   const payType = ref('微信支付')
   const pageName = ref('')
+  const bagOrderId = ref('')
   onLoad((options) => {
     price.value = options.price ?? ''
     pageName.value = options.pageName ?? ''
     payType.value = payTypeText(options.pt)
+    bagOrderId.value = options.bagOrderId ?? ''
   })
-  return { price, payType, pageName }
+  return { price, payType, pageName, bagOrderId }
 }

@@ -64,6 +64,6 @@ export function giftBagPurchase(): (purchase: Purchase) => Promise<void> {
     if (outcome === 'paid' || outcome === 'refused') unpaid = null
     if (outcome === 'refused' || outcome === 'unanswered') return
     if (outcome === 'paid') store.commit('clearInvitationId')
-    toPage(payResultUrl(outcome === 'paid', { price: payPrice, pageName, pt: selectPay }))
+    toPage(payResultUrl(outcome === 'paid', { price: payPrice, pageName, pt: selectPay, bagOrderId }))
   }
 }
