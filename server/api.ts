@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { editAnswer } from './answerEdits'
 import { fail, SERVER_FAILURE_TEXT } from './envelope'
-import { corsHeaders, delay, readBody, sendJson } from './http'
+import { corsHeaders, delay, readBody, sendCutAnswer, sendJson } from './http'
 import { takeOverride, type OverrideEffect } from './overrides'
 import { routes } from './routes/index'
 import type { RouteContext } from './routes/types'
@@ -37,6 +37,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     console.error(`[stand-in] ${req.method} ${url.pathname} failed:`, error)
     return sendJson(req, res, 500, { error: SERVER_FAILURE_TEXT })
   }
+  if (override?.dropAnswer) return sendCutAnswer(res)
   answer(req, res, status, override?.edits.length ? editAnswer(envelope, override.edits) : envelope)
 }
 

@@ -124,6 +124,19 @@ describe('overrides', () => {
     await expect(app.get('/qz-app-mall/test/echo')).rejects.toThrow()
   })
 
+  it('let the handler act and drop its answer', async () => {
+    const acted = vi.fn(() => ok(null))
+    routes['test/acts'] = acted
+    try {
+      await override({ path: 'test/acts', dropAnswer: true, times: 1 })
+      await expect(app.post('/qz-app-mall/test/acts', { skuCnt: 1 }).then((answer) => answer.text())).rejects.toThrow()
+      expect(acted).toHaveBeenCalledOnce()
+      expect((await app.post('/qz-app-mall/test/acts', {})).status).toBe(200)
+    } finally {
+      delete routes['test/acts']
+    }
+  })
+
   it('hold or drop the payment service’s notice as they do an API path', async () => {
     await override({ path: '/payment-service/notice', code: 500, chnDesc: '通知失败', times: 1 })
     expect(await (await app.post('/payment-service/notice', { provider: 'wxpay' })).json()).toEqual({ code: 500, chnDesc: '通知失败' })

@@ -109,6 +109,16 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
   res.end(text)
 }
 
+/**
+ * Begins an answer and cuts the connection before its body is whole, so the exchange fails as a
+ * dropped one. The begun reply keeps the browser from sending the request again, as it does when
+ * a kept-alive connection closes before any reply.
+ */
+export function sendCutAnswer(res: ServerResponse): void {
+  res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 })
+  res.write('{', () => res.destroy())
+}
+
 export type Body = { ok: true; data: Buffer } | { ok: false; tooLarge: true }
 
 /** Reads the whole request body, keeping at most `limit` bytes (the rest is read and dropped). */

@@ -21,12 +21,14 @@ export interface Override {
   edits?: AnswerEdit[]
   /** Destroy the connection instead of answering. */
   drop?: boolean
+  /** Let the handler act, then cut the connection midway through its answer (the backend did it, the answer is lost). */
+  dropAnswer?: boolean
   times?: number
 }
 
 /** What an override makes of a request: the handler's own answer (after an optional delay), a drop, or a fixed answer. */
 export type OverrideEffect =
-  | { kind: 'handler'; delayMs: number; status: number; edits: AnswerEdit[] }
+  | { kind: 'handler'; delayMs: number; status: number; edits: AnswerEdit[]; dropAnswer: boolean }
   | { kind: 'drop'; delayMs: number }
   | { kind: 'answer'; delayMs: number; status: number; body: unknown }
 
@@ -76,5 +78,5 @@ function effectOf(override: Override): OverrideEffect {
   }
   // A bare failing status answers as the mall's backend does: a message for the customer in `error`.
   if (status < 200 || status > 299) return { kind: 'answer', delayMs, status, body: { error: SERVER_FAILURE_TEXT } }
-  return { kind: 'handler', delayMs, status, edits: override.edits ?? [] }
+  return { kind: 'handler', delayMs, status, edits: override.edits ?? [], dropAnswer: override.dropAnswer === true }
 }
