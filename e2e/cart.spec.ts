@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import { control, expect, expectAccessible, homePopsSeen, loginAs, openCart, pageFrame, stateShot, test } from './fixtures'
 
 // The cart tab against the stand-in: u1001's seeded cart over three shops,
-// quantities by "+" and by the popup, a deletion in edit mode, settling, and a
-// refused change taken back.
+// quantities by "+" and by the popup, a deletion in edit mode, settling, a
+// refused change taken back and a change whose answer was lost read again.
 
 const CART = 'pages/shoppingCar'
 const ORDER_CREATE = 'packageOrder/pages/order/create'
@@ -98,6 +98,20 @@ test('a change that cart/save refuses is taken back: quantity and total return, 
   await expect(rice.locator('.shopping-car__quantity')).toHaveText('2')
   await expect(settle(page)).toHaveText('¥ 158去结算(1)')
   expect((await standInCart(page, token))['1001401']).toBe(2)
+})
+
+test('a change whose answer is lost after the backend made it: the cart reads itself again and shows what the backend holds', async ({ page }) => {
+  const token = await loginAs(page, 'u1001')
+  await openCart(page)
+  const rice = lineOf(page, '五常大米')
+  await rice.locator('.van-checkbox').click()
+  await expect(settle(page)).toHaveText('¥ 158去结算(1)')
+  await control(page.request, 'override', { path: 'cart/save', dropAnswer: true, times: 1 })
+  await rice.getByRole('button', { name: '增加' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('网络繁忙，请稍后！')
+  expect((await standInCart(page, token))['1001401']).toBe(3)
+  await expect(rice.locator('.shopping-car__quantity')).toHaveText('3')
+  await expect(settle(page)).toHaveText('¥ 237去结算(1)')
 })
 
 test('logged out the cart shows the login tip over a bar with nothing to settle', async ({ page }) => {
