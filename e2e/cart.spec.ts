@@ -86,33 +86,26 @@ test('u1001 selects lines, changes quantities by "+" and the popup, deletes a li
   ])
 })
 
-test('a change that cart/save refuses is taken back: quantity and total return, the backend\'s message shows', async ({ page }) => {
-  const token = await loginAs(page, 'u1001')
-  await openCart(page)
-  const rice = lineOf(page, '五常大米')
-  await rice.locator('.van-checkbox').click()
-  await expect(settle(page)).toHaveText('¥ 158去结算(1)')
-  await control(page.request, 'override', { path: 'cart/save', code: 500, chnDesc: '库存不足' })
-  await rice.getByRole('button', { name: '增加' }).click()
-  await expect(page.locator('.van-toast')).toHaveText('库存不足')
-  await expect(rice.locator('.shopping-car__quantity')).toHaveText('2')
-  await expect(settle(page)).toHaveText('¥ 158去结算(1)')
-  expect((await standInCart(page, token))['1001401']).toBe(2)
-})
+const changeFaults = [
+  ['cart/save refuses is taken back: quantity and total return, the backend\'s message shows', { code: 500, chnDesc: '库存不足' }, '库存不足', 2, '¥ 158去结算(1)'],
+  ['the backend made but whose answer is lost reads the cart again and shows what the backend holds', { dropAnswer: true, times: 1 }, '网络繁忙，请稍后！', 3, '¥ 237去结算(1)'],
+] as const
 
-test('a change whose answer is lost after the backend made it: the cart reads itself again and shows what the backend holds', async ({ page }) => {
-  const token = await loginAs(page, 'u1001')
-  await openCart(page)
-  const rice = lineOf(page, '五常大米')
-  await rice.locator('.van-checkbox').click()
-  await expect(settle(page)).toHaveText('¥ 158去结算(1)')
-  await control(page.request, 'override', { path: 'cart/save', dropAnswer: true, times: 1 })
-  await rice.getByRole('button', { name: '增加' }).click()
-  await expect(page.locator('.van-toast')).toHaveText('网络繁忙，请稍后！')
-  expect((await standInCart(page, token))['1001401']).toBe(3)
-  await expect(rice.locator('.shopping-car__quantity')).toHaveText('3')
-  await expect(settle(page)).toHaveText('¥ 237去结算(1)')
-})
+for (const [road, fault, told, held, total] of changeFaults) {
+  test(`a change that ${road}`, async ({ page }) => {
+    const token = await loginAs(page, 'u1001')
+    await openCart(page)
+    const rice = lineOf(page, '五常大米')
+    await rice.locator('.van-checkbox').click()
+    await expect(settle(page)).toHaveText('¥ 158去结算(1)')
+    await control(page.request, 'override', { path: 'cart/save', ...fault })
+    await rice.getByRole('button', { name: '增加' }).click()
+    await expect(page.locator('.van-toast')).toHaveText(told)
+    await expect(rice.locator('.shopping-car__quantity')).toHaveText(String(held))
+    await expect(settle(page)).toHaveText(total)
+    expect((await standInCart(page, token))['1001401']).toBe(held)
+  })
+}
 
 test('logged out the cart shows the login tip over a bar with nothing to settle', async ({ page }) => {
   await page.goto(`/#/${CART}`)
