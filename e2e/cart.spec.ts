@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import { control, expect, expectAccessible, homePopsSeen, loginAs, openCart, pageFrame, stateShot, test } from './fixtures'
 
 // The cart tab against the stand-in: u1001's seeded cart over three shops,
-// quantities by "+" and by the popup, a deletion in edit mode, settling, and a
-// refused change taken back.
+// quantities by "+" and by the popup, a deletion in edit mode, settling, a
+// refused change taken back and a change whose answer was lost read again.
 
 const CART = 'pages/shoppingCar'
 const ORDER_CREATE = 'packageOrder/pages/order/create'
@@ -86,19 +86,26 @@ test('u1001 selects lines, changes quantities by "+" and the popup, deletes a li
   ])
 })
 
-test('a change that cart/save refuses is taken back: quantity and total return, the backend\'s message shows', async ({ page }) => {
-  const token = await loginAs(page, 'u1001')
-  await openCart(page)
-  const rice = lineOf(page, '五常大米')
-  await rice.locator('.van-checkbox').click()
-  await expect(settle(page)).toHaveText('¥ 158去结算(1)')
-  await control(page.request, 'override', { path: 'cart/save', code: 500, chnDesc: '库存不足' })
-  await rice.getByRole('button', { name: '增加' }).click()
-  await expect(page.locator('.van-toast')).toHaveText('库存不足')
-  await expect(rice.locator('.shopping-car__quantity')).toHaveText('2')
-  await expect(settle(page)).toHaveText('¥ 158去结算(1)')
-  expect((await standInCart(page, token))['1001401']).toBe(2)
-})
+const changeFaults = [
+  ['cart/save refuses is taken back: quantity and total return, the backend\'s message shows', { code: 500, chnDesc: '库存不足' }, '库存不足', 2, '¥ 158去结算(1)'],
+  ['the backend made but whose answer is lost reads the cart again and shows what the backend holds', { lose: true, times: 1 }, '网络繁忙，请稍后！', 3, '¥ 237去结算(1)'],
+] as const
+
+for (const [road, fault, told, held, total] of changeFaults) {
+  test(`a change that ${road}`, async ({ page }) => {
+    const token = await loginAs(page, 'u1001')
+    await openCart(page)
+    const rice = lineOf(page, '五常大米')
+    await rice.locator('.van-checkbox').click()
+    await expect(settle(page)).toHaveText('¥ 158去结算(1)')
+    await control(page.request, 'override', { path: 'cart/save', ...fault })
+    await rice.getByRole('button', { name: '增加' }).click()
+    await expect(page.locator('.van-toast')).toHaveText(told)
+    await expect(rice.locator('.shopping-car__quantity')).toHaveText(String(held))
+    await expect(settle(page)).toHaveText(total)
+    expect((await standInCart(page, token))['1001401']).toBe(held)
+  })
+}
 
 test('logged out the cart shows the login tip over a bar with nothing to settle', async ({ page }) => {
   await page.goto(`/#/${CART}`)

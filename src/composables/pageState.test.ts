@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { oncePerTap, usePageState, type LoadOutcome } from './pageState'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/platform/testing'
+import { oncePerTap, useNewestLoad, usePageState, type LoadOutcome, type NewestLoad, type PageState } from './pageState'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -55,6 +57,49 @@ describe('page state', () => {
     await flushPromises()
     expect(stored).toEqual(['newer'])
     expect(page.status.value).toBe('empty')
+  })
+})
+
+describe('a closed page', () => {
+  /** Opens a page whose screen sets up the control and the rule of a second reading, as a page's script does. */
+  function openScreen(load: () => Promise<() => LoadOutcome>) {
+    let page!: PageState
+    let reading!: NewestLoad
+    const Screen = defineComponent(() => {
+      page = usePageState(load)
+      reading = useNewestLoad()
+      return () => h('p')
+    })
+    const { fire } = mountPage(Screen, 'pages/shoppingCar')
+    return { page, reading, close: () => fire('unload') }
+  }
+
+  it('runs no step of a load that comes back after the page\'s unload, and its status stays as it was', async () => {
+    const answer = deferred<string>()
+    const stored: string[] = []
+    const { page, close } = openScreen(async () => {
+      const text = await answer.promise
+      return () => {
+        stored.push(text)
+        return 'ready'
+      }
+    })
+    void page.reload()
+    close()
+    answer.resolve('late')
+    await flushPromises()
+    expect(stored).toEqual([])
+    expect(page.status.value).toBe('loading')
+  })
+
+  it('a reading outside the control stores only its newest answer, and none after the unload', () => {
+    const { reading, close } = openScreen(async () => () => 'ready')
+    const older = reading.begin()
+    const newer = reading.begin()
+    expect([older(), newer()]).toEqual([false, true])
+    close()
+    expect(newer()).toBe(false)
+    expect(reading.begin()()).toBe(false)
   })
 })
 

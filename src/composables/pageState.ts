@@ -1,10 +1,12 @@
 // The state of a screen's first load: out, failed, empty or shown. A screen
 // hands its load to usePageState; the load fetches and hands back what to do
 // with the answer, and the control applies it only while no later load (a
-// retry, a reload, a show) has started, so a late answer never overwrites a
-// newer one.
+// retry, a reload, a show) has started and the page is still open, so a late
+// answer never overwrites a newer one nor acts on a closed page. Loads outside
+// the control (a second reading of the screen) keep the same rule with
+// useNewestLoad.
 import { ref, type Ref } from 'vue'
-import { logError, runAsAction } from '@/platform'
+import { logError, runAsAction, usePageClosed } from '@/platform'
 
 export type PageStatus = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -17,6 +19,8 @@ export interface PageState {
   reload(): Promise<void>
   /** Runs the load again keeping what is shown until it ends (a pull-down); a failure then keeps a shown page. */
   refresh(): Promise<void>
+  /** Overtakes every load still out, so none of them stores its answer (the screen has set what they would fill). */
+  cancel(): void
 }
 
 /**
@@ -31,19 +35,43 @@ function outcomeStatus(outcome: LoadOutcome): Exclude<PageStatus, 'loading'> {
   return outcome
 }
 
+export interface NewestLoad {
+  /**
+   * Starts a load, overtaking every load started before it. Hands back whether the load may
+   * still store its answer: no later one has started and the page is open.
+   */
+  begin(): () => boolean
+}
+
+/**
+ * The "newest load only" rule for one thing a page reads, possibly more than once at a time: only
+ * the answer of the load begun last is stored, and none once the page is closed. Call it in a
+ * page's setup, where it learns of the page's unload.
+ */
+export function useNewestLoad(): NewestLoad {
+  const closed = usePageClosed()
+  let latest = 0
+  return {
+    begin() {
+      const ticket = ++latest
+      return () => ticket === latest && !closed()
+    },
+  }
+}
+
 /**
  * The first-load state of a screen. `load` fetches what the screen shows and hands back the step
  * that stores it (or, storing nothing, how it ended); a load that throws counts as failed. A load's
- * step runs only while no later load has started; an overtaken load changes nothing. Nothing runs
- * until reload() (or refresh()) is called.
+ * step runs only while no later load has started and the page is open; an overtaken load, or one
+ * that comes back to a closed page, changes nothing. Nothing runs until reload() (or refresh()) is
+ * called.
  */
 export function usePageState(load: () => Promise<LoadResult>): PageState {
   const status = ref<PageStatus>('loading')
-  let latest = 0
+  const loads = useNewestLoad()
 
   async function run(keepShown: boolean): Promise<void> {
-    const ticket = ++latest
-    const isCurrent = () => ticket === latest
+    const isCurrent = loads.begin()
     if (!keepShown || status.value !== 'ready') status.value = 'loading'
     let outcome: Exclude<PageStatus, 'loading'>
     try {
@@ -60,7 +88,7 @@ export function usePageState(load: () => Promise<LoadResult>): PageState {
     status.value = outcome
   }
 
-  return { status, reload: () => run(false), refresh: () => run(true) }
+  return { status, reload: () => run(false), refresh: () => run(true), cancel: () => void loads.begin() }
 }
 
 export { DOUBLE_TAP_MS } from '@/platform'

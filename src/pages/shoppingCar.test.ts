@@ -116,17 +116,56 @@ describe('cart page', () => {
     expect(lines(wrapper)[1].find('[aria-label="减少"]').attributes('disabled')).toBeDefined()
   })
 
-  it.each([
-    ['the backend refuses', () => vi.mocked(addShopCar).mockResolvedValueOnce({ code: 500, chnDesc: '该商品最多购买100件' })],
-    ['no answer comes', () => vi.mocked(addShopCar).mockResolvedValueOnce({ code: 1001, message: 'Net Error' } as never)],
-  ])('a change is taken back when %s, and the total with it', async (_case, fault) => {
+  it('a refused change is taken back, and the total with it', async () => {
     const { wrapper } = await open()
     await selectLine(wrapper, 0)
-    fault()
+    vi.mocked(addShopCar).mockResolvedValueOnce({ code: 500, chnDesc: '该商品最多购买100件' })
     await lines(wrapper)[0].find('[aria-label="增加"]').trigger('click')
     await flushPromises()
     expect(quantity(wrapper, 0).text()).toBe('20')
     expect(bar(wrapper)).toBe('¥ 398去结算(1)')
+    expect(cartContents).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['no answer came', { failure: 'dropped', code: 1001, message: 'Net Error' }],
+    ['the answer was an HTTP failure', { failure: 'status', code: 500, message: 'Internal Server Error' }],
+  ])('when %s, the cart is read again once no change is out and shows what the backend holds', async (_case, lost) => {
+    const answers: Array<(answer: unknown) => void> = []
+    vi.mocked(addShopCar).mockImplementation(() => new Promise((done) => answers.push(done as never)))
+    const { wrapper } = await open()
+    await selectLine(wrapper, 0)
+    const held = view()
+    held.shopList[0].goodsList[0].skuCnt = 30
+    vi.mocked(cartContents).mockResolvedValue(answered(held))
+    const plus = lines(wrapper)[0].find('[aria-label="增加"]')
+    await plus.trigger('click') // 25: the backend makes it, its answer is lost
+    await plus.trigger('click') // 30
+    answers[0](lost)
+    await flushPromises()
+    expect(cartContents).toHaveBeenCalledTimes(1)
+    answers[1](ok)
+    await flushPromises()
+    expect(cartContents).toHaveBeenCalledTimes(2)
+    expect(quantity(wrapper, 0).text()).toBe('30')
+    expect(bar(wrapper)).toBe('¥ 597去结算(1)')
+  })
+
+  it('logged out on a show, a load still out from before fills no cart', async () => {
+    const { wrapper, fire } = await open()
+    let answerLate!: (answer: ReturnType<typeof answered<CartView>>) => void
+    vi.mocked(cartContents).mockReturnValueOnce(new Promise((done) => (answerLate = done)))
+    fire('show')
+    store.commit('logout')
+    fire('show')
+    answerLate(answered(view()))
+    await flushPromises()
+    // back with another customer, whose cart is still on its way: none of the earlier lines shows
+    vi.mocked(cartContents).mockReturnValueOnce(new Promise(() => {}))
+    store.commit('login', { userId: 'u1002' } as UserInfo)
+    fire('show')
+    await flushPromises()
+    expect(lines(wrapper)).toHaveLength(0)
   })
 
   it('overlapping changes each take back only their own difference', async () => {

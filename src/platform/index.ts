@@ -29,6 +29,7 @@ export {
   onPageScroll,
   onShareAppMessage,
   usePageShown,
+  usePageClosed,
   usePagePath,
 } from './page'
 export type { PageScroll } from './page'

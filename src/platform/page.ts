@@ -144,6 +144,21 @@ export function usePageShown(): ComputedRef<boolean> {
   return computed(() => page?.shown ?? true)
 }
 
+/**
+ * Whether the page the calling component belongs to has been closed: false until its unload
+ * hooks run, true from then on. Outside a page (a component test) it never is. Work that comes
+ * back later (an answer) asks it before it touches a page no longer shown.
+ */
+export function usePageClosed(): () => boolean {
+  const page = pageOfSetup()
+  if (!page) return () => false
+  let closed = false
+  register('unload', () => {
+    closed = true
+  })
+  return () => closed
+}
+
 /** The path of the page whose setup calls it ("pages/index"); undefined outside a page. */
 export function usePagePath(): PagePath | undefined {
   return pageOfSetup()?.path

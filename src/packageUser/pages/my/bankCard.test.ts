@@ -86,8 +86,11 @@ describe('bank card binding', () => {
     expect(wrapper.find('.bank-card__step').text()).toBe('下一步')
   })
 
-  it('step 2 names the account number, applies again from its code button, and confirms with the latest application', async () => {
-    vi.mocked(requireBind).mockResolvedValueOnce(applied('T-1') as never).mockResolvedValueOnce(applied('T-2') as never)
+  it('step 2 names the bank\'s phone the code went to, applies again from its code button as the other code buttons send, and confirms with the latest application', async () => {
+    let answerResend!: (answer: unknown) => void
+    vi.mocked(requireBind)
+      .mockResolvedValueOnce(applied('T-1') as never)
+      .mockReturnValueOnce(new Promise((done) => (answerResend = done)) as never)
     vi.mocked(confirmBind).mockResolvedValue({ code: 200 } as never)
     const { wrapper, field, tap } = open()
     await field('请输入银行卡号').setValue('6225880212345678')
@@ -96,17 +99,24 @@ describe('bank card binding', () => {
     expect(requireBind).toHaveBeenCalledWith({
       bizUserId: 'u1002', cardNo: '6225880212345678', phone: '13900000009', name: '陈悦', cardCheck: 5, identityType: 1, identityNo: '440606199003150021',
     })
-    expect(wrapper.find('.bank-card__hint').text()).toBe('请输入手机 13800000002 收的短信验证码')
+    expect(wrapper.find('.bank-card__hint').text()).toBe('请输入手机 13900000009 收的短信验证码')
     const code = wrapper.findComponent({ name: 'van-button' })
     expect(code.text()).toBe('60s')
     await code.trigger('click')
     expect(requireBind).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(60_000)
     await flushPromises()
+    vi.mocked(showToast).mockClear()
     await code.trigger('click')
     await flushPromises()
     expect(requireBind).toHaveBeenCalledTimes(2)
+    expect(code.text()).toBe('发送中…')
+    answerResend(applied('T-2'))
+    await flushPromises()
+    expect(toasts()).toEqual(['短信已发送，请注意查收'])
+    expect(code.text()).toBe('60s')
 
+    vi.mocked(showToast).mockClear()
     await tap('.bank-card__step')
     expect(toasts()).toEqual(['请输入验证码'])
     await field('请输入验证码').setValue('123456')

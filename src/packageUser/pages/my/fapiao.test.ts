@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deleteInvoice, getInvoices } from '@/api/invoice'
-import { showModal, showToast } from '@/platform'
+import { request, showModal, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { InvoiceTitle } from '@shared/types/invoice'
@@ -9,7 +9,7 @@ import { goBack, toPage } from '@/utils/ui'
 import Fapiao from './fapiao.vue'
 
 vi.mock('@/api/invoice', () => ({ getInvoices: vi.fn(), deleteInvoice: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), showModal: vi.fn(), request: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), goBack: vi.fn(), toPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
@@ -62,7 +62,7 @@ describe('invoice titles', () => {
     await flushPromises()
     await cards()[0].findAll('.operator')[1].trigger('click')
     await flushPromises()
-    expect(deleteInvoice).toHaveBeenCalledWith({ invId: 3001 })
+    expect(deleteInvoice).toHaveBeenCalledWith({ invId: 3001 }, { quiet: true })
     expect(cards()).toHaveLength(1)
     expect(store.state.order.invoices).toEqual([{ idx: 2, invoice: null }])
     await cards()[0].findAll('.operator')[1].trigger('click')
@@ -79,6 +79,23 @@ describe('invoice titles', () => {
     await flushPromises()
     expect(cards()).toHaveLength(2)
     expect(showToast).toHaveBeenCalledWith({ title: '发票抬头不存在', icon: 'none', duration: 2000 })
+  })
+
+  const tapDelete = (page: ReturnType<typeof open>) => page.cards()[0].findAll('.operator')[1].trigger('click')
+  it.each([
+    ['the delete', 'deleteInvoice', tapDelete],
+    ['the load', 'getInvoices', async () => {}],
+  ] as const)('an HTTP 500 to %s is said once, in the backend\'s words', async (_case, call, act) => {
+    // the real client over a failing exchange, so its own toast counts too
+    const client = await vi.importActual<typeof import('@/api/invoice')>('@/api/invoice')
+    const endpoints = { getInvoices: vi.mocked(getInvoices), deleteInvoice: vi.mocked(deleteInvoice) }
+    endpoints[call].mockImplementation(client[call] as never)
+    vi.mocked(request).mockResolvedValue({ statusCode: 500, data: { error: '系统繁忙，请稍后再试' }, header: {} })
+    const page = open('/packageUser/pages/my/fapiao')
+    await flushPromises()
+    await act(page)
+    await flushPromises()
+    expect(vi.mocked(showToast).mock.calls.map(([toast]) => toast.title)).toEqual(['系统繁忙，请稍后再试'])
   })
 
   it.each([

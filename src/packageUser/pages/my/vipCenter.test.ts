@@ -5,6 +5,7 @@ import { hideLoading, navigateTo, resetDevice, showToast, useDevice } from '@/pl
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { ResponseEnvelope } from '@shared/types/envelope'
+import type { AddressInfo } from '@shared/types/user'
 import type { GiftBag } from '@shared/types/vip'
 import { toast, toPage } from '@/utils/ui'
 import VipCenter from './vipCenter.vue'
@@ -222,6 +223,23 @@ describe('VIP centre', () => {
     await tap('确定')
     expect(toast).toHaveBeenCalledWith(message)
     expect(sentTo('giftbag/createOrder')).toEqual([])
+  })
+
+  it('an address picked through the store stays when the book\'s reading of an earlier show answers late', async () => {
+    let answerBook!: (answer: ResponseEnvelope) => void
+    vi.mocked(post).mockImplementation((path, fields) => (path.endsWith('addr/query') ? new Promise((done) => (answerBook = done)) : answer(path, fields)))
+    const { wrapper, fire } = mountPage(VipCenter, '/packageUser/pages/my/vipCenter?b=803')
+    await flushPromises()
+    // the customer picks an address in the book and comes back before the first reading answered
+    fire('hide')
+    store.commit('selectAddr', { ...address, addrId: 9, addrDetailInfo: '容桂2号' } as AddressInfo)
+    fire('show')
+    answerBook({ code: 200, content: [address] })
+    await flushPromises()
+    await wrapper.findAll('button').find((button) => button.text() === '立即购买')!.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.address-block__detail').text()).toBe('容桂2号')
+    store.commit('clearAddr')
   })
 
   it.each([
