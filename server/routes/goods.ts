@@ -59,7 +59,7 @@ function matchesText(spu: SpuInfo, text: string): boolean {
  * The name filter: the list's box (`spuName`) when it is sent, else the search word (`key`). The list
  * keeps sending the word it was opened with beside the box, so a second search must not be narrowed by it.
  */
-function nameFilter(fields: Record<string, any>): string | undefined {
+function nameFilter(fields: Record<string, unknown>): string | undefined {
   const text = present(fields.spuName) ? fields.spuName : fields.key
   return present(text) ? String(text) : undefined
 }
