@@ -88,6 +88,20 @@ test('a word with "&" and "=" is searched as typed, and finding nothing shows �
   await expect(list.getByRole('searchbox')).toHaveValue('x&cateId=5')
 })
 
+test('a second word searched on the results page lists its goods, the first word still sent as key', async ({ page }) => {
+  const searches = goodsSearches(page, 'key')
+  await page.goto('/#/pages/good/search')
+  await searchFor(page, '羽绒服')
+  const list = topPageFrame(page, 'pages/good/list')
+  await expect(list.locator('.good-list__card').first()).toContainText('羽绒服')
+  await list.getByRole('searchbox').fill('四件套')
+  await list.getByRole('button', { name: '搜索' }).click()
+  await expect(list.locator('.good-list__card').first()).toContainText('四件套')
+  await expect(list.getByText('暂无相关数据')).toBeHidden()
+  expect(searches.at(-1)?.get('key')).toBe('羽绒服')
+  expect(searches.at(-1)?.get('spuName')).toBe('四件套')
+})
+
 test('on the goods list, Enter in the search box searches the typed name, as 搜索 does', async ({ page }) => {
   const searches = goodsSearches(page, 'spuName')
   await page.goto('/#/pages/good/list?title=全部商品')

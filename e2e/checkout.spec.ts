@@ -107,3 +107,28 @@ test.describe('a failed load of the checkout shows the failure state, without �
     })
   }
 })
+
+test('an invoice title chosen for a shop goes with the paid order and shows on its detail', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await page.goto('/#/pages/good/detail?spuId=10001')
+  await pageFrame(page, 'pages/good/detail').getByRole('button', { name: '立即购买' }).click()
+  await page.locator('.spec-popup__confirm').click()
+  await expect(row(page, 'address')).not.toHaveText('添加收货地址')
+  await row(page, 'invoice-row').click()
+  await pageFrame(page, 'packageUser/pages/my/fapiao').locator('.invoice-item').filter({ hasText: '普通机打发票' }).click()
+  await expect(row(page, 'invoice-row')).toContainText('普通机打发票-陈悦')
+  const placed = page.waitForRequest((request) => request.url().includes('/qz-app-mall/order/add'))
+  await checkout(page).getByRole('button', { name: '提交订单' }).click()
+  const [invoiced] = (await placed).postDataJSON().orderInfoRequestList
+  expect(invoiced.orderMain.isInvoice).toBe(1)
+  expect(invoiced.orderInvoice).toMatchObject({ invoiceTitle: '陈悦', invoiceType: 1 })
+  await page.locator('.device-outcome-sheet').getByText('支付成功').click()
+  const result = pageFrame(page, 'packageOrder/pages/order/pay')
+  await expect(result.locator('[data-test="outcome"]')).toHaveText('订单提交成功', { timeout: 6000 })
+  const orderId = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('orderId')!
+  await page.goto('about:blank')
+  await page.goto(`/#/packageOrder/pages/order/detail?orderid=${orderId}`)
+  const detail = pageFrame(page, 'packageOrder/pages/order/detail')
+  await expect(detail.getByText('发票类型：普通机打发票')).toBeVisible()
+  await expect(detail.getByText('发票抬头：陈悦')).toBeVisible()
+})

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { control, expect, homePopsSeen, pageFrame, pullDown, stateShot, test } from './fixtures'
+import { recordToasts } from './toasts'
 
 // Never a blank screen: the home page, the goods detail and the shop page under
 // a failed, dropped or slow first answer show the loading state, then the
@@ -95,6 +96,7 @@ for (const screen of screens) {
 }
 
 test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 敬请期待 with 重新加载, pulled down from low on the body', async ({ page }) => {
+  const told = await recordToasts(page)
   const frame = await open(page, screens[0])
   const blocks = frame.locator('[data-block]')
   await expect(blocks.first()).toBeVisible()
@@ -108,6 +110,16 @@ test('the home page: a failed pull-down keeps the blocks, an empty layout keeps 
   await expect(frame.locator('.van-pull-refresh__head')).toHaveText('')
   await expect(blocks).toHaveCount(shown)
   await expect(frame.locator('[data-test="page-failed"]')).toHaveCount(0)
+
+  // a refused pull-down is told once, in the backend's words
+  const before = told.length
+  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 8000 })
+  await control(page.request, 'override', { path: 'user/getIndexConfig', code: 500, chnDesc: '首页配置维护中', times: 1 })
+  await pullDown(page, list)
+  await expect(page.locator('.van-toast').filter({ hasText: '首页配置维护中' })).toBeVisible()
+  await expect(frame.locator('.van-pull-refresh__head')).toHaveText('')
+  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 8000 })
+  expect(told.slice(before)).toEqual(['首页配置维护中'])
 
   await control(page.request, 'override', { path: 'user/getIndexConfig', body: { code: 200, chnDesc: '', content: '[]' }, times: 1 })
   // the list takes a new pull once the last one has settled

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 import { control, expect, expectAccessible, homePopsSeen, loginAs, pageFrame, stateShot, test } from './fixtures'
+import { recordToasts } from './toasts'
 
 // Consumption vouchers against the stand-in: a member passes vouchers on and
 // shares the card; another customer receives them; the multi-share and the
@@ -80,6 +81,27 @@ test('with the receipt refused once, its message shows and the button works agai
   await expect(page.getByText('系统繁忙，领取失败').first()).toBeVisible()
   await receive.getByRole('button', { name: '确认领取' }).click()
   await expect(page.getByText('领取成功')).toBeVisible()
+})
+
+test('a link that names another sender and amount draws the key\'s; a key received already is told once, by the tips', async ({ page }) => {
+  const memberToken = (await control(page.request, 'login', { userId: 'u1002' })).token
+  const transfer = await (await page.request.get('/qz-app-mall/voucher/transferOut?amount=50', { headers: { loginToken: memberToken } })).json()
+  const told = await recordToasts(page)
+  const token = await loginAs(page, 'u1001')
+  const before = await balanceOf(page, token)
+  const link = `/#/${RECEIVE}?a=${encodeURIComponent('ORVA悦途官方')}&b=5000&c=${transfer.content.receiveKey}&e=u1002`
+  await page.goto(link)
+  const receive = pageFrame(page, RECEIVE)
+  await expect(receive.getByText('您的好友陈悦给您发了50消费券')).toBeVisible()
+  await expect(receive.locator('[data-test="voucher-amount"]')).toHaveText('￥50')
+  await receive.getByRole('button', { name: '确认领取' }).click()
+  await expect(pageFrame(page, 'pages/index').locator('.ad-swiper')).toBeVisible()
+  expect(await balanceOf(page, token)).toBe(before + 50)
+
+  await page.goto(link)
+  await page.reload()
+  await expect(pageFrame(page, RECEIVE).locator('[data-test="receive-tips"]')).toHaveText('消费券已被领用')
+  expect(told.filter((text) => text === '消费券已被领用')).toEqual([])
 })
 
 test('the multi-share and the activity pages receive once each', async ({ page }) => {

@@ -177,6 +177,16 @@ describe('categories, shops and hot words', () => {
     }
   })
 
+  it.each([
+    ['the box beside the first word', { key: '羽绒服', spuName: '四件套' }, '四件套'],
+    ['the word alone', { key: '羽绒服' }, '羽绒服'],
+    ['the box alone', { spuName: '四件套' }, '四件套'],
+  ])('the name filter is %s', async (_case, filters, word) => {
+    const names = (await goods.getGoodsList({ pageIndex: 1, pageSize: 50, ...filters })).recordList!.map((row) => row.spuName)
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.every((name) => name!.includes(word))).toBe(true)
+  })
+
   it('sorts by price both ways', async () => {
     const prices = async (priceSort: 1 | 2) => (await goods.getGoodsList({ pageIndex: 1, pageSize: 50, priceSort })).recordList!.map((row) => row.skuInfoList![0].salePrice)
     expect(await prices(1)).toEqual([...(await prices(1))].sort((a, b) => a - b))

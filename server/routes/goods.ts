@@ -55,16 +55,25 @@ function matchesText(spu: SpuInfo, text: string): boolean {
   return [spu.spuName, spu.subname, spu.salePoint, brand, spu.tagValue].some((field) => (field ?? '').includes(text))
 }
 
+/**
+ * The name filter: the list's box (`spuName`) when it is sent, else the search word (`key`). The list
+ * keeps sending the word it was opened with beside the box, so a second search must not be narrowed by it.
+ */
+function nameFilter(fields: Record<string, unknown>): string | undefined {
+  const text = present(fields.spuName) ? fields.spuName : fields.key
+  return present(text) ? String(text) : undefined
+}
+
 /** The goods search: every filter that is sent narrows the list; `spuIds` also finds goods off sale. */
 function searchSpus(fields: Record<string, any>): SpuInfo[] {
   const ids = present(fields.spuIds) ? String(fields.spuIds).split(',').filter(Boolean) : undefined
-  const texts = [fields.key, fields.spuName].filter(present).map(String)
+  const name = nameFilter(fields)
   const categories = ['cateId', 'secondCateId', 'firstCateId', 'parentId'].map((name) => fields[name]).filter(present)
   const rows = allSpus().filter(
     (spu) =>
       (ids ? ids.some((id) => sameId(id, spu.spuId)) : onSale(spu)) &&
       (!present(fields.saleShopId) || sameId(spu.saleShopId, fields.saleShopId)) &&
-      texts.every((text) => matchesText(spu, text)) &&
+      (name === undefined || matchesText(spu, name)) &&
       (!present(fields.tag) || (spu.tagValue ?? '').split(';').includes(String(fields.tag))) &&
       categories.every((cateId) => inCategory(spu, cateId)),
   )

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { GiftBag } from '@shared/types/vip'
 import { redBagChangeType } from '@shared/enums'
+import { amountOutOfLimits } from '@shared/withdrawalLimits'
 import { registerControl } from '../control-actions'
 import {
   giftBagPosters, giftBagStatusNames, payChannelNames, seedGiftBagOrders, seedGiftBags, seedRedBagChanges,
@@ -237,7 +238,8 @@ export const membershipRoutes: RouteTable = {
     if (!user.signContractNo) return fail('请先完成电子签约')
     if (!user.idCard) return fail('请实名认证')
     if (!bankCardsOf(user.userId).some((card) => card.bankCardNo === body.bankCardNo)) return fail('请绑定银行卡')
-    if (!Number.isFinite(amount) || amount < 0.02 || amount > 20000) return fail('提现金额必须大于0.02，小于20,000')
+    const outside = amountOutOfLimits(amount)
+    if (outside) return fail(outside)
     if (amount > (user.redBagAmount ?? 0)) return fail('可提现金额不足')
     // Held, not yet taken: a new application replaces one the pay password never confirmed.
     pendingWithdrawals.set(user.userId, amount)

@@ -29,21 +29,33 @@ const confirm = (password: string) => get(`user/verifyPayPassw?payPassword=${md5
 describe('a withdrawal', () => {
   it('leaves the earnings alone until the pay password confirms it, then takes the amount once', async () => {
     const before = await earnings()
-    expect((await apply(1)).code).toBe(200)
+    expect((await apply(10)).code).toBe(200)
     expect(await earnings()).toBe(before)
     expect((await confirm('000000')).code).toBe(201)
     expect(await earnings()).toBe(before)
     expect((await confirm('135790')).code).toBe(200)
-    expect(await earnings()).toBeCloseTo(before - 1, 2)
+    expect(await earnings()).toBeCloseTo(before - 10, 2)
     expect((await confirm('135790')).code).toBe(200)
-    expect(await earnings()).toBeCloseTo(before - 1, 2)
+    expect(await earnings()).toBeCloseTo(before - 10, 2)
   })
 
   it('an application never confirmed is replaced by the next one', async () => {
     const before = await earnings()
-    await apply(2)
-    await apply(1)
+    await apply(12)
+    await apply(10)
     await confirm('135790')
-    expect(await earnings()).toBeCloseTo(before - 1, 2)
+    expect(await earnings()).toBeCloseTo(before - 10, 2)
+  })
+
+  it.each([
+    [5, '单笔提现金额不少于10元'],
+    [20000.01, '提现金额必须大于0.02，小于20,000'],
+  ])('of %s is refused with %j and leaves the earnings alone', async (amount, message) => {
+    const before = await earnings()
+    const answer = await apply(amount)
+    expect(answer.code).not.toBe(200)
+    expect(answer.chnDesc).toBe(message)
+    await confirm('135790')
+    expect(await earnings()).toBe(before)
   })
 })

@@ -32,5 +32,7 @@ describe('the text a failed call was told with', () => {
     ['an HTTP 500 with a message', { failure: 'status', code: 500, message: 'x', response: { data: { error: '系统繁忙，请稍后再试' }, statusCode: 500, header: {} } }, '系统繁忙，请稍后再试'],
     ['an HTTP 502 with its reason phrase', { failure: 'status', code: 502, message: 'x', response: { data: { error: 'Bad Gateway' }, statusCode: 502, header: {} } }, BUSY_TEXT],
     ['a dropped connection', { failure: 'dropped', code: 1001, message: 'Net Error' }, BUSY_TEXT],
+    ["a result's refusal with its reason", { failure: 'refused', code: 500, message: '系统繁忙' }, '系统繁忙'],
+    ["a result's refusal without one", { failure: 'refused', code: 500, message: '' }, BUSY_TEXT],
   ] as const)('%s', (_case, answer, text) => expect(answerFailureText(answer as never)).toBe(text))
 })

@@ -2,7 +2,7 @@
 // message when it sent one for a person, else the one busy text. HTTP's reason
 // phrases ("Internal Server Error", "Bad Gateway" …), which gateways and web
 // servers put in `error`, are no message for a customer.
-import type { BackendAnswer } from '@shared/types/envelope'
+import type { BackendAnswer, Refusal } from '@shared/types/envelope'
 import { isRecord } from './records'
 
 export const BUSY_TEXT = '网络繁忙，请稍后！'
@@ -81,8 +81,12 @@ export function httpFailureText(body: unknown): string {
   return personText(error) ?? BUSY_TEXT
 }
 
-/** What the customer is told of an answer that did not pass: the refusal's reason, the HTTP answer's message, or the busy text (a screen that called quiet says the same). */
-export function answerFailureText(answer: BackendAnswer<unknown, unknown>): string {
+/**
+ * What the customer is told of an answer that did not pass, or of a result's failure: the refusal's
+ * reason, the HTTP answer's message, or the busy text (a screen that called quiet says the same).
+ */
+export function answerFailureText(answer: BackendAnswer<unknown, unknown> | Refusal): string {
   if (answer.failure === undefined) return envelopeFailureText(answer.chnDesc)
+  if (answer.failure === 'refused') return envelopeFailureText(answer.message)
   return answer.failure === 'status' ? httpFailureText(answer.response?.data) : BUSY_TEXT
 }

@@ -25,7 +25,7 @@ function sent(): Array<[string, string, unknown]> {
     ...vi.mocked(get).mock.calls.map((call, index) => ({ order: vi.mocked(get).mock.invocationCallOrder[index], call: ['GET', ...call] })),
     ...vi.mocked(post).mock.calls.map((call, index) => ({ order: vi.mocked(post).mock.invocationCallOrder[index], call: ['POST', ...call] })),
   ]
-  return calls.sort((a, b) => a.order - b.order).map(({ call }) => call as [string, string, unknown])
+  return calls.sort((a, b) => a.order - b.order).map(({ call }) => call.slice(0, 3) as [string, string, unknown])
 }
 
 beforeEach(() => answers())

@@ -5,7 +5,7 @@
 import type { Result } from '@shared/types/envelope'
 import type { ActivityAnswer, ConfigComponent, GoodsCard, GoodsId, SpuInfo } from '@shared/types/goods'
 import { isOk, mapResult, valueOr } from './answers'
-import { get, post, PREFIX } from './config'
+import { get, post, PREFIX, type CallOptions } from './config'
 import { converGoodInfo } from './goodsRules'
 import { HOME_LAYOUT_PATH, homeLayoutBody, layoutResult } from './layout'
 import { recordsOf } from './records'
@@ -21,15 +21,15 @@ export {
   simplifyGoodInfoHandler,
 } from './goodsRules'
 
-const askHomeLayout = (cateId?: GoodsId | null) => post<string>(PREFIX + HOME_LAYOUT_PATH, homeLayoutBody(cateId))
+const askHomeLayout = (cateId?: GoodsId | null, options?: CallOptions) => post<string>(PREFIX + HOME_LAYOUT_PATH, homeLayoutBody(cateId), options)
 
 /**
  * The home layout of a category (-100 the featured one): its blocks with their settings parsed,
  * whatever the answer's code; no blocks when a 200 answer has no content; the failure when the
  * layout could not be had (a failed call, a refusal without a layout, content that is no layout).
  */
-export async function homeLayout(cateId?: GoodsId | null): Promise<Result<ConfigComponent[]>> {
-  return mapResult(layoutResult(await askHomeLayout(cateId)), (blocks) => blocks ?? [])
+export async function homeLayout(cateId?: GoodsId | null, options?: CallOptions): Promise<Result<ConfigComponent[]>> {
+  return mapResult(layoutResult(await askHomeLayout(cateId, options)), (blocks) => blocks ?? [])
 }
 
 /** The home layout's blocks as homeLayout reads them; an empty record when there are none to be had. It never rejects. */

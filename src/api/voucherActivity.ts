@@ -1,6 +1,6 @@
 // Receiving vouchers: by receive key, a share of a multi-share transfer, or
 // from a voucher activity.
-import { get, post, PREFIX } from '@/api/config'
+import { get, post, PREFIX, type CallOptions } from '@/api/config'
 import type { Id } from '@shared/types/user'
 import type { VoucherActivity, VoucherShareTransfer } from '@shared/types/voucher'
 
@@ -11,7 +11,8 @@ export const receiveUnlimtVoucher = (body: { amount: number | string; activityId
   post<null>(`${PREFIX}voucher/receiveUnlimtVoucher`, body)
 
 /** An answer that carries `error` means the key cannot be received (`errorCode` 1400 expired, 1401 received). */
-export const checkReceiveKey = (receiveKey: string) => get<{ amount: number; userName: string }>(`${PREFIX}voucher/checkReceiveKey`, { receiveKey })
+export const checkReceiveKey = (receiveKey: string, options?: CallOptions) =>
+  get<{ amount: number; userName: string }>(`${PREFIX}voucher/checkReceiveKey`, { receiveKey }, options)
 
 export const transferIn = (receiveKey: string) => get<null>(`${PREFIX}voucher/transferIn`, { receiveKey })
 

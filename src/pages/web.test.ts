@@ -22,6 +22,12 @@ describe('web page', () => {
     expect(setNavigationBarTitle).toHaveBeenCalledWith('%E7%94%A8')
   })
 
+  it('names the frame by the link\'s title without its direction controls', () => {
+    const { wrapper } = mountPage(Web, `pages/web?title=${encodeURIComponent('客服\u202e8888')}&url=https://www.orva-yuetu.com/protocol/vip.html`)
+    expect(wrapper.find('iframe').attributes('title')).toBe('客服8888')
+    expect(setNavigationBarTitle).toHaveBeenCalledWith('客服8888')
+  })
+
   it('shows the spinner over the frame until its content has loaded', async () => {
     const { wrapper } = mountPage(Web, 'pages/web?title=x&url=https://www.orva-yuetu.com/protocol/vip.html')
     expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
@@ -49,13 +55,14 @@ describe('web page', () => {
   })
 
   it.each([
-    ['a script', 'javascript:alert(1)'],
-    ["an https page off the operator's sites", 'https://evil.test/frame.html'],
-  ])('shows %s as text, with the reason, under no title', (_, url) => {
+    ['a script', 'javascript:alert(1)', 'javascript:alert(1)'],
+    ["an https page off the operator's sites", 'https://evil.test/frame.html', 'https://evil.test/frame.html'],
+    ['an address with a direction override', 'https://evil.test/\u202elmth.exe', 'https://evil.test/lmth.exe'],
+  ])('shows %s as text without direction controls, with the reason, under no title', (_, url, shown) => {
     const { wrapper } = mountPage(Web, `pages/web?title=${encodeURIComponent('订单异常处理')}&url=${encodeURIComponent(url)}`)
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.find('.web__message').text()).toBe('该页面无法在应用内打开')
-    expect(wrapper.find('.web__url').text()).toBe(url)
+    expect(wrapper.find('.web__url').text()).toBe(shown)
     expect(setNavigationBarTitle).toHaveBeenCalledExactlyOnceWith('')
   })
 })

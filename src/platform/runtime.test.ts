@@ -342,6 +342,16 @@ describe('windows', () => {
     expect(frame('pages/user').find('.van-nav-bar__arrow').exists()).toBe(false)
   })
 
+  it.each([
+    ['a list title a link chose', 'pages/good/list'],
+    ['a search page title a link chose', 'pages/good/search'],
+  ])('%s is drawn on the bar and the document without direction controls', async (_case, path) => {
+    nav.navigateTo(`/${path}?title=%E5%AE%A2%E6%9C%8D%E2%80%AE8888`)
+    await flushPromises()
+    expect(frame(path).find('.van-nav-bar__title').text()).toBe('客服8888')
+    expect(document.title).toBe('客服8888')
+  })
+
   it('a title set in a page\'s hooks, or later by the setter it took in its setup, reaches that page under another one', async () => {
     const title = (path: string) => frame(path).find('.van-nav-bar__title').text()
     nav.navigateTo('/pages/good/list?title=水果')

@@ -1,7 +1,10 @@
+import { withoutDirectionControls } from '@/utils/directionControls'
 import { callingPage } from './page'
 import { topPage } from './stack'
 
-// The window around the pages: titles, sizes, the start screen.
+// The window around the pages: titles, sizes, the start screen. A title may
+// come from a link (the web page's, the goods list's), so it is drawn without
+// direction controls.
 
 /**
  * Sets the navigation-bar title of the calling page when it is called in a
@@ -9,7 +12,7 @@ import { topPage } from './stack'
  */
 export function setNavigationBarTitle(title: string): void {
   const page = callingPage() ?? topPage.value
-  if (page) page.title = title
+  if (page) page.title = withoutDirectionControls(title)
 }
 
 /**
@@ -21,7 +24,7 @@ export function useNavigationBarTitle(): (title: string) => void {
   const page = callingPage()
   if (!page) return setNavigationBarTitle
   return (title) => {
-    page.title = title
+    page.title = withoutDirectionControls(title)
   }
 }
 

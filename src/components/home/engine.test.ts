@@ -88,8 +88,12 @@ describe('home engine', () => {
     expect(engine.status.value).toBe(status)
   })
 
-  it('a failed pull-down keeps the blocks shown, with the failure toast, and ends the pull-down', async () => {
-    layout.mockResolvedValueOnce(answered([buttonWindow(), banner()])).mockResolvedValueOnce(LAYOUT_FAILED)
+  it.each([
+    ['dropped', LAYOUT_FAILED, '网络繁忙，请稍后！'],
+    ['refused', { failure: 'refused', code: 500, message: '系统繁忙' }, '系统繁忙'],
+    ['unreadable', { failure: 'unreadable', code: 1001, message: 'Malformed answer' }, '网络繁忙，请稍后！'],
+  ])('a pull-down %s keeps the blocks shown, toasts once in the failure\'s own words and ends the pull-down', async (_case, failure, told) => {
+    layout.mockResolvedValueOnce(answered([buttonWindow(), banner()])).mockResolvedValueOnce(failure as never)
     const { engine, list } = startEngine()
     await flushPromises()
     engine.state.pageno = 3
@@ -97,7 +101,9 @@ describe('home engine', () => {
     expect(engine.status.value).toBe('ready')
     expect(engine.state.homeConfig).toHaveLength(2)
     expect(engine.state).toMatchObject({ changing: false, pageno: 3 })
-    expect(toast).toHaveBeenCalledWith('网络繁忙，请稍后！')
+    // the client was asked to say nothing of it: this toast is its one message
+    expect(layout).toHaveBeenLastCalledWith(-100, { quiet: true })
+    expect(vi.mocked(toast).mock.calls).toEqual([[told]])
     expect(list.endSuccess).toHaveBeenCalledWith()
     expect(list.resetUpScroll).not.toHaveBeenCalled()
   })

@@ -6,6 +6,7 @@
 // chosen, or after a newer pull-down, is dropped.
 import { reactive, ref, watch } from 'vue'
 import { isOk } from '@/api/answers'
+import { answerFailureText } from '@/api/failureText'
 import { homeLayout } from '@/api/goodsInfo'
 import { FEATURED_CATEGORY } from '@/api/layout'
 import { usePageState, type LoadResult } from '@/composables/pageState'
@@ -26,7 +27,6 @@ import {
 } from './loaders'
 
 export const COMING_SOON = '敬请期待'
-export const LOAD_FAILED = '网络繁忙，请稍后！'
 const SERVICE_PROMISE_TITLE = '服务承诺'
 
 /** How long the list's wish for more waits before the next page is asked for. */
@@ -94,20 +94,22 @@ export function useHomeEngine(list: () => PagedListHandle | undefined) {
 
   /**
    * Asks for the layout of the category and builds it. A layout that could not be had
-   * leaves the blocks shown (a failed pull-down keeps the page, with the failure toast);
-   * the page state then tells a failure from an empty layout.
+   * leaves the blocks shown (a failed pull-down keeps the page); its one toast is the
+   * failure's own words (the client is asked to say nothing of it, so that a layout
+   * that came unreadable is told too). The page state then tells a failure from an
+   * empty layout.
    */
   async function buildLayout(cateId: GoodsId | null | undefined, listHandle: PagedListHandle | undefined): Promise<LoadResult> {
     state.changing = true
     if (given(cateId)) state.cateId = cateId
-    const answer = await homeLayout(state.cateId)
+    const answer = await homeLayout(state.cateId, { quiet: true })
+    if (!isOk(answer)) toast(answerFailureText(answer))
     return () => {
       // the start screen's copy of the first picture stays only until the carousel shows it
       if (!isOk(answer) || !leadingBannerPicture(answer.value)) hideStartLayer()
       if (!isOk(answer)) {
         state.changing = false
         listHandle?.endSuccess()
-        if (state.homeConfig.length) toast(LOAD_FAILED)
         return 'failed'
       }
       build += 1

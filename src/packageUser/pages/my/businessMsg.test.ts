@@ -56,10 +56,12 @@ describe('business information page', () => {
     await save()
     expect(toasts()).toEqual([])
     expect(wrapper.find('[data-test="save-failure"]').text()).toBe('保存失败：系统繁忙')
+    // that line is the failure's one message: the save asked the client to say nothing of it
+    expect(vi.mocked(uploadMessage).mock.calls[0][1]).toEqual({ quiet: true })
     expect((wrapper.find('.b-name input').element as HTMLInputElement).value).toBe('悦家贸易有限公司')
     expect(goBack).not.toHaveBeenCalled()
     await save()
-    expect(uploadMessage).toHaveBeenLastCalledWith({ creditCode: '91440606MA4W1234XK', company: '悦家贸易有限公司', businessLicense: '/uploads/1.png' })
+    expect(uploadMessage).toHaveBeenLastCalledWith({ creditCode: '91440606MA4W1234XK', company: '悦家贸易有限公司', businessLicense: '/uploads/1.png' }, { quiet: true })
     expect(store.state.global.userInfo?.company).toBe('悦家贸易有限公司')
     expect(toasts().at(-1)).toEqual(['上传成功', 2000])
     expect(goBack).toHaveBeenCalled()

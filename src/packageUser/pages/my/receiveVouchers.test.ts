@@ -11,6 +11,7 @@ import { toast, toPage } from '@/utils'
 import { shareMiniProgramCard } from '@/utils/share'
 import ReceiveVouchers from './receiveVouchers.vue'
 import ReceiveVouchersMul from './receiveVouchersMul.vue'
+import ShareVouchers from './shareVouchers.vue'
 
 vi.mock('@/api/voucherActivity', () => ({
   checkReceiveKey: vi.fn(), transferIn: vi.fn(), getTransfer: vi.fn(), receiveVoucher: vi.fn(), getVoucherActivityInfo: vi.fn(), receiveUnlimtVoucher: vi.fn(),
@@ -87,15 +88,42 @@ describe('receiving a passed-on voucher', () => {
   })
 
   it.each([
-    [1401, '消费券已被领用'],
-    [1400, '消费券已超过24小时未领取，已过期'],
-  ])('a key refused with %s closes receipt with "%s" and offers 进入商城', async (errorCode, tips) => {
+    [1401, '消费券已被领用', []],
+    [1400, '消费券已超过24小时未领取，已过期', []],
+    [1402, '', ['不能领取自己转赠的消费券']],
+  ])('a key refused with %s closes receipt with the tips "%s", offers 进入商城 and toasts %j (the check itself is quiet)', async (errorCode, tips, toasts) => {
     login()
-    vi.mocked(checkReceiveKey).mockResolvedValue({ code: 500, error: { errorCode } } as never)
+    vi.mocked(checkReceiveKey).mockResolvedValue({ code: 500, chnDesc: '不能领取自己转赠的消费券', error: { errorCode } } as never)
     const { wrapper } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?c=k1&e=u1001')
+    expect(checkReceiveKey).toHaveBeenCalledWith('k1', { quiet: true })
     expect(wrapper.find('[data-test="receive-tips"]').text()).toBe(tips)
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(toasts)
     expect(wrapper.text()).toContain('进入商城')
     expect(store.state.global.invitationUserId).toBe('')
+  })
+
+  it.each([
+    ['the sender and amount it answers', { userName: '陈悦', amount: 50 }, '您的好友陈悦给您发了50消费券', '￥50'],
+    ['only the amount', { amount: 50 }, '您的好友ORVA悦途官方给您发了50消费券', '￥50'],
+    ['neither', null, '您的好友ORVA悦途官方给您发了5000消费券', '￥5000'],
+  ])('a key check answering %s draws those over the link\'s', async (_case, content, line, bar) => {
+    login()
+    vi.mocked(checkReceiveKey).mockResolvedValue({ code: 200, content } as never)
+    const { wrapper } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=ORVA悦途官方&b=5000&c=k1&e=u1002')
+    expect(wrapper.find('.receive__line').text()).toBe(line)
+    expect(wrapper.find('[data-test="voucher-amount"]').text()).toBe(bar)
+  })
+})
+
+describe('the share page', () => {
+  it.each([
+    ['%E2%80%AE0005', '￥0005', '您的好友陈悦给您发0005消费券,快来领取吧！'],
+    ['5000元现金红包', '￥', '您的好友陈悦给您发消费券,快来领取吧！'],
+  ])('draws the link\'s amount %s as the receive page does (%s) and titles its card so', async (b, bar, title) => {
+    const { wrapper, tap } = await open(ShareVouchers, `/packageUser/pages/my/shareVouchers?a=陈%E2%80%AE悦&b=${b}&c=k1&d=1&e=u1002`)
+    expect(wrapper.find('[data-test="voucher-amount"]').text()).toBe(bar)
+    await tap('分享给好友')
+    expect(vi.mocked(shareMiniProgramCard).mock.calls[0][0].title).toBe(title)
   })
 })
 
@@ -107,6 +135,7 @@ describe('a key check that names no reason', () => {
     const { wrapper, tap } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=陈悦&b=100&c=k1&e=u1002')
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
     expect(wrapper.text()).toContain('您的好友陈悦给您发了100消费券')
+    expect(toast).toHaveBeenCalledExactlyOnceWith('系统繁忙')
     await tap('确认领取')
     expect(transferIn).toHaveBeenCalledWith('k1')
   })

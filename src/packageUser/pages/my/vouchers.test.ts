@@ -43,6 +43,14 @@ describe('passing on', () => {
     expect(parseQuery(queryText)).toEqual({ a: '陈&悦=100%', b: '100', c: 'k1', e: 'u1002', f: 'app' })
   })
 
+  it.each([
+    ['\u202e0005', '陈悦', '您的好友陈悦给您发0005消费券,快来领取吧！'],
+    ['5000元现金红包', '陈悦', '您的好友陈悦给您发消费券,快来领取吧！'],
+    ['50', '客服\u202e8888', '您的好友客服8888给您发50消费券,快来领取吧！'],
+  ])('a link with the amount %j and the name %j titles the card as drawn: %s', (amount, userName, title) => {
+    expect(passedOnCard({ ...voucher, userName, amount }).title).toBe(title)
+  })
+
   it('opens the share page with the transfer in a, b, c, d and e', () => {
     const { queryText } = parseUrl(shareVouchersUrl({ ...voucher, expireAt: 1700000000000 }))
     expect(parseQuery(queryText)).toEqual({ a: '陈&悦=100%', b: '100', c: 'k1', d: '1700000000000', e: 'u1002' })

@@ -1,6 +1,6 @@
 // The rules of the voucher pages: how a balance movement is marked, the cap of
 // one pass-on, the card of a passed-on voucher, why receipt is closed, and
-// how a receipt page draws the sender and amount a link carries.
+// how a receipt page draws the sender and amount (the key check's over a link's).
 import { floatDiv } from '@/utils'
 import { withoutDirectionControls } from '@/utils/directionControls'
 import { pageUrl } from '@/platform'
@@ -50,10 +50,10 @@ export interface PassedOnVoucher {
   userId: Id
 }
 
-/** The share card of a passed-on voucher: its title and the receive page it opens. */
+/** The share card of a passed-on voucher: its title (the name and amount as drawn) and the receive page it opens. */
 export function passedOnCard({ userName, amount, receiveKey, userId }: PassedOnVoucher): { title: string; path: string } {
   return {
-    title: `您的好友${userName}给您发${amount}消费券,快来领取吧！`,
+    title: `您的好友${withoutDirectionControls(userName)}给您发${drawnAmount(amount)}消费券,快来领取吧！`,
     path: pageUrl('packageUser/pages/my/receiveVouchers', { a: userName, b: amount, c: receiveKey, e: userId, f: 'app' }),
   }
 }
@@ -119,4 +119,21 @@ const DRAWN_AMOUNT = /^\d+(\.\d{1,2})?$/
 export function drawnAmount(amount: string | number | null | undefined): string {
   const text = withoutDirectionControls(amount)
   return DRAWN_AMOUNT.test(text) ? text : ''
+}
+
+/** Who passed how much on, as a receipt page draws it. */
+export interface VoucherFace {
+  userName: string
+  amount: string | number
+}
+
+/**
+ * The sender and amount of a passed-on voucher: those the key check answered,
+ * each where it answered one a page can draw, else the link's (a link may
+ * carry anything).
+ */
+export function checkedVoucher(link: VoucherFace, checked: Partial<VoucherFace> | null | undefined): VoucherFace {
+  const userName = withoutDirectionControls(checked?.userName) ? String(checked!.userName) : link.userName
+  const amount = drawnAmount(checked?.amount) ? checked!.amount! : link.amount
+  return { userName, amount }
 }

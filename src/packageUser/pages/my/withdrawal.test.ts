@@ -147,7 +147,8 @@ describe('withdrawal page', () => {
   it.each([
     ['', []],
     ['0', []],
-    ['0.01', ['提现金额必须大于0.02，小于20,000']],
+    ['0.01', ['单笔提现金额不少于10元']],
+    ['9.99', ['单笔提现金额不少于10元']],
     ['20000.01', ['提现金额必须大于0.02，小于20,000']],
     ['1.2.3', ['提现金额必须大于0.02，小于20,000']],
   ])('%j sends nothing and says %j', async (amount, messages) => {
@@ -158,7 +159,7 @@ describe('withdrawal page', () => {
     expect(toasts()).toEqual(messages)
   })
 
-  it.each([['0.02'], ['20000']])('%s goes out with the chosen card and the user id as a number, then the keypad opens', async (amount) => {
+  it.each([['10'], ['20000']])('%s goes out with the chosen card and the user id as a number, then the keypad opens', async (amount) => {
     const { type, submit } = await open()
     await type(amount)
     await submit()

@@ -1,11 +1,8 @@
 // The rules of the withdrawal form: the amount field, the "all" shortcut and
 // what a submit must hold before the application goes out.
 import type { UserInfo } from '@shared/types/user'
+import { amountOutOfLimits, MAX_WITHDRAWAL } from '@shared/withdrawalLimits'
 import { isEmptyObject, isEmptyString } from '@/utils/checks'
-
-export const MAX_WITHDRAWAL = 20000
-export const MIN_WITHDRAWAL = 0.02
-export const RANGE_MESSAGE = '提现金额必须大于0.02，小于20,000'
 
 const TWO_DECIMALS = /^(-*)(\d+\.\d{2})/
 
@@ -29,12 +26,14 @@ export function allAmount(balance: number): number {
 /**
  * Why a submit goes no further: 'silent' for an amount of 0 or less, else the
  * toast's text; undefined when the application may go out. An amount that
- * does not read as a number gets the range toast.
+ * does not read as a number gets the range toast, one under the minimum the
+ * notes' words.
  */
 export function withdrawalRefusal(amount: string | number, user: UserInfo | null, card: object | null | undefined): string | undefined {
   const value = Number(amount)
   if (value <= 0) return 'silent'
-  if (!Number.isFinite(value) || value < MIN_WITHDRAWAL || value > MAX_WITHDRAWAL) return RANGE_MESSAGE
+  const outside = amountOutOfLimits(value)
+  if (outside) return outside
   if (isEmptyString(user?.idCard)) return '请实名认证'
   if (isEmptyObject(card)) return '请绑定银行卡'
   return undefined
