@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { confirmDialog, control, expect, fingerTap, loginAs, middleOf, pageFrame, test } from './fixtures'
 import { LOGIN } from './loginRoad'
 import { recordToasts } from './toasts'
@@ -18,6 +18,21 @@ function requestsTo(page: Page, path: string): string[] {
     if (new URL(request.url()).pathname.endsWith(`/${path}`)) sent.push(request.url())
   })
   return sent
+}
+
+/** A finger's double tap on the middle of `target`: two touches 80 ms apart, as a hurried thumb makes them. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await middleOf(target)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(80)
+  await page.touchscreen.tap(x, y)
+}
+
+/** The quantities of the customer's cart on the stand-in, by sku. */
+async function standInCart(page: Page, token: string): Promise<Record<string, number>> {
+  const answer = await (await page.request.get('/qz-app-mall/cart/query?pageIndex=1&pageSize=50', { headers: { loginToken: token } })).json()
+  const records: Array<{ outerSkuId: number; skuCnt: number }> = answer.recordList
+  return Object.fromEntries(records.map((record) => [String(record.outerSkuId), record.skuCnt]))
 }
 
 async function unpaidCard(page: Page) {
@@ -72,6 +87,51 @@ test.describe('the second tap of a double tap', () => {
     await fingerTap(page, submit)
     await fingerTap(page, submit)
     await expect(checkout.locator('[data-test="keypad"]')).toHaveClass(/cus-key-board--show/)
+  })
+})
+
+test.describe('a double tap on a submit whose answer comes at once is one tap', () => {
+  const DETAIL = 'pages/good/detail'
+  const NUTS = '1000901'
+
+  test('the spec popup\'s steppers count each tap; its 确定 adds the goods to the cart once', async ({ page }) => {
+    const token = await loginAs(page, 'u1001')
+    const before = (await standInCart(page, token))[NUTS]
+    await page.goto(`/#/${DETAIL}?skuId=${NUTS}`)
+    await pageFrame(page, DETAIL).getByRole('button', { name: '加购物车' }).click()
+    const popup = page.locator('.spec-popup')
+    await expect(popup).toBeVisible()
+    await page.waitForTimeout(400) // the sheet slides in
+    const count = page.locator('.spec-popup__count')
+    const chosen = Number(await count.inputValue()) + 2
+    await doubleTap(page, popup.getByRole('button', { name: '增加' }))
+    await expect(count).toHaveValue(String(chosen))
+    const saves = requestsTo(page, 'cart/save')
+    await doubleTap(page, popup.getByRole('button', { name: '确定' }))
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => (await standInCart(page, token))[NUTS]).toBe(before + chosen)
+    await page.waitForTimeout(500) // time for a second save to go out
+    expect(saves).toHaveLength(1)
+  })
+
+  test('提交订单, refused at once, sends one order and says so once', async ({ page }) => {
+    const toasts = await recordToasts(page)
+    await loginAs(page, 'u1002')
+    await page.goto(`/#/${CART}`)
+    const cart = pageFrame(page, CART)
+    await expect(cart.locator('[data-test="cart-line"]').first()).toBeVisible()
+    await cart.locator('.shopping-car__all').click()
+    await cart.locator('.tab-bar__settle').click()
+    const submit = pageFrame(page, ORDER_CREATE).getByRole('button', { name: '提交订单' })
+    await expect(submit).toBeVisible()
+    await control(page.request, 'override', { path: 'order/add', code: 500, chnDesc: '库存不足' })
+    const orders = requestsTo(page, 'order/add')
+    await doubleTap(page, submit)
+    const refusal = page.locator('.van-toast').filter({ hasText: '库存不足' })
+    await expect(refusal).toBeVisible()
+    await expect(refusal).toBeHidden({ timeout: 10_000 })
+    expect(orders).toHaveLength(1)
+    expect(toasts.filter((text) => text === '库存不足')).toEqual(['库存不足'])
   })
 })
 
