@@ -135,6 +135,74 @@ test.describe('a double tap on a submit whose answer comes at once is one tap', 
   })
 })
 
+test.describe('back during a slow save leaves the page gone back to open', () => {
+  const BOOK = 'packageUser/pages/my/address'
+  const ADDRESS_FORM = 'packageUser/pages/my/addAddress'
+  const SETTINGS = 'packageUser/pages/my/edit'
+  const NICKNAME = 'packageUser/pages/my/editNickname'
+
+  /** The page on top, as the address bar shows it. */
+  const topPath = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
+
+  /** A new address filled in on the form opened from the book; the answer is the form's 保存. */
+  async function newAddress(page: Page): Promise<Locator> {
+    await loginAs(page, 'u1001')
+    await page.goto(`/#/${BOOK}`)
+    await pageFrame(page, BOOK).getByRole('button', { name: '新建收货地址' }).click()
+    const form = pageFrame(page, ADDRESS_FORM)
+    await form.locator('[data-test="area-row"]').click()
+    const picker = page.locator('[data-test="area-picker"]')
+    await picker.locator('.list-item', { hasText: '广东省' }).click()
+    await picker.locator('.list-item', { hasText: '东莞市' }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(picker).toBeHidden()
+    await form.getByPlaceholder('街道、楼牌号等').fill('东城大道1号')
+    await form.locator('input').nth(1).fill('林晓')
+    await form.locator('input').nth(2).fill('13800000009')
+    return form.getByRole('button', { name: '保存' })
+  }
+
+  const cases: Array<{ form: string; below: string; path: string; open(page: Page): Promise<Locator> }> = [
+    { form: 'the address form', below: BOOK, path: 'addr/add', open: newAddress },
+    {
+      form: 'the nickname',
+      below: SETTINGS,
+      path: 'user/updateUserInfo',
+      open: async (page) => {
+        await loginAs(page, 'u1001')
+        await page.goto(`/#/${SETTINGS}`)
+        await pageFrame(page, SETTINGS).getByText('用户昵称').click()
+        await pageFrame(page, NICKNAME).locator('input').fill('晓林')
+        return pageFrame(page, NICKNAME).getByRole('button', { name: '确定' })
+      },
+    },
+  ]
+  for (const { form, below, path, open } of cases) {
+    test(`on ${form}`, async ({ page }) => {
+      const save = await open(page)
+      await control(page.request, 'override', { path, delayMs: 3000, times: 1 })
+      const answered = page.waitForResponse((response) => response.url().includes(`/${path}`))
+      await save.click()
+      await page.waitForTimeout(1000)
+      await page.goBack()
+      await expect.poll(() => topPath(page)).toBe(below)
+      await answered
+      await page.waitForTimeout(2500) // past the address form's wait after its success toast
+      expect(topPath(page)).toBe(below)
+    })
+  }
+
+  test('on the address form, back within the wait after 添加成功', async ({ page }) => {
+    const save = await newAddress(page)
+    await save.click()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(BOOK)
+    await page.waitForTimeout(2500) // past the form's wait before it goes back
+    expect(topPath(page)).toBe(BOOK)
+  })
+})
+
 const TEAM = 'packageUser/pages/my/myEmployee'
 const TITLE_FORM = 'packageOrder/pages/order/invoice'
 const BUSINESS = 'packageUser/pages/my/businessMsg'

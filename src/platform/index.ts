@@ -29,9 +29,10 @@ export {
   onPageScroll,
   onShareAppMessage,
   usePageShown,
+  usePage,
   usePagePath,
 } from './page'
-export type { PageScroll } from './page'
+export type { PageScroll, PageRecord as OpenPage } from './page'
 export { registerApp, appGlobalData } from './app'
 export type { AppHooks, LaunchArgument } from './app'
 export { $on, $off, $emit } from './events'

@@ -144,6 +144,11 @@ export function usePageShown(): ComputedRef<boolean> {
   return computed(() => page?.shown ?? true)
 }
 
+/** The page whose setup calls it, to go back from later (see navigateBack); undefined outside a page. */
+export function usePage(): PageRecord | undefined {
+  return pageOfSetup() ?? undefined
+}
+
 /** The path of the page whose setup calls it ("pages/index"); undefined outside a page. */
 export function usePagePath(): PagePath | undefined {
   return pageOfSetup()?.path
