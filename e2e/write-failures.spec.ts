@@ -133,6 +133,26 @@ test.describe('a double tap on a submit whose answer comes at once is one tap', 
     expect(orders).toHaveLength(1)
     expect(toasts.filter((text) => text === '库存不足')).toEqual(['库存不足'])
   })
+
+  test('the comment form\'s 提交, refused at once, sends one comment', async ({ page }) => {
+    const POWER_BANK = 1002701
+    const token = await loginAs(page, 'u1001')
+    const lines: Array<{ orderId: string; skuId: number }> = (await (await page.request.post('/qz-app-mall/order/listUserEvaluatingOrderItem', {
+      headers: { loginToken: token },
+      data: { pageIndex: 1, pageSize: 50, orderStatus: '30' },
+    })).json()).recordList
+    const line = lines.find((row) => row.skuId === POWER_BANK)!
+    await page.goto(`/#/pages/good/commentAdd?orderId=${line.orderId}&skuId=${POWER_BANK}`)
+    const form = pageFrame(page, 'pages/good/commentAdd')
+    await expect(form.locator('.comment-add__name')).not.toBeEmpty()
+    await form.locator('textarea').fill('充电很快，')
+    await control(page.request, 'override', { path: 'skuRate/add', code: 500, chnDesc: '评价失败' })
+    const comments = requestsTo(page, 'skuRate/add')
+    await doubleTap(page, form.getByRole('button', { name: '提交' }))
+    await expect(page.locator('.van-toast').filter({ hasText: '评价失败' })).toBeVisible()
+    await page.waitForTimeout(500) // time for a second comment to go out
+    expect(comments).toHaveLength(1)
+  })
 })
 
 test.describe('back during a slow save leaves the page gone back to open', () => {
