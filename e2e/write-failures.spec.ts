@@ -35,6 +35,17 @@ async function standInCart(page: Page, token: string): Promise<Record<string, nu
   return Object.fromEntries(records.map((record) => [String(record.outerSkuId), record.skuCnt]))
 }
 
+/** u1002 settles the whole cart; the answer is the checkout. */
+async function settleWholeCart(page: Page) {
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${CART}`)
+  const cart = pageFrame(page, CART)
+  await expect(cart.locator('[data-test="cart-line"]').first()).toBeVisible()
+  await cart.locator('.shopping-car__all').click()
+  await cart.locator('.tab-bar__settle').click()
+  return pageFrame(page, ORDER_CREATE)
+}
+
 async function unpaidCard(page: Page) {
   await loginAs(page, 'u1001')
   await page.goto(`/#/${ORDER_LIST}?index=1`)
@@ -72,13 +83,7 @@ test.describe('the second tap of a double tap', () => {
   })
 
   test('on 提交订单 leaves the pay-password keypad open', async ({ page }) => {
-    await loginAs(page, 'u1002')
-    await page.goto(`/#/${CART}`)
-    const cart = pageFrame(page, CART)
-    await expect(cart.locator('[data-test="cart-line"]').first()).toBeVisible()
-    await cart.locator('.shopping-car__all').click()
-    await cart.locator('.tab-bar__settle').click()
-    const checkout = pageFrame(page, ORDER_CREATE)
+    const checkout = await settleWholeCart(page)
     await checkout.locator('[data-test="deduct-row"]').click()
     await pageFrame(page, DEDUCT).getByRole('button', { name: '全部抵扣' }).click()
     await pageFrame(page, DEDUCT).getByRole('button', { name: '确定' }).click()
@@ -116,13 +121,7 @@ test.describe('a double tap on a submit whose answer comes at once is one tap', 
 
   test('提交订单, refused at once, sends one order and says so once', async ({ page }) => {
     const toasts = await recordToasts(page)
-    await loginAs(page, 'u1002')
-    await page.goto(`/#/${CART}`)
-    const cart = pageFrame(page, CART)
-    await expect(cart.locator('[data-test="cart-line"]').first()).toBeVisible()
-    await cart.locator('.shopping-car__all').click()
-    await cart.locator('.tab-bar__settle').click()
-    const submit = pageFrame(page, ORDER_CREATE).getByRole('button', { name: '提交订单' })
+    const submit = (await settleWholeCart(page)).getByRole('button', { name: '提交订单' })
     await expect(submit).toBeVisible()
     await control(page.request, 'override', { path: 'order/add', code: 500, chnDesc: '库存不足' })
     const orders = requestsTo(page, 'order/add')
