@@ -40,14 +40,14 @@ describe('the second tap of a double tap', () => {
   /** The tap after `before`, its pointer down at `down`. */
   const after = (before: Tap, down: Down, clicks = 1): Tap => ({ down, previous: before.down, clicks })
 
-  it.each<[string, Tap, Tap, boolean]>([
-    ['a finger 80 ms later a few px away', fingerTap, after(fingerTap, finger(80, 105, 695)), true],
-    ["a mouse's double click", mouseClick, after(mouseClick, mouse(120), 2), true],
-    ['a finger at another control', fingerTap, after(fingerTap, finger(80, 100 + DOUBLE_TAP_PX + 10, 700)), false],
-    ['a finger at the same place after the double tap time', fingerTap, after(fingerTap, finger(DOUBLE_TAP_MS + 10)), false],
-    ["a mouse's next single click", mouseClick, after(mouseClick, mouse(120)), false],
-    ['a quick tap at the same place after another tap came between', fingerTap, after(after(fingerTap, finger(100, 320, 700)), finger(200)), false],
-  ])('%s: %s', (_case, first, tap, second) => {
+  it.each<[string, boolean, Tap, Tap]>([
+    ['a finger 80 ms later a few px away', true, fingerTap, after(fingerTap, finger(80, 105, 695))],
+    ["a mouse's double click", true, mouseClick, after(mouseClick, mouse(120), 2)],
+    ['a finger at another control', false, fingerTap, after(fingerTap, finger(80, 100 + DOUBLE_TAP_PX + 10, 700))],
+    ['a finger at the same place after the double tap time', false, fingerTap, after(fingerTap, finger(DOUBLE_TAP_MS + 10))],
+    ["a mouse's next single click", false, mouseClick, after(mouseClick, mouse(120))],
+    ['a quick tap at the same place after another tap came between', false, fingerTap, after(after(fingerTap, finger(100, 320, 700)), finger(200))],
+  ])('%s: %s', (_case, second, first, tap) => {
     expect(isSecondTapOf(tap, first)).toBe(second)
   })
 })
