@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { confirmDialog, control, expect, fingerTap, loginAs, middleOf, pageFrame, test } from './fixtures'
 import { LOGIN } from './loginRoad'
 import { recordToasts } from './toasts'
@@ -18,6 +18,32 @@ function requestsTo(page: Page, path: string): string[] {
     if (new URL(request.url()).pathname.endsWith(`/${path}`)) sent.push(request.url())
   })
   return sent
+}
+
+/** A finger's double tap on the middle of `target`: two touches 80 ms apart, as a hurried thumb makes them. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await middleOf(target)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(80)
+  await page.touchscreen.tap(x, y)
+}
+
+/** The quantities of the customer's cart on the stand-in, by sku. */
+async function standInCart(page: Page, token: string): Promise<Record<string, number>> {
+  const answer = await (await page.request.get('/qz-app-mall/cart/query?pageIndex=1&pageSize=50', { headers: { loginToken: token } })).json()
+  const records: Array<{ outerSkuId: number; skuCnt: number }> = answer.recordList
+  return Object.fromEntries(records.map((record) => [String(record.outerSkuId), record.skuCnt]))
+}
+
+/** u1002 settles the whole cart; the answer is the checkout. */
+async function settleWholeCart(page: Page) {
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${CART}`)
+  const cart = pageFrame(page, CART)
+  await expect(cart.locator('[data-test="cart-line"]').first()).toBeVisible()
+  await cart.locator('.shopping-car__all').click()
+  await cart.locator('.tab-bar__settle').click()
+  return pageFrame(page, ORDER_CREATE)
 }
 
 async function unpaidCard(page: Page) {
@@ -57,13 +83,7 @@ test.describe('the second tap of a double tap', () => {
   })
 
   test('on 提交订单 leaves the pay-password keypad open', async ({ page }) => {
-    await loginAs(page, 'u1002')
-    await page.goto(`/#/${CART}`)
-    const cart = pageFrame(page, CART)
-    await expect(cart.locator('[data-test="cart-line"]').first()).toBeVisible()
-    await cart.locator('.shopping-car__all').click()
-    await cart.locator('.tab-bar__settle').click()
-    const checkout = pageFrame(page, ORDER_CREATE)
+    const checkout = await settleWholeCart(page)
     await checkout.locator('[data-test="deduct-row"]').click()
     await pageFrame(page, DEDUCT).getByRole('button', { name: '全部抵扣' }).click()
     await pageFrame(page, DEDUCT).getByRole('button', { name: '确定' }).click()
@@ -72,6 +92,133 @@ test.describe('the second tap of a double tap', () => {
     await fingerTap(page, submit)
     await fingerTap(page, submit)
     await expect(checkout.locator('[data-test="keypad"]')).toHaveClass(/cus-key-board--show/)
+  })
+})
+
+test.describe('a double tap on a submit whose answer comes at once is one tap', () => {
+  const DETAIL = 'pages/good/detail'
+  const NUTS = '1000901'
+
+  test('the spec popup\'s steppers count each tap; its 确定 adds the goods to the cart once', async ({ page }) => {
+    const token = await loginAs(page, 'u1001')
+    const before = (await standInCart(page, token))[NUTS]
+    await page.goto(`/#/${DETAIL}?skuId=${NUTS}`)
+    await pageFrame(page, DETAIL).getByRole('button', { name: '加购物车' }).click()
+    const popup = page.locator('.spec-popup')
+    await expect(popup).toBeVisible()
+    await page.waitForTimeout(400) // the sheet slides in
+    const count = page.locator('.spec-popup__count')
+    const chosen = Number(await count.inputValue()) + 2
+    await doubleTap(page, popup.getByRole('button', { name: '增加' }))
+    await expect(count).toHaveValue(String(chosen))
+    const saves = requestsTo(page, 'cart/save')
+    await doubleTap(page, popup.getByRole('button', { name: '确定' }))
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => (await standInCart(page, token))[NUTS]).toBe(before + chosen)
+    await page.waitForTimeout(500) // time for a second save to go out
+    expect(saves).toHaveLength(1)
+  })
+
+  test('提交订单, refused at once, sends one order and says so once', async ({ page }) => {
+    const toasts = await recordToasts(page)
+    const submit = (await settleWholeCart(page)).getByRole('button', { name: '提交订单' })
+    await expect(submit).toBeVisible()
+    await control(page.request, 'override', { path: 'order/add', code: 500, chnDesc: '库存不足' })
+    const orders = requestsTo(page, 'order/add')
+    await doubleTap(page, submit)
+    const refusal = page.locator('.van-toast').filter({ hasText: '库存不足' })
+    await expect(refusal).toBeVisible()
+    await expect(refusal).toBeHidden({ timeout: 10_000 })
+    expect(orders).toHaveLength(1)
+    expect(toasts.filter((text) => text === '库存不足')).toEqual(['库存不足'])
+  })
+
+  test('the comment form\'s 提交, refused at once, sends one comment', async ({ page }) => {
+    const POWER_BANK = 1002701
+    const token = await loginAs(page, 'u1001')
+    const lines: Array<{ orderId: string; skuId: number }> = (await (await page.request.post('/qz-app-mall/order/listUserEvaluatingOrderItem', {
+      headers: { loginToken: token },
+      data: { pageIndex: 1, pageSize: 50, orderStatus: '30' },
+    })).json()).recordList
+    const line = lines.find((row) => row.skuId === POWER_BANK)!
+    await page.goto(`/#/pages/good/commentAdd?orderId=${line.orderId}&skuId=${POWER_BANK}`)
+    const form = pageFrame(page, 'pages/good/commentAdd')
+    await expect(form.locator('.comment-add__name')).not.toBeEmpty()
+    await form.locator('textarea').fill('充电很快，')
+    await control(page.request, 'override', { path: 'skuRate/add', code: 500, chnDesc: '评价失败' })
+    const comments = requestsTo(page, 'skuRate/add')
+    await doubleTap(page, form.getByRole('button', { name: '提交' }))
+    await expect(page.locator('.van-toast').filter({ hasText: '评价失败' })).toBeVisible()
+    await page.waitForTimeout(500) // time for a second comment to go out
+    expect(comments).toHaveLength(1)
+  })
+})
+
+test.describe('back during a slow save leaves the page gone back to open', () => {
+  const BOOK = 'packageUser/pages/my/address'
+  const ADDRESS_FORM = 'packageUser/pages/my/addAddress'
+  const SETTINGS = 'packageUser/pages/my/edit'
+  const NICKNAME = 'packageUser/pages/my/editNickname'
+
+  /** The page on top, as the address bar shows it. */
+  const topPath = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
+
+  /** A new address filled in on the form opened from the book; the answer is the form's 保存. */
+  async function newAddress(page: Page): Promise<Locator> {
+    await loginAs(page, 'u1001')
+    await page.goto(`/#/${BOOK}`)
+    await pageFrame(page, BOOK).getByRole('button', { name: '新建收货地址' }).click()
+    const form = pageFrame(page, ADDRESS_FORM)
+    await form.locator('[data-test="area-row"]').click()
+    const picker = page.locator('[data-test="area-picker"]')
+    await picker.locator('.list-item', { hasText: '广东省' }).click()
+    await picker.locator('.list-item', { hasText: '东莞市' }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(picker).toBeHidden()
+    await form.getByPlaceholder('街道、楼牌号等').fill('东城大道1号')
+    await form.locator('input').nth(1).fill('林晓')
+    await form.locator('input').nth(2).fill('13800000009')
+    return form.getByRole('button', { name: '保存' })
+  }
+
+  const cases: Array<{ form: string; below: string; path: string; open(page: Page): Promise<Locator> }> = [
+    { form: 'the address form', below: BOOK, path: 'addr/add', open: newAddress },
+    {
+      form: 'the nickname',
+      below: SETTINGS,
+      path: 'user/updateUserInfo',
+      open: async (page) => {
+        await loginAs(page, 'u1001')
+        await page.goto(`/#/${SETTINGS}`)
+        await pageFrame(page, SETTINGS).getByText('用户昵称').click()
+        await pageFrame(page, NICKNAME).locator('input').fill('晓林')
+        return pageFrame(page, NICKNAME).getByRole('button', { name: '确定' })
+      },
+    },
+  ]
+  for (const { form, below, path, open } of cases) {
+    test(`on ${form}`, async ({ page }) => {
+      const save = await open(page)
+      await control(page.request, 'override', { path, delayMs: 3000, times: 1 })
+      const answered = page.waitForResponse((response) => response.url().includes(`/${path}`))
+      await save.click()
+      await page.waitForTimeout(1000)
+      await page.goBack()
+      await expect.poll(() => topPath(page)).toBe(below)
+      await answered
+      await page.waitForTimeout(2500) // past the address form's wait after its success toast
+      expect(topPath(page)).toBe(below)
+    })
+  }
+
+  test('on the address form, back within the wait after 添加成功', async ({ page }) => {
+    const save = await newAddress(page)
+    await save.click()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(BOOK)
+    await page.waitForTimeout(2500) // past the form's wait before it goes back
+    expect(topPath(page)).toBe(BOOK)
   })
 })
 

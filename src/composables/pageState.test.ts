@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import type { Tap } from '@/platform'
+import { tapUnderWay } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { oncePerTap, useNewestLoad, usePageState, type LoadOutcome, type NewestLoad, type PageState } from './pageState'
+
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), tapUnderWay: vi.fn() }))
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -133,5 +137,36 @@ describe('once per tap', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  describe('a tap that comes as the last run has ended', () => {
+    const finger = (at: number, x = 100) => ({ at, x, y: 700, touch: true })
+    const first: Tap = { down: finger(0), previous: finger(-5000), clicks: 1 }
+    const secondTap: Tap = { down: finger(80), previous: first.down, clicks: 1 }
+    const thirdTap: Tap = { down: finger(160), previous: secondTap.down, clicks: 1 }
+    const tapElsewhere: Tap = { down: finger(80, 320), previous: first.down, clicks: 1 }
+    const tapLater: Tap = { down: finger(2000), previous: first.down, clicks: 1 }
+
+    /** Calls the action once per tap given, each after the run before has ended; the answer is how many runs began. */
+    async function runsFor(...taps: Array<Tap | undefined>): Promise<number> {
+      const action = vi.fn(async () => 'refused')
+      const send = oncePerTap(action)
+      for (const tap of taps) {
+        vi.mocked(tapUnderWay).mockReturnValue(tap)
+        expect(await send()).toBe('refused')
+      }
+      return action.mock.calls.length
+    }
+
+    it.each<[string, Array<Tap | undefined>, number]>([
+      ["is part of it when it is the second of a double tap with the run's own", [first, secondTap], 1],
+      ['is part of it when it is the third of quick taps at one place', [first, secondTap, thirdTap], 1],
+      ['runs again at another control', [first, tapElsewhere], 2],
+      ['runs again after the double tap time', [first, tapLater], 2],
+      ['runs again for a call made by code', [first, undefined], 2],
+      ['runs again when the run was started by code', [undefined, secondTap], 2],
+    ])('%s', async (_case, taps, runs) => {
+      expect(await runsFor(...taps)).toBe(runs)
+    })
   })
 })

@@ -6,7 +6,7 @@
 // the control (a second reading of the screen) keep the same rule with
 // useNewestLoad.
 import { ref, type Ref } from 'vue'
-import { logError, runAsAction, usePageClosed } from '@/platform'
+import { isSecondTapOf, logError, runAsAction, tapUnderWay, usePageClosed, type Tap } from '@/platform'
 
 export type PageStatus = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -100,23 +100,31 @@ export interface TapOptions {
 
 /**
  * An action that runs once per tap: a call while a run is under way (or within `holdMs` of its
- * start) starts nothing and gets that run's result. The backend exchanges it waits on show the
+ * start) starts nothing and gets that run's result, and so does a call by the second tap of a
+ * double tap (close in time and place, see the tap guard) whose first tap the last run took, even
+ * once that run has ended: a refusal that came at once is not sent and told again. Controls where
+ * quick taps mean more (a stepper) are not wrapped. The backend exchanges it waits on show the
  * busy sign.
  */
 export function oncePerTap<A extends unknown[], R>(action: (...args: A) => Promise<R>, { holdMs = 0 }: TapOptions = {}): (...args: A) => Promise<R> {
-  let running: Promise<R> | null = null
+  /** The last run: its result, whether it still takes every call, and the latest tap it took. */
+  let last: { result: Promise<R>; holding: boolean; tap: Tap | undefined } | undefined
   return (...args: A) => {
-    if (running) return running
-    const startedAt = Date.now()
-    const release = () => {
-      if (running === run) running = null
+    const tap = tapUnderWay()
+    const secondTap = tap !== undefined && last?.tap !== undefined && isSecondTapOf(tap, last.tap)
+    if (last && (last.holding || secondTap)) {
+      if (tap) last.tap = tap
+      return last.result
     }
-    const run = runAsAction(() => action(...args)).finally(() => {
+    const startedAt = Date.now()
+    const release = () => (run.holding = false)
+    const result = runAsAction(() => action(...args)).finally(() => {
       const left = holdMs - (Date.now() - startedAt)
       if (left > 0) setTimeout(release, left)
       else release()
     })
-    running = run
-    return run
+    const run = { result, holding: true, tap }
+    last = run
+    return run.result
   }
 }

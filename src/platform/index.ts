@@ -30,9 +30,10 @@ export {
   onShareAppMessage,
   usePageShown,
   usePageClosed,
+  usePage,
   usePagePath,
 } from './page'
-export type { PageScroll } from './page'
+export type { PageScroll, PageRecord as OpenPage } from './page'
 export { registerApp, appGlobalData } from './app'
 export type { AppHooks, LaunchArgument } from './app'
 export { $on, $off, $emit } from './events'
@@ -42,7 +43,8 @@ export { preloadPicture } from './preload'
 export { installLazyImages } from './lazyImages'
 export { logInfo, logWarning, logError } from './log'
 export { hideStartLayer, startLayerPictureShown } from './startLayer'
-export { DOUBLE_TAP_MS, useLayerShown } from './tapGuard'
+export { DOUBLE_TAP_MS, isSecondTapOf, tapUnderWay, useLayerShown } from './tapGuard'
+export type { Tap } from './tapGuard'
 export { runAsAction, withBusySign } from './busySign'
 export * from './storage'
 export * from './http'

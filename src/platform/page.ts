@@ -159,6 +159,11 @@ export function usePageClosed(): () => boolean {
   return () => closed
 }
 
+/** The page whose setup calls it, to go back from later (see navigateBack); undefined outside a page. */
+export function usePage(): PageRecord | undefined {
+  return pageOfSetup() ?? undefined
+}
+
 /** The path of the page whose setup calls it ("pages/index"); undefined outside a page. */
 export function usePagePath(): PagePath | undefined {
   return pageOfSetup()?.path

@@ -102,6 +102,20 @@ describe('navigation modes', () => {
     expect(routes()).toEqual(expected)
   })
 
+  it('back from a page closes that page only while it is on top: not once it is covered, nor once it was closed', () => {
+    nav.navigateTo('/pages/good/list')
+    const list = nav.topPage.value
+    nav.navigateTo('/pages/good/search')
+    const search = nav.topPage.value
+    nav.navigateBack(1, list)
+    expect(routes()).toEqual(['pages/index', 'pages/good/list', 'pages/good/search'])
+    nav.navigateBack()
+    nav.navigateBack(1, search)
+    expect(routes()).toEqual(['pages/index', 'pages/good/list'])
+    nav.navigateBack(1, list)
+    expect(routes()).toEqual(['pages/index'])
+  })
+
   it('hands each page its query and records every request', () => {
     nav.navigateTo('/pages/good/list?cateId=5&title=%E5%A5%B3%E8%A3%85')
     nav.navigateBack()

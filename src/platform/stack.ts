@@ -222,10 +222,14 @@ export function switchTab(url: string): void {
   request('tab', url)
 }
 
-/** Closes `delta` pages (at least one, at most all but the bottom page); nothing happens on the bottom page. */
-export function navigateBack(delta = 1): void {
+/**
+ * Closes `delta` pages (at least one, at most all but the bottom page); nothing happens on the
+ * bottom page. Going back `from` a page (its own code, after a save) happens only while that page
+ * is on top: once the customer has gone back from it or opened another over it, nothing closes.
+ */
+export function navigateBack(delta = 1, from?: PageRecord): void {
   const count = Math.min(Math.max(Math.trunc(delta) || 1, 1), stack.length - 1)
-  if (count < 1) {
+  if (count < 1 || (from !== undefined && from !== topPage.value)) {
     requests.push({ mode: 'back', url: '', opened: false })
     return
   }

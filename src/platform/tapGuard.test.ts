@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, LAYER_OPENING_MS, swallowed, type Down, type Layer } from './tapGuard'
+import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, LAYER_OPENING_MS, isSecondTapOf, swallowed, type Down, type Layer, type Tap } from './tapGuard'
 
 const finger = (at: number, x = 100, y = 700): Down => ({ at, x, y, touch: true })
 const mouse = (at: number, x = 100, y = 700): Down => ({ at, x, y, touch: false })
@@ -31,5 +31,23 @@ describe('the tap guard', () => {
     ["a mouse's quick second click elsewhere", mouse(0), mouse(100, 320, 700), pageShownAt(50), 1],
   ])('lets through %s', (_case, previous, last, layer, clicks) => {
     expect(swallowed(previous, last, layer, clicks)).toBe(false)
+  })
+})
+
+describe('the second tap of a double tap', () => {
+  const fingerTap: Tap = { down: finger(0), previous: finger(-5000), clicks: 1 }
+  const mouseClick: Tap = { down: mouse(0), previous: mouse(-5000), clicks: 1 }
+  /** The tap after `before`, its pointer down at `down`. */
+  const after = (before: Tap, down: Down, clicks = 1): Tap => ({ down, previous: before.down, clicks })
+
+  it.each<[string, boolean, Tap, Tap]>([
+    ['a finger 80 ms later a few px away', true, fingerTap, after(fingerTap, finger(80, 105, 695))],
+    ["a mouse's double click", true, mouseClick, after(mouseClick, mouse(120), 2)],
+    ['a finger at another control', false, fingerTap, after(fingerTap, finger(80, 100 + DOUBLE_TAP_PX + 10, 700))],
+    ['a finger at the same place after the double tap time', false, fingerTap, after(fingerTap, finger(DOUBLE_TAP_MS + 10))],
+    ["a mouse's next single click", false, mouseClick, after(mouseClick, mouse(120))],
+    ['a quick tap at the same place after another tap came between', false, fingerTap, after(after(fingerTap, finger(100, 320, 700)), finger(200))],
+  ])('%s: %s', (_case, second, first, tap) => {
+    expect(isSecondTapOf(tap, first)).toBe(second)
   })
 })

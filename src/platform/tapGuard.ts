@@ -5,6 +5,10 @@
 // whose first one came before it; a dialog, popup or keypad also takes no
 // finger until it has opened. Any other tap lands: a quick tap on another
 // control is a tap of its own, not the second of a double tap.
+//
+// The guard also tells the click handlers which tap they run for (tapUnderWay),
+// so that an action can take the second tap of a double tap as part of the
+// first one (isSecondTapOf).
 import { toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { usePageShown } from './page'
 
@@ -23,6 +27,13 @@ export interface Down {
   touch: boolean
 }
 
+/** A tap whose click is handled: its pointer's down, the down before it, and the click's count. */
+export interface Tap {
+  down: Down
+  previous: Down
+  clicks: number
+}
+
 /** When a layer came up, and until when it opens. */
 export interface Layer {
   shownAt: number
@@ -34,6 +45,8 @@ let previousDown = never
 let lastDown = never
 /** The layer shown last. */
 let latest: Layer = { shownAt: -Infinity, openUntil: -Infinity }
+/** The click being handled and its tap, while its handlers run. */
+let handled: { event: Event; tap: Tap } | undefined
 
 function onPointerDown(event: PointerEvent): void {
   previousDown = lastDown
@@ -45,6 +58,11 @@ function doubleTapped(first: Down, second: Down): boolean {
   return first.touch && second.touch && second.at - first.at < DOUBLE_TAP_MS && Math.hypot(second.x - first.x, second.y - first.y) <= DOUBLE_TAP_PX
 }
 
+/** Whether the tap that went down at `last` is the second of a double tap whose first went down at `previous`. */
+function secondOfDoubleTap(previous: Down, last: Down, clicks: number): boolean {
+  return last.touch ? doubleTapped(previous, last) : clicks >= 2
+}
+
 /**
  * Whether the click of the tap that went down at `last` (the one before it at `previous`) is kept
  * from `layer`, the layer shown last; `clicks` is the click's count (2 for a mouse's double click).
@@ -52,15 +70,28 @@ function doubleTapped(first: Down, second: Down): boolean {
 export function swallowed(previous: Down, last: Down, layer: Layer, clicks: number): boolean {
   if (last.at < layer.shownAt) return true
   if (last.touch && last.at < layer.openUntil) return true
-  const secondOfDoubleTap = last.touch ? doubleTapped(previous, last) : clicks >= 2
-  return secondOfDoubleTap && previous.at < layer.shownAt
+  return secondOfDoubleTap(previous, last, clicks) && previous.at < layer.shownAt
+}
+
+/** Whether `tap` is the second tap of a double tap whose first one was `first`. */
+export function isSecondTapOf(tap: Tap, first: Tap): boolean {
+  return tap.previous === first.down && secondOfDoubleTap(tap.previous, tap.down, tap.clicks)
+}
+
+/** The tap whose click is being handled right now; undefined outside a click's handlers and for a click by the keyboard or by code. */
+export function tapUnderWay(): Tap | undefined {
+  return handled && handled.event.eventPhase !== Event.NONE ? handled.tap : undefined
 }
 
 function onClick(event: MouseEvent): void {
   // A click made by the keyboard or by code has no tap behind it.
-  if (!event.isTrusted || event.detail === 0 || !swallowed(previousDown, lastDown, latest, event.detail)) return
-  event.preventDefault()
-  event.stopImmediatePropagation()
+  if (!event.isTrusted || event.detail === 0) return
+  if (swallowed(previousDown, lastDown, latest, event.detail)) {
+    event.preventDefault()
+    event.stopImmediatePropagation()
+    return
+  }
+  handled = { event, tap: { down: lastDown, previous: previousDown, clicks: event.detail } }
 }
 
 /** A dialog, popup or keypad has shown, or a page (which opens at once: `openingMs` 0). */

@@ -22,7 +22,7 @@ beforeEach(() => vi.clearAllMocks())
 it.each([
   ['redirect', 'redirectTo', ['/pages/good/list?key=a']],
   ['close', 'reLaunch', ['/pages/good/list?key=a']],
-  ['back', 'navigateBack', []],
+  ['back', 'navigateBack', [1, undefined]],
   ['tab', 'switchTab', ['/pages/good/list?key=a']],
   ['default', 'navigateTo', ['/pages/good/list?key=a']],
   ['anything else', 'navigateTo', ['/pages/good/list?key=a']],

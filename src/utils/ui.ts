@@ -6,6 +6,7 @@ import {
   navigateBack,
   navigateTo,
   reLaunch,
+  type OpenPage,
   redirectTo,
   setClipboardData,
   setNavigationBarTitle,
@@ -40,9 +41,13 @@ export function toPage(address: string, mode: PageMode = 'default'): void {
   }
 }
 
-/** Goes back one page. */
-export function goBack(): void {
-  navigateBack()
+/**
+ * Goes back one page. A page that goes back after a save or a wait names itself (`usePage()` in
+ * its setup): it then goes back only while it is on top, never closing the page the customer has
+ * gone back to meanwhile.
+ */
+export function goBack(from?: OpenPage): void {
+  navigateBack(1, from)
 }
 
 /** The icon a toast shows: none, or one of the platform's. */
