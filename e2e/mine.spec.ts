@@ -170,7 +170,8 @@ test('a failed save of the business information says what failed, never "err", a
   await expect(failure).toBeVisible()
   await stateShot(page, 'business-refused.png')
   expect(told).not.toContain('err')
-  expect(told).toContain('该信用代码已被其他账号使用')
+  // said once, on the screen: no toast repeats it
+  expect(told).not.toContain('该信用代码已被其他账号使用')
   await expect(business.locator('.b-code input')).toHaveValue('91440606MA4W1234XK')
 })
 
