@@ -23,7 +23,10 @@ export const hasEnded = (token: string | null): boolean => token !== null && end
 /** Notes `judged`, the call that ends the session of `token` if the backend accepts it, until it is judged. */
 export function noteEndingCall(token: string | null, judged: Promise<unknown>): void {
   if (!token) return
-  const settled = judged.then(() => undefined)
+  const settled = judged.then(
+    () => undefined,
+    () => undefined,
+  )
   endingCalls.set(token, settled)
   void settled.then(() => {
     if (endingCalls.get(token) === settled) endingCalls.delete(token)
