@@ -132,3 +132,34 @@ test('an invoice title chosen for a shop goes with the paid order and shows on i
   await expect(detail.getByText('发票类型：普通机打发票')).toBeVisible()
   await expect(detail.getByText('发票抬头：陈悦')).toBeVisible()
 })
+
+test('an order settled from two shops with a title for each is paid once; from 待发货 the order of each shop shows its own invoice', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${CART}`)
+  await expect(cart(page).locator('[data-test="cart-line"]')).toHaveCount(2)
+  await cart(page).locator('.shopping-car__all').click()
+  await cart(page).locator('.tab-bar__settle').click()
+  await expect(row(page, 'shop-group')).toHaveCount(2)
+  await expect(row(page, 'address')).not.toHaveText('添加收货地址')
+  for (const [index, kind] of [[0, '普通机打发票'], [1, '专用增值税发票']] as const) {
+    await row(page, 'invoice-row').nth(index).click()
+    await pageFrame(page, 'packageUser/pages/my/fapiao').locator('.invoice-item').filter({ hasText: kind }).click()
+    await expect(row(page, 'invoice-row').nth(index)).toContainText(kind)
+  }
+  await checkout(page).getByRole('button', { name: '提交订单' }).click()
+  await page.locator('.device-outcome-sheet').getByText('支付成功').click()
+  await expect(pageFrame(page, 'packageOrder/pages/order/pay').locator('[data-test="outcome"]')).toHaveText('订单提交成功', { timeout: 6000 })
+
+  const list = pageFrame(page, 'packageOrder/pages/order/list')
+  const detail = pageFrame(page, 'packageOrder/pages/order/detail')
+  for (const { goods, invoice } of [
+    { goods: '四件套', invoice: ['发票类型：普通机打发票', '发票抬头：陈悦'] },
+    { goods: '口红', invoice: ['发票类型：专用增值税发票'] },
+  ]) {
+    await page.goto('about:blank')
+    await page.goto('/#/packageOrder/pages/order/list?index=2')
+    await list.locator('.order-item').filter({ hasText: goods }).locator('.order-item__number').click()
+    await expect(detail.getByText('支付方式：微信支付')).toBeVisible()
+    await expect(detail.locator('.order-detail__row').filter({ hasText: /^发票/ })).toHaveText(invoice)
+  }
+})

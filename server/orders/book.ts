@@ -85,6 +85,21 @@ export interface StoredOrder {
   promotions: OrderProm[]
   proof?: TransferProof & { payAmount: number }
   custom?: CustomInfo
+  /** An order of several shops: each shop's part, booked as an order of its own once this one is paid. */
+  shopParts?: ShopPart[]
+  /** The shops' orders this paid order was split into; the customer's lists show those in its place. */
+  splitInto?: number[]
+  /** A shop's order: the order of several shops it was split from, which holds the payment. */
+  paidWithOrderId?: number
+}
+
+/** One shop's part of an order of several shops: how many of the order's lines are its (in line order) and its own choices. */
+export interface ShopPart {
+  shopId: number | string
+  lineCount: number
+  deliveryCents: number
+  invoice?: OrderInvoice
+  memo: string
 }
 
 const orders = new Map<number, StoredOrder>()
@@ -217,9 +232,9 @@ export function findOwnOrder(userId: string, orderId: unknown): StoredOrder | un
   return order?.userId === userId ? order : undefined
 }
 
-/** The orders of the given customers, newest first. */
+/** The orders of the given customers, newest first; an order split into its shops' orders is listed as those. */
 export function ordersOf(userIds: readonly string[]): StoredOrder[] {
-  const result = [...orders.values()].filter((order) => userIds.includes(order.userId))
+  const result = [...orders.values()].filter((order) => userIds.includes(order.userId) && !order.splitInto)
   result.forEach((order) => expireIfDue(order))
   return result.sort((a, b) => b.createTime - a.createTime || b.orderId - a.orderId)
 }
@@ -248,6 +263,12 @@ const payAccounts: Record<number, (order: StoredOrder) => string | undefined> = 
   4: (order) => order.proof?.payAccount || order.proof?.payUserName,
 }
 
+/** Hooks run when an order is paid (an order of several shops is split into its shops' orders). */
+const paidHooks: Array<(order: StoredOrder) => void> = []
+export function onOrderPaid(hook: (order: StoredOrder) => void): void {
+  paidHooks.push(hook)
+}
+
 /** The payment came in: the order is paid and waits for the operator's review. */
 export function payOrder(order: StoredOrder, now = Date.now()): Outcome {
   expireIfDue(order, now)
@@ -257,6 +278,7 @@ export function payOrder(order: StoredOrder, now = Date.now()): Outcome {
   order.autoCancelTime = null
   order.payAccount = payAccounts[order.payType]?.(order)
   setLines(order, 5, [1])
+  for (const hook of paidHooks) hook(order)
   return done
 }
 

@@ -278,6 +278,67 @@ describe('placing an order', () => {
   })
 })
 
+describe('an order of several shops', () => {
+  const LIPSTICK = 1003601 // shop 202
+  const machinePrinted = { invoiceType: 1, invoiceTitle: '林晓' }
+  const special = { invoiceType: 3, invoiceTitle: '佛山市顺德区晓林设计工作室', vatTaxpayerNum: '92440606MA52XL0012', bankAccount: '6222', depositBank: '工行', registerAddr: '碧桂路88号', registerPhone: '0757-1' }
+
+  /** Two shop orders in one request: the power bank with a machine-printed invoice and a note, the lipstick with a special one. */
+  function twoShops(): OrderCreateRequest {
+    const [powerBank] = request().orderInfoRequestList
+    const [lipstick] = request({ lines: [[LIPSTICK, 2]] }).orderInfoRequestList
+    return {
+      orderInfoRequestList: [
+        { ...powerBank, orderMain: { ...powerBank.orderMain, isInvoice: 1, buyerMemo: '工作日送货' }, orderInvoice: machinePrinted },
+        { ...lipstick, orderMain: { ...lipstick.orderMain, isInvoice: 1 }, orderInvoice: special },
+      ],
+      orderPromList: [{ promType: 6, promAmount: '30.00' }],
+    }
+  }
+
+  const listed = async (orderStatus: string) => (await getOrderList({ pageIndex: 1, pageSize: 10, orderStatus })).recordList
+
+  it('is paid as one order, then listed as one order per shop, each with its own note, invoice and share of the amounts', async () => {
+    const answer = await subOrder(twoShops())
+    expect(answer.code).toBe(200)
+    const orderId = Number(answer.orderId)
+    const unpaid = await detail(orderId)
+    expect(unpaid.orderMain.shopId).toBe(-1)
+    expect((await listed('1')).map((order) => order.orderMain.orderId)).toContain(orderId)
+
+    await control('action/order/markPaid', { orderId })
+    expect((await detail(orderId)).orderMain.userOrderStatus).toBe(10)
+    const shopOrders = (await listed('10')).filter((order) => order.orderRelateList?.[0]?.relateOuterOrderId === orderId)
+    expect((await listed('')).map((order) => order.orderMain.orderId)).not.toContain(orderId)
+    const byShop = shopOrders.map((order) => ({
+      shopId: order.orderMain.shopId,
+      memo: order.orderMain.buyerMemo,
+      invoice: order.orderInvoice && { invoiceType: order.orderInvoice.invoiceType, invoiceTitle: order.orderInvoice.invoiceTitle },
+      lines: order.orderItemList.map((line) => [line.skuId, line.skuCnt]),
+      relation: order.orderRelateList,
+    }))
+    expect(byShop.sort((a, b) => Number(a.shopId) - Number(b.shopId))).toEqual([
+      { shopId: 201, memo: '工作日送货', invoice: machinePrinted, lines: [[POWER_BANK, 1]], relation: [{ relateType: 2, relateOuterOrderId: orderId }] },
+      { shopId: 202, memo: '', invoice: { invoiceType: 3, invoiceTitle: special.invoiceTitle }, lines: [[LIPSTICK, 2]], relation: [{ relateType: 2, relateOuterOrderId: orderId }] },
+    ])
+    const sum = (amounts: number[]) => Math.round(amounts.reduce((all, amount) => all + amount, 0) * 100) / 100
+    for (const field of ['paymentAmount', 'itemAmount', 'deliveryFee'] as const) {
+      expect(sum(shopOrders.map((order) => Number(order.orderMain[field])))).toBe(Number(unpaid.orderMain[field]))
+    }
+    const vouchers = shopOrders.flatMap((order) => (order.orderPromList ?? []).filter((entry) => entry.promType === 6).map((entry) => Number(entry.promAmount)))
+    expect([vouchers.length, sum(vouchers)]).toEqual([2, unpaid.orderMain.voucherMoney])
+    expect(shopOrders.every((order) => order.orderMain.userOrderStatus === 10)).toBe(true)
+  })
+
+  it('stays one order while unpaid, and a cancel gives its vouchers back once', async () => {
+    const orderId = Number((await subOrder(twoShops())).orderId)
+    expect(await cancelOrder({ orderId })).toMatchObject({ code: 200 })
+    const orders = await listed('')
+    expect(orders.filter((order) => order.orderRelateList?.[0]?.relateOuterOrderId === orderId)).toEqual([])
+    expect(orders.find((order) => order.orderMain.orderId === orderId)?.orderMain.userOrderStatus).toBe(0)
+  })
+})
+
 describe('what an order takes, and its cancel gives back', () => {
   const EARPHONES = 1002601 // in a running flash sale with units left
   const PAN = 1002201 // in a running flash sale that is sold out

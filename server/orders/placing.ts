@@ -5,9 +5,10 @@ import { findShop, findSku, findSpuOfSku, promStatusAt } from '../data/catalogue
 import { findUser, type StandInUser } from '../data/users'
 import { restoreCard, spendCard, usableCard } from '../routes/cards'
 import { addVoucherChange } from '../routes/vouchers'
-import { bookOrder, cents, onOrderCancelled, type NewLine, type StoredOrder } from './book'
+import { bookOrder, cents, onOrderCancelled, type NewLine, type ShopPart, type StoredOrder } from './book'
 import { checkPayPassword, LOCKED_TEXT } from '../payPasswordTries'
 import { text } from './input'
+import './shopOrders'
 
 // Placing an order ("order/add"): the goods, prices and freight come from the
 // catalogue and the stand-in's own rules; of the request only the choice of
@@ -168,7 +169,7 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
   if (!groups.length) return '请选择要购买的商品'
   const now = Date.now()
   const priced: Taken = []
-  let deliveryCents = 0
+  const parts: ShopPart[] = []
   for (const group of groups) {
     const groupLines = Array.isArray(group?.orderItemList) ? group.orderItemList : []
     if (!groupLines.length) return '请选择要购买的商品'
@@ -184,8 +185,16 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
       priced.push({ priced: price, count })
       groupCents += price.unitCents * count
     }
-    deliveryCents += freightCents(priced[first].priced.sku.saleShopId, groupCents)
+    const shopId = priced[first].priced.sku.saleShopId ?? ''
+    parts.push({
+      shopId,
+      lineCount: groupLines.length,
+      deliveryCents: freightCents(shopId, groupCents),
+      invoice: Number(group.orderMain?.isInvoice) === 1 ? invoiceOf(group.orderInvoice) : undefined,
+      memo: text(group.orderMain?.buyerMemo),
+    })
   }
+  const deliveryCents = parts.reduce((sum, part) => sum + part.deliveryCents, 0)
   const short = shortOf(priced)
   if (short) return short
   const address = addressOf(groups[0].orderAddr)
@@ -216,8 +225,8 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
     payType,
     shopId: findShop(shopId) ? Number(shopId) : shopId,
     addr: address,
-    invoice: groups.map((group) => (Number(group.orderMain?.isInvoice) === 1 ? invoiceOf(group.orderInvoice) : undefined)).find(Boolean),
-    memo: groups.map((group) => text(group.orderMain?.buyerMemo)).filter(Boolean).join('；'),
+    invoice: parts.map((part) => part.invoice).find(Boolean),
+    memo: parts.map((part) => part.memo).filter(Boolean).join('；'),
     buyerNick: user.nickname,
     lines,
     deliveryCents,
@@ -233,6 +242,7 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
     ],
     createTime: now,
   })
+  if (parts.length > 1) order.shopParts = parts
   spendBalances(order, user)
   moveStock(priced, -1)
   takenBy.set(order, priced)

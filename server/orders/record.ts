@@ -120,7 +120,7 @@ export function orderRecord(order: StoredOrder): OrderRecord {
     orderPromList: order.promotions.map((entry) => ({ ...entry })),
     orderPayList: paid ? [{ payType: order.payType, payAccount: order.payAccount ?? '' }] : [],
     outerSubCntList: order.lines.map((line) => ({ outerSubId: line.outerSubId, refundSkuCnt: refundableUnits(order, line) })),
-    orderRelateList: [],
+    orderRelateList: order.paidWithOrderId === undefined ? [] : [{ relateType: 2, relateOuterOrderId: order.paidWithOrderId }],
     ...(order.custom ? { customList: [{ ...order.custom.entry }] } : {}),
     orderId: order.orderId,
     orderType: order.orderType,
