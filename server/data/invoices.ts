@@ -17,7 +17,7 @@ export function seedInvoiceTitles(): Record<string, InvoiceTitle[]> {
     u1002: [
       title({
         invoiceType: 3, invoiceTitle: '佛山市顺德区悦家贸易有限公司', vatTaxpayerNum: '91440606MA4W1234XK', openTaxCode: '91440606MA4W1234XK',
-        openPhoneNum: '0757-22881234', openBank: '中国工商银行佛山顺德支行', openAccount: '2013012345678901234', openAddr: '佛山市顺德区大良街道新桂中路18号',
+        openPhoneNum: '075722881234', openBank: '中国工商银行佛山顺德支行', openAccount: '2013012345678901234', openAddr: '佛山市顺德区大良街道新桂中路18号',
         receiverName: '陈悦', receiverPhone: '13800000002', receiverAddr: '浙江省杭州市西湖区文三路90号东部软件园3号楼501',
       }),
       title({ invoiceType: 1, invoiceTitle: '陈悦', vatTaxpayerNum: '', receiverName: '陈悦', receiverPhone: '13800000002', receiverAddr: '浙江省杭州市西湖区文三路90号' }),
