@@ -128,7 +128,7 @@ test.describe("a finger's tap on the specification popup sliding out after чбохо
       const tappedAt = Date.now()
       await page.touchscreen.tap(x, y)
       await answered
-      await page.waitForTimeout(200 - (Date.now() - tappedAt))
+      await page.waitForTimeout(Math.max(0, 200 - (Date.now() - tappedAt)))
       await page.touchscreen.tap(x - aside, y)
       await expect(sheet).toBeHidden()
       await page.waitForTimeout(300)

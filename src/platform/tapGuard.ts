@@ -7,9 +7,9 @@
 // control is a tap of its own, not the second of a double tap.
 //
 // A layer that has begun to close takes no tap at all, by finger, mouse or
-// keyboard: what its button started is under way or done, and a tap on its
-// way out (on the same button or another) is the customer's tap on a layer
-// that is going.
+// keyboard: it is going, and what its button started is under way or done,
+// so a tap on it as it slides or fades out (on that button or another)
+// starts nothing.
 //
 // The guard also tells the click handlers which tap they run for (tapUnderWay),
 // so that an action can take the second tap of a double tap as part of the
