@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, openHome, openWithCodeHeld, pageFrame, presetStorage, pullDown, stateShot, test } from './fixtures'
+import { control, expect, loginAs, middleOf, openHome, openWithCodeHeld, pageFrame, presetStorage, pullDown, stateShot, test } from './fixtures'
 
 // The goods detail against the stand-in: opened by its address over a home
 // page that waits, choosing a sku and a quantity, adding to the cart, buying
@@ -96,6 +96,47 @@ test('logged out, 确定 opens the login chooser with the way back to this page'
   await page.locator('.spec-popup__confirm').click()
   await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' })).toBeVisible()
   expect(new URL(page.url()).hash).toBe(`#/${CHOOSER}?to=${encodeURIComponent('/pages/good/detail?spuId=10001&f=app&')}`)
+})
+
+test.describe("a finger's tap on the specification popup sliding out after 确定 takes nothing", () => {
+  // The second tap comes 200 ms after the one on 确定, once the cart has answered: at the
+  // place where 确定 was, the sheet sliding at its own speed (its specification values
+  // pass under the finger), or beside the first tap (too far for a double tap) with the
+  // slide slowed, so that 确定 itself is still there.
+  for (const [name, slide, aside] of [
+    ['at the place where 确定 was', 1, 0],
+    ['on 确定 still in place, beside the first tap', 0.05, 100],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await loginAs(page, 'u1001')
+      await openDetail(page, 'spuId=10001')
+      const chosen = detail(page).locator('.detail__row-value')
+      const spec = await chosen.textContent()
+      await detail(page).getByRole('button', { name: '加购物车' }).click()
+      const sheet = page.locator('.van-popup').filter({ has: page.locator('.spec-popup') })
+      await expect(sheet).toBeVisible()
+      await expect(sheet).not.toHaveClass(/-enter-/)
+      await page.waitForTimeout(100)
+      const saves: string[] = []
+      page.on('request', (request) => {
+        if (request.url().includes('/qz-app-mall/cart/save')) saves.push(request.url())
+      })
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: slide })
+      const { x, y } = await middleOf(page.locator('.spec-popup__confirm'))
+      const answered = page.waitForResponse((response) => response.url().includes('/qz-app-mall/cart/save'))
+      const tappedAt = Date.now()
+      await page.touchscreen.tap(x, y)
+      await answered
+      await page.waitForTimeout(Math.max(0, 200 - (Date.now() - tappedAt)))
+      await page.touchscreen.tap(x - aside, y)
+      await expect(sheet).toBeHidden()
+      await page.waitForTimeout(300)
+      expect(saves).toHaveLength(1)
+      await expect(sheet).toBeHidden()
+      await expect(chosen).toHaveText(spec!)
+    })
+  }
 })
 
 test('a pull-down loads the goods again at the sku last shown', async ({ page }) => {

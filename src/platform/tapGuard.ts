@@ -6,6 +6,11 @@
 // finger until it has opened. Any other tap lands: a quick tap on another
 // control is a tap of its own, not the second of a double tap.
 //
+// A layer that has begun to close takes no tap at all, by finger, mouse or
+// keyboard: it is going, and what its button started is under way or done,
+// so a tap on it as it slides or fades out (on that button or another)
+// starts nothing.
+//
 // The guard also tells the click handlers which tap they run for (tapUnderWay),
 // so that an action can take the second tap of a double tap as part of the
 // first one (isSecondTapOf).
@@ -38,6 +43,21 @@ export interface Tap {
 export interface Layer {
   shownAt: number
   openUntil: number
+}
+
+/**
+ * The class of a layer of the app's own closing, or closed and still drawn (the pay-password
+ * keypad). A popup, dialog or sheet that Vue's transition slides or fades out carries its
+ * transition's `-leave-active` class until it is gone; the window styles (window.css) let no
+ * finger onto the sheets of both, so that a tap falls on the mask beneath, which takes it for
+ * nothing.
+ */
+export const CLOSING_LAYER = 'layer-closing'
+const closingLayers = `.${CLOSING_LAYER}, [class*="-leave-active"]`
+
+/** Whether `target` lies in a layer that has begun to close. */
+function inClosingLayer(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(closingLayers) !== null
 }
 
 const never: Down = { at: -Infinity, x: 0, y: 0, touch: false }
@@ -83,14 +103,16 @@ export function tapUnderWay(): Tap | undefined {
   return handled && handled.event.eventPhase !== Event.NONE ? handled.tap : undefined
 }
 
+function swallow(event: Event): void {
+  event.preventDefault()
+  event.stopImmediatePropagation()
+}
+
 function onClick(event: MouseEvent): void {
+  if (inClosingLayer(event.target)) return swallow(event)
   // A click made by the keyboard or by code has no tap behind it.
   if (!event.isTrusted || event.detail === 0) return
-  if (swallowed(previousDown, lastDown, latest, event.detail)) {
-    event.preventDefault()
-    event.stopImmediatePropagation()
-    return
-  }
+  if (swallowed(previousDown, lastDown, latest, event.detail)) return swallow(event)
   handled = { event, tap: { down: lastDown, previous: previousDown, clicks: event.detail } }
 }
 

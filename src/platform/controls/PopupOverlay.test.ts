@@ -3,6 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import { findPage } from '@/pages'
 import { createPageRecord, pageKey } from '../page'
+import { guardTaps } from '../tapGuard'
 import PopupOverlay from './PopupOverlay.vue'
 
 // every popup lets go of the window's scrolling when it goes
@@ -67,6 +68,58 @@ describe('PopupOverlay', () => {
     vi.advanceTimersByTime(1000)
     expect(popupShown(wrapper)).toBe(true)
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+  })
+
+  describe('sliding out', () => {
+    let unguard = () => {}
+    beforeEach(() => (unguard = guardTaps()))
+    afterEach(() => unguard())
+
+    /** Open, with its transitions run as in the app; 确定 closes it, 加一 counts. */
+    function mountCounting() {
+      const taps = { confirm: 0, more: 0 }
+      const wrapper = mount(PopupOverlay, {
+        props: { modelValue: true },
+        slots: {
+          default: ({ close }: { close: () => void }) => [
+            h('button', { class: 'confirm', onClick: () => (taps.confirm++, close()) }, '确定'),
+            h('button', { class: 'more', onClick: () => taps.more++ }, '加一'),
+          ],
+        },
+        attachTo: document.body,
+        global: { stubs: { transition: false } },
+      })
+      const tap = async (name: 'confirm' | 'more') => {
+        wrapper.find<HTMLElement>(`.${name}`).element.click()
+        await nextTick()
+      }
+      return { wrapper, taps, tap }
+    }
+
+    it('its content takes no tap once it has begun to close, on the button that closed it or another', async () => {
+      const { taps, tap } = mountCounting()
+      await tap('more')
+      await tap('more')
+      await tap('confirm')
+      await tap('confirm')
+      vi.advanceTimersByTime(200)
+      await tap('more')
+      expect(taps).toEqual({ confirm: 1, more: 2 })
+    })
+
+    it.each([
+      ['while it slides out', 200],
+      ['after it has gone', 1000],
+    ])('closed by the page and opened again %s, it takes taps again', async (_when, after) => {
+      const { wrapper, taps, tap } = mountCounting()
+      await wrapper.setProps({ modelValue: false })
+      await tap('more')
+      vi.advanceTimersByTime(after)
+      await wrapper.setProps({ modelValue: true })
+      await tap('more')
+      await tap('confirm')
+      expect(taps).toEqual({ confirm: 1, more: 1 })
+    })
   })
 
   it('keeps the window from scrolling only while its page is shown', async () => {

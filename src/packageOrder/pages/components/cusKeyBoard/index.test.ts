@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import md5 from 'md5'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { guardTaps } from '@/platform/tapGuard'
 import { toast } from '@/utils/ui'
 import CusKeyBoard from './index.vue'
 
@@ -67,5 +68,25 @@ describe('pay-password keypad', () => {
     expect(stars(wrapper)).toBe('')
     await type(wrapper, '135790')
     expect(wrapper.emitted('passed')).toEqual([[md5('135790')], [md5('135790')]])
+  })
+
+  it('closing, it takes no tap: no key types, and neither the backdrop nor 关闭 reports close (which would open it again); opened again, it does', async () => {
+    onTestFinished(guardTaps())
+    const wrapper = mount(CusKeyBoard, { props: { show: true, realPwd: md5('135790') }, attachTo: document.body })
+    onTestFinished(() => wrapper.unmount())
+    const tap = (selector: string) => wrapper.find<HTMLElement>(selector).element.click()
+    tap('button[aria-label="1"]')
+    await wrapper.setProps({ show: false })
+    for (const selector of ['button[aria-label="3"]', '.cus-key-board__backdrop', '.cus-key-board__close']) tap(selector)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('close')).toBeUndefined()
+    expect(stars(wrapper)).toBe('*')
+    // opened again, it takes taps
+    await wrapper.setProps({ show: true })
+    tap('button[aria-label="5"]')
+    tap('.cus-key-board__close')
+    await wrapper.vm.$nextTick()
+    expect(stars(wrapper)).toBe('*')
+    expect(wrapper.emitted('close')).toEqual([[false]])
   })
 })
