@@ -93,6 +93,20 @@ test.describe('the second tap of a double tap', () => {
     await fingerTap(page, submit)
     await expect(checkout.locator('[data-test="keypad"]')).toHaveClass(/cus-key-board--show/)
   })
+
+  test('on a slow write, landing on the masked page beneath the busy sign, selects none of its text', async ({ page }) => {
+    await loginAs(page, 'u1002')
+    await page.goto('/#/packageUser/pages/my/bankCard')
+    const form = pageFrame(page, 'packageUser/pages/my/bankCard')
+    await form.getByPlaceholder('请输入银行卡号').fill('6222020000001111')
+    await form.getByPlaceholder('请输入银行预留手机号').fill('13911112222')
+    await form.getByPlaceholder('请输入银行预留手机号').blur()
+    await control(page.request, 'override', { path: 'user/applyBindBankCard', delayMs: 1500, times: 1 })
+    await doubleTap(page, form.getByRole('button', { name: '下一步' }))
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('')
+    await expect(form.getByPlaceholder('请输入验证码')).toBeVisible()
+  })
 })
 
 test.describe('a double tap on a submit whose answer comes at once is one tap', () => {
