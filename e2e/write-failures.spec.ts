@@ -195,12 +195,14 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
     return form.getByRole('button', { name: '保存' })
   }
 
-  const cases: Array<{ form: string; below: string; path: string; open(page: Page): Promise<Locator> }> = [
-    { form: 'the address form', below: BOOK, path: 'addr/add', open: newAddress },
+  /** Each form, the page beneath it, its save's path and what the page beneath shows once the save has landed. */
+  const cases: Array<{ form: string; below: string; path: string; saved: string; open(page: Page): Promise<Locator> }> = [
+    { form: 'the address form', below: BOOK, path: 'addr/add', saved: '东城大道1号', open: newAddress },
     {
       form: 'the nickname',
       below: SETTINGS,
       path: 'user/updateUserInfo',
+      saved: '晓林',
       open: async (page) => {
         await loginAs(page, 'u1001')
         await page.goto(`/#/${SETTINGS}`)
@@ -210,8 +212,8 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
       },
     },
   ]
-  for (const { form, below, path, open } of cases) {
-    test(`on ${form}`, async ({ page }) => {
+  for (const { form, below, path, saved, open } of cases) {
+    test(`on ${form}, which shows what was saved once it lands`, async ({ page }) => {
       const save = await open(page)
       await control(page.request, 'override', { path, delayMs: 3000, times: 1 })
       const answered = page.waitForResponse((response) => response.url().includes(`/${path}`))
@@ -222,6 +224,7 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
       await answered
       await page.waitForTimeout(2500) // past the address form's wait after its success toast
       expect(topPath(page)).toBe(below)
+      await expect(pageFrame(page, below).getByText(saved)).toBeVisible()
     })
   }
 
