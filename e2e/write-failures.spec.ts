@@ -10,6 +10,7 @@ const ORDER_LIST = 'packageOrder/pages/order/list'
 const CART = 'pages/shoppingCar'
 const ORDER_CREATE = 'packageOrder/pages/order/create'
 const DEDUCT = 'packageOrder/pages/order/deduct'
+const TITLE_FORM = 'packageOrder/pages/order/invoice'
 
 /** The requests the page sends to a backend path from now on. */
 function requestsTo(page: Page, path: string): string[] {
@@ -173,6 +174,7 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
   const ADDRESS_FORM = 'packageUser/pages/my/addAddress'
   const SETTINGS = 'packageUser/pages/my/edit'
   const NICKNAME = 'packageUser/pages/my/editNickname'
+  const TITLES = 'packageUser/pages/my/fapiao'
 
   /** The page on top, as the address bar shows it. */
   const topPath = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
@@ -211,6 +213,19 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
         return pageFrame(page, NICKNAME).getByRole('button', { name: '确定' })
       },
     },
+    {
+      form: 'the invoice title form',
+      below: TITLES,
+      path: 'inv/add',
+      saved: '林晓明',
+      open: async (page) => {
+        await loginAs(page, 'u1001')
+        await page.goto(`/#/${TITLES}`)
+        await pageFrame(page, TITLES).getByRole('button', { name: '新建发票抬头' }).click()
+        await pageFrame(page, TITLE_FORM).locator('.row', { hasText: '个人姓名' }).locator('input').fill('林晓明')
+        return pageFrame(page, TITLE_FORM).getByRole('button', { name: '提交' })
+      },
+    },
   ]
   for (const { form, below, path, saved, open } of cases) {
     test(`on ${form}, which shows what was saved once it lands`, async ({ page }) => {
@@ -240,7 +255,6 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
 })
 
 const TEAM = 'packageUser/pages/my/myEmployee'
-const TITLE_FORM = 'packageOrder/pages/order/invoice'
 const BUSINESS = 'packageUser/pages/my/businessMsg'
 
 /** A write on one screen, made ready to send by `prepare` and sent by `send`; `path` is its backend path. */

@@ -11,6 +11,8 @@ export interface AppEvents {
   refreshRefundList: []
   /** An address was added or changed: the address book reloads, also while the form lies above it or is gone. */
   refreshAddressList: []
+  /** An invoice title was added or changed: the titles list reloads, also while the form lies above it or is gone. */
+  refreshInvoiceTitles: []
 }
 
 export type AppEventName = keyof AppEvents
