@@ -197,35 +197,39 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
     return form.getByRole('button', { name: '保存' })
   }
 
-  /** Each form, the page beneath it, its save's path and what the page beneath shows once the save has landed. */
-  const cases: Array<{ form: string; below: string; path: string; saved: string; open(page: Page): Promise<Locator> }> = [
+  /** A form, the page beneath it, its save's path and what the page beneath shows once the save has landed. */
+  interface SlowSave {
+    form: string
+    below: string
+    path: string
+    saved: string
+    open(page: Page): Promise<Locator>
+  }
+
+  /** A form that u1001 opens from `below` with `opener`, typing the saved text into its `field`; `open` answers its `submit`. */
+  function typedForm(save: Omit<SlowSave, 'open'>, opener: (beneath: Locator) => Locator, formPath: string, field: (form: Locator) => Locator, submit: string): SlowSave {
+    return {
+      ...save,
+      open: async (page) => {
+        await loginAs(page, 'u1001')
+        await page.goto(`/#/${save.below}`)
+        await opener(pageFrame(page, save.below)).click()
+        await field(pageFrame(page, formPath)).fill(save.saved)
+        return pageFrame(page, formPath).getByRole('button', { name: submit })
+      },
+    }
+  }
+
+  const cases: SlowSave[] = [
     { form: 'the address form', below: BOOK, path: 'addr/add', saved: '东城大道1号', open: newAddress },
-    {
-      form: 'the nickname',
-      below: SETTINGS,
-      path: 'user/updateUserInfo',
-      saved: '晓林',
-      open: async (page) => {
-        await loginAs(page, 'u1001')
-        await page.goto(`/#/${SETTINGS}`)
-        await pageFrame(page, SETTINGS).getByText('用户昵称').click()
-        await pageFrame(page, NICKNAME).locator('input').fill('晓林')
-        return pageFrame(page, NICKNAME).getByRole('button', { name: '确定' })
-      },
-    },
-    {
-      form: 'the invoice title form',
-      below: TITLES,
-      path: 'inv/add',
-      saved: '林晓明',
-      open: async (page) => {
-        await loginAs(page, 'u1001')
-        await page.goto(`/#/${TITLES}`)
-        await pageFrame(page, TITLES).getByRole('button', { name: '新建发票抬头' }).click()
-        await pageFrame(page, TITLE_FORM).locator('.row', { hasText: '个人姓名' }).locator('input').fill('林晓明')
-        return pageFrame(page, TITLE_FORM).getByRole('button', { name: '提交' })
-      },
-    },
+    typedForm({ form: 'the nickname', below: SETTINGS, path: 'user/updateUserInfo', saved: '晓林' }, (beneath) => beneath.getByText('用户昵称'), NICKNAME, (form) => form.locator('input'), '确定'),
+    typedForm(
+      { form: 'the invoice title form', below: TITLES, path: 'inv/add', saved: '林晓明' },
+      (beneath) => beneath.getByRole('button', { name: '新建发票抬头' }),
+      TITLE_FORM,
+      (form) => form.locator('.row', { hasText: '个人姓名' }).locator('input'),
+      '提交',
+    ),
   ]
   for (const { form, below, path, saved, open } of cases) {
     test(`on ${form}, which shows what was saved once it lands`, async ({ page }) => {
