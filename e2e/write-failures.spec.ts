@@ -10,6 +10,7 @@ const ORDER_LIST = 'packageOrder/pages/order/list'
 const CART = 'pages/shoppingCar'
 const ORDER_CREATE = 'packageOrder/pages/order/create'
 const DEDUCT = 'packageOrder/pages/order/deduct'
+const TITLE_FORM = 'packageOrder/pages/order/invoice'
 
 /** The requests the page sends to a backend path from now on. */
 function requestsTo(page: Page, path: string): string[] {
@@ -93,6 +94,20 @@ test.describe('the second tap of a double tap', () => {
     await fingerTap(page, submit)
     await expect(checkout.locator('[data-test="keypad"]')).toHaveClass(/cus-key-board--show/)
   })
+
+  test('on a slow write, landing on the masked page beneath the busy sign, selects none of its text', async ({ page }) => {
+    await loginAs(page, 'u1002')
+    await page.goto('/#/packageUser/pages/my/bankCard')
+    const form = pageFrame(page, 'packageUser/pages/my/bankCard')
+    await form.getByPlaceholder('请输入银行卡号').fill('6222020000001111')
+    await form.getByPlaceholder('请输入银行预留手机号').fill('13911112222')
+    await form.getByPlaceholder('请输入银行预留手机号').blur()
+    await control(page.request, 'override', { path: 'user/applyBindBankCard', delayMs: 1500, times: 1 })
+    await doubleTap(page, form.getByRole('button', { name: '下一步' }))
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('')
+    await expect(form.getByPlaceholder('请输入验证码')).toBeVisible()
+  })
 })
 
 test.describe('a double tap on a submit whose answer comes at once is one tap', () => {
@@ -159,6 +174,7 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
   const ADDRESS_FORM = 'packageUser/pages/my/addAddress'
   const SETTINGS = 'packageUser/pages/my/edit'
   const NICKNAME = 'packageUser/pages/my/editNickname'
+  const TITLES = 'packageUser/pages/my/fapiao'
 
   /** The page on top, as the address bar shows it. */
   const topPath = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
@@ -181,23 +197,42 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
     return form.getByRole('button', { name: '保存' })
   }
 
-  const cases: Array<{ form: string; below: string; path: string; open(page: Page): Promise<Locator> }> = [
-    { form: 'the address form', below: BOOK, path: 'addr/add', open: newAddress },
-    {
-      form: 'the nickname',
-      below: SETTINGS,
-      path: 'user/updateUserInfo',
+  /** A form, the page beneath it, its save's path and what the page beneath shows once the save has landed. */
+  interface SlowSave {
+    form: string
+    below: string
+    path: string
+    saved: string
+    open(page: Page): Promise<Locator>
+  }
+
+  /** A form that u1001 opens from `below` with `opener`, typing the saved text into its `field`; `open` answers its `submit`. */
+  function typedForm(save: Omit<SlowSave, 'open'>, opener: (beneath: Locator) => Locator, formPath: string, field: (form: Locator) => Locator, submit: string): SlowSave {
+    return {
+      ...save,
       open: async (page) => {
         await loginAs(page, 'u1001')
-        await page.goto(`/#/${SETTINGS}`)
-        await pageFrame(page, SETTINGS).getByText('用户昵称').click()
-        await pageFrame(page, NICKNAME).locator('input').fill('晓林')
-        return pageFrame(page, NICKNAME).getByRole('button', { name: '确定' })
+        await page.goto(`/#/${save.below}`)
+        await opener(pageFrame(page, save.below)).click()
+        await field(pageFrame(page, formPath)).fill(save.saved)
+        return pageFrame(page, formPath).getByRole('button', { name: submit })
       },
-    },
+    }
+  }
+
+  const cases: SlowSave[] = [
+    { form: 'the address form', below: BOOK, path: 'addr/add', saved: '东城大道1号', open: newAddress },
+    typedForm({ form: 'the nickname', below: SETTINGS, path: 'user/updateUserInfo', saved: '晓林' }, (beneath) => beneath.getByText('用户昵称'), NICKNAME, (form) => form.locator('input'), '确定'),
+    typedForm(
+      { form: 'the invoice title form', below: TITLES, path: 'inv/add', saved: '林晓明' },
+      (beneath) => beneath.getByRole('button', { name: '新建发票抬头' }),
+      TITLE_FORM,
+      (form) => form.locator('.row', { hasText: '个人姓名' }).locator('input'),
+      '提交',
+    ),
   ]
-  for (const { form, below, path, open } of cases) {
-    test(`on ${form}`, async ({ page }) => {
+  for (const { form, below, path, saved, open } of cases) {
+    test(`on ${form}, which shows what was saved once it lands`, async ({ page }) => {
       const save = await open(page)
       await control(page.request, 'override', { path, delayMs: 3000, times: 1 })
       const answered = page.waitForResponse((response) => response.url().includes(`/${path}`))
@@ -208,6 +243,7 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
       await answered
       await page.waitForTimeout(2500) // past the address form's wait after its success toast
       expect(topPath(page)).toBe(below)
+      await expect(pageFrame(page, below).getByText(saved)).toBeVisible()
     })
   }
 
@@ -223,7 +259,6 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
 })
 
 const TEAM = 'packageUser/pages/my/myEmployee'
-const TITLE_FORM = 'packageOrder/pages/order/invoice'
 const BUSINESS = 'packageUser/pages/my/businessMsg'
 
 /** A write on one screen, made ready to send by `prepare` and sent by `send`; `path` is its backend path. */

@@ -3,12 +3,16 @@
 // is logged and the others still run.
 import { logError } from './log'
 
-/** The app's events, each with what its emitter sends along (nothing for both today). */
+/** The app's events, each with what its emitter sends along (nothing for any today). */
 export interface AppEvents {
   /** An order changed (received, cancelled, paid, given a payment proof, a line commented): the order lists reload. */
   refreshOrderList: []
   /** An after-sale application went out: the after-sale list reloads. */
   refreshRefundList: []
+  /** An address was added or changed: the address book reloads, also while the form lies above it or is gone. */
+  refreshAddressList: []
+  /** An invoice title was added or changed: the titles list reloads, also while the form lies above it or is gone. */
+  refreshInvoiceTitles: []
 }
 
 export type AppEventName = keyof AppEvents

@@ -21,15 +21,20 @@ it.each([
   ['reads paid at the third read', ['unpaid', 'failed', 'paid'], '订单支付成功', 3],
   ['still reads unpaid at the last read', ['unpaid', 'failed', 'unpaid', 'unpaid'], '订单尚未支付', 4],
   ['cannot be read at the last read', ['unpaid', 'unpaid', 'unpaid', 'failed'], '支付结果确认中', 4],
-] as const)('a gift bag the device reported paid that %s shows %s', async (_case, answers, headline, asked) => {
+] as const)('a gift bag the device reported paid that %s shows %s, the busy sign only while it reads', async (_case, answers, headline, asked) => {
   vi.useFakeTimers()
   for (const read of answers) vi.mocked(getOrderList).mockResolvedValueOnce(reads[read] as never)
   const { wrapper } = mountPage(VipPaySuccess, 'packageUser/pages/my/vipPaySuccess?price=1999&pageName=vipCenter&pt=5&bagOrderId=GB1')
   await flushPromises()
   const shown = () => wrapper.find('[data-test="headline"]').text()
-  if (answers[0] !== 'paid') expect(shown()).toBe('支付结果确认中，请稍候…')
+  const busySign = () => wrapper.find('.van-loading').exists()
+  if (answers[0] !== 'paid') {
+    expect(shown()).toBe('支付结果确认中，请稍候…')
+    expect(busySign()).toBe(true)
+  }
   await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000)
   expect(shown()).toBe(headline)
+  expect(busySign()).toBe(false)
   expect(wrapper.text()).toContain('￥1999')
   expect(getOrderList).toHaveBeenCalledTimes(asked)
   expect(getOrderList).toHaveBeenCalledWith({ bagOrderId: 'GB1' }, { quiet: true })
@@ -41,5 +46,6 @@ it('opened without the order, it reads nothing and says where to look, never 订
   await flushPromises()
   expect(wrapper.find('[data-test="headline"]').text()).toBe('支付结果确认中')
   expect(wrapper.find('[data-test="note"]').text()).toBe('请稍后在礼包订单中查看支付结果')
+  expect(wrapper.find('.van-loading').exists()).toBe(false)
   expect(getOrderList).not.toHaveBeenCalled()
 })
