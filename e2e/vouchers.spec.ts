@@ -139,7 +139,7 @@ for (const [link, drawn] of [
     await expect(page.getByText('请先登陆')).toBeVisible()
     const vouch = pageFrame(page, 'pages/recive/vouch')
     await expect(vouch.locator('.receive__line')).toHaveText(`您的好友客服8888给您发了${drawn}消费券`)
-    await expect(vouch.locator('[data-test="voucher-amount"]')).toHaveText(`￥${drawn}`)
+    await expect(vouch.locator('[data-test="voucher-amount"]')).toHaveText(drawn ? `￥${drawn}` : '')
   })
 }
 

@@ -118,7 +118,7 @@ describe('receiving a passed-on voucher', () => {
 describe('the share page', () => {
   it.each([
     ['%E2%80%AE0005', '￥0005', '您的好友陈悦给您发0005消费券,快来领取吧！'],
-    ['5000元现金红包', '￥', '您的好友陈悦给您发消费券,快来领取吧！'],
+    ['5000元现金红包', '', '您的好友陈悦给您发消费券,快来领取吧！'],
   ])('draws the link\'s amount %s as the receive page does (%s) and titles its card so', async (b, bar, title) => {
     const { wrapper, tap } = await open(ShareVouchers, `/packageUser/pages/my/shareVouchers?a=陈%E2%80%AE悦&b=${b}&c=k1&d=1&e=u1002`)
     expect(wrapper.find('[data-test="voucher-amount"]').text()).toBe(bar)
