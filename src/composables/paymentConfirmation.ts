@@ -4,7 +4,7 @@
 // last read answered and found it unpaid: a read that failed says nothing of
 // the payment, so its outcome stays unknown.
 import { ref } from 'vue'
-import { onUnload } from '@/platform'
+import { usePageClosed } from '@/platform'
 import { delay } from '@/utils/time'
 
 export const CONFIRM_WAITS_MS: readonly number[] = [1000, 2000, 4000]
@@ -39,14 +39,11 @@ export async function confirmPayment(
 /** The confirmation of a page (called from its setup): `confirm` runs the reads, `confirmation` tells where they stand. */
 export function usePaymentConfirmation(read: () => Promise<PaymentRead>) {
   const confirmation = ref<Confirmation>()
-  let closed = false
-  onUnload(() => {
-    closed = true
-  })
+  const closed = usePageClosed()
 
   async function confirm(waits?: readonly number[]): Promise<void> {
     confirmation.value = 'confirming'
-    const outcome = await confirmPayment(read, () => closed, waits)
+    const outcome = await confirmPayment(read, closed, waits)
     if (outcome) confirmation.value = outcome
   }
 
