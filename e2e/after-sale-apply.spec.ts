@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { control, expect, expectAccessible, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 
 // Applying for after-sale service on a received order line against the
@@ -57,6 +57,15 @@ async function submit(page: Page): Promise<void> {
   await dialog.locator('.van-dialog__confirm').click()
 }
 
+/** As u1001, the detail of the received order with the rice (two units), and the rice's line on it. */
+async function openRiceLine(page: Page): Promise<{ order: any; riceLine: Locator }> {
+  const token = await loginAs(page, 'u1001')
+  const order = await receivedOrderWith(page, token, RICE)
+  const riceName = order.orderOuterList.find((line: any) => line.outerSkuId === RICE).outerSkuName as string
+  await page.goto(`/#/${DETAIL}?orderid=${order.orderMain.orderId}`)
+  return { order, riceLine: pageFrame(page, DETAIL).locator('.goods-lines__line', { hasText: riceName }) }
+}
+
 /** On the open form: a return of one unit for a quality fault. */
 async function chooseReturnOfOne(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: '退货退款' }).click()
@@ -66,11 +75,7 @@ async function chooseReturnOfOne(page: Page): Promise<void> {
 }
 
 test('on a received order\'s detail 申请售后 sends a return of one unit with a reason and a photo; back, the line shows 售后详情', async ({ page }) => {
-  const token = await loginAs(page, 'u1001')
-  const order = await receivedOrderWith(page, token, RICE)
-  const riceName = order.orderOuterList.find((line: any) => line.outerSkuId === RICE).outerSkuName as string
-  await page.goto(`/#/${DETAIL}?orderid=${order.orderMain.orderId}`)
-  const riceLine = pageFrame(page, DETAIL).locator('.goods-lines__line', { hasText: riceName })
+  const { order, riceLine } = await openRiceLine(page)
   await riceLine.getByRole('button', { name: '申请售后' }).click()
   await expect(form(page).locator('.add-refund__type')).toHaveText(['退货退款', '换货'])
   await chooseReturnOfOne(page)
@@ -91,11 +96,7 @@ test('on a received order\'s detail 申请售后 sends a return of one unit with
 })
 
 test('a line with one of its two units under after-sale still offers 申请售后, and its other unit is taken too', async ({ page }) => {
-  const token = await loginAs(page, 'u1001')
-  const order = await receivedOrderWith(page, token, RICE)
-  const riceName = order.orderOuterList.find((line: any) => line.outerSkuId === RICE).outerSkuName as string
-  await page.goto(`/#/${DETAIL}?orderid=${order.orderMain.orderId}`)
-  const riceLine = pageFrame(page, DETAIL).locator('.goods-lines__line', { hasText: riceName })
+  const { riceLine } = await openRiceLine(page)
   for (const unit of ['first', 'second']) {
     await riceLine.getByRole('button', { name: '申请售后' }).click()
     await chooseReturnOfOne(page)
