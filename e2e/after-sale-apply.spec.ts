@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { control, expect, expectAccessible, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 
 // Applying for after-sale service on a received order line against the
@@ -57,18 +57,28 @@ async function submit(page: Page): Promise<void> {
   await dialog.locator('.van-dialog__confirm').click()
 }
 
-test('on a received order\'s detail 申请售后 sends a return of one unit with a reason and a photo; back, the line shows 售后详情', async ({ page }) => {
+/** As u1001, the detail of the received order with the rice (two units), and the rice's line on it. */
+async function openRiceLine(page: Page): Promise<{ order: any; riceLine: Locator }> {
   const token = await loginAs(page, 'u1001')
   const order = await receivedOrderWith(page, token, RICE)
   const riceName = order.orderOuterList.find((line: any) => line.outerSkuId === RICE).outerSkuName as string
   await page.goto(`/#/${DETAIL}?orderid=${order.orderMain.orderId}`)
-  const riceLine = pageFrame(page, DETAIL).locator('.goods-lines__line', { hasText: riceName })
-  await riceLine.getByRole('button', { name: '申请售后' }).click()
-  await expect(form(page).locator('.add-refund__type')).toHaveText(['退货退款', '换货'])
+  return { order, riceLine: pageFrame(page, DETAIL).locator('.goods-lines__line', { hasText: riceName }) }
+}
+
+/** On the open form: a return of one unit for a quality fault. */
+async function chooseReturnOfOne(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: '退货退款' }).click()
   await chooseReason(page, '商品质量问题')
   await form(page).getByRole('button', { name: '增加' }).click()
   await expect(form(page).locator('[data-test="refund-number"]')).toHaveText('1')
+}
+
+test('on a received order\'s detail 申请售后 sends a return of one unit with a reason and a photo; back, the line shows 售后详情', async ({ page }) => {
+  const { order, riceLine } = await openRiceLine(page)
+  await riceLine.getByRole('button', { name: '申请售后' }).click()
+  await expect(form(page).locator('.add-refund__type')).toHaveText(['退货退款', '换货'])
+  await chooseReturnOfOne(page)
   await addPhoto(page)
   await stateShot(page, 'after-sale-apply.png')
   await expectAccessible(page)
@@ -83,6 +93,19 @@ test('on a received order\'s detail 申请售后 sends a return of one unit with
   await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
   await expect(form(page)).toHaveCount(0)
   await expect(riceLine.getByRole('button', { name: '售后详情' })).toBeVisible()
+})
+
+test('a line with one of its two units under after-sale still offers 申请售后, and its other unit is taken too', async ({ page }) => {
+  const { riceLine } = await openRiceLine(page)
+  for (const unit of ['first', 'second']) {
+    await riceLine.getByRole('button', { name: '申请售后' }).click()
+    await chooseReturnOfOne(page)
+    await submit(page)
+    await expect(page.locator('.van-toast').getByText('提交成功'), `the ${unit} unit's application`).toBeVisible()
+    await expect(form(page)).toHaveCount(0)
+    await expect(riceLine.getByRole('button', { name: '售后详情' })).toBeVisible()
+  }
+  await expect(riceLine.getByRole('button', { name: '申请售后' })).toHaveCount(0)
 })
 
 test('an exchange to a new address picked by region sends that address as its contact', async ({ page }) => {

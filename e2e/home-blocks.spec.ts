@@ -101,10 +101,10 @@ test('a coupon is received once; one already held is refused by the backend', as
   await expect(tickets.nth(0)).not.toContainText('已领取')
 })
 
-test('logged out, receiving a coupon meets the expired session: its message and the login chooser', async ({ page }) => {
+test('logged out, receiving a coupon is refused for the login: its message and the login chooser', async ({ page }) => {
   await openHome(page)
   await home(page).locator('.coupon-list [data-test="receive"]').first().click()
-  await expect(page.getByText('登录已失效，请重新登录')).toBeVisible()
+  await expect(page.getByText('请先登录')).toBeVisible()
   await expect(pageFrame(page, 'packageUser/pages/my/selectLoginType').getByRole('button', { name: '微信登录' })).toBeVisible()
   expect(new URL(page.url()).hash).toBe('#/packageUser/pages/my/selectLoginType')
   await expect(home(page).locator('.coupon-list [data-test="coupon"]').first()).not.toContainText('已领取')

@@ -1,4 +1,5 @@
-import { control, expect, loginAs, pageFrame, presetStorage, test, unbuiltRequests } from './fixtures'
+import { control, expect, homePopsSeen, loginAs, pageFrame, presetStorage, test, unbuiltRequests } from './fixtures'
+import { recordToasts } from './toasts'
 
 // An answer with code 101 in the running app: the session has expired.
 
@@ -25,4 +26,29 @@ test('code 101 clears the storage, shows the message and asks once for the login
   await expect.poll(chooserAsks).toBe(1)
   await page.waitForTimeout(300)
   expect(await chooserAsks()).toBe(1)
+})
+
+for (const [screen, address] of [
+  ['the mine tab', 'pages/user'],
+  ['the order list', 'packageOrder/pages/order/list?index=0'],
+]) {
+  test(`a guest opening ${screen} by its address is asked to log in, not told a session expired`, async ({ page }) => {
+    const told = await recordToasts(page)
+    await homePopsSeen(page)
+    await page.goto(`/#/${address}`)
+
+    await expect(page.locator('.van-toast').getByText('请先登录')).toBeVisible()
+    await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' })).toBeVisible()
+    expect(told.filter((text) => text.includes('登录已失效'))).toEqual([])
+  })
+}
+
+test('a session ended at the backend is told as expired when the mine tab opens', async ({ page }) => {
+  const token = await loginAs(page, 'u1001')
+  await homePopsSeen(page)
+  await page.request.post('/qz-app-mall/user/mobileLogout', { headers: { loginToken: token }, data: {} })
+  await page.goto('/#/pages/user')
+
+  await expect(page.locator('.van-toast').getByText(MESSAGE)).toBeVisible()
+  await expect(pageFrame(page, CHOOSER).getByRole('button', { name: '手机号登录' })).toBeVisible()
 })

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { editAnswer } from './answerEdits'
 import { fail, SERVER_FAILURE_TEXT } from './envelope'
-import { corsHeaders, delay, readBody, sendJson } from './http'
-import { takeOverride, type OverrideEffect } from './overrides'
+import { corsHeaders, delay, loseAnswer, readBody, sendJson } from './http'
+import { losesAnswer, takeOverride, type OverrideEffect } from './overrides'
 import { routes } from './routes/index'
 import type { RouteContext } from './routes/types'
 import { userIdForToken } from './session'
@@ -22,8 +22,9 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
   if (await playOverride(req, res, effect)) return
   const override = effect?.kind === 'handler' ? effect : undefined
   const status = override?.status ?? 200
+  const lose = losesAnswer(effect)
 
-  if (path === UPLOAD_PATH && req.method === 'POST') return handleUpload(req, res)
+  if (path === UPLOAD_PATH && req.method === 'POST') return handleUpload(req, res, lose)
 
   const context = await contextOf(req, url, path)
   if (!context) return sendJson(req, res, 400, { error: 'Bad Request' })
@@ -37,7 +38,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     console.error(`[stand-in] ${req.method} ${url.pathname} failed:`, error)
     return sendJson(req, res, 500, { error: SERVER_FAILURE_TEXT })
   }
-  if (override?.lose) return loseAnswer(res, status)
+  if (lose) return loseAnswer(res, status)
   answer(req, res, status, override?.edits.length ? editAnswer(envelope, override.edits) : envelope)
 }
 
@@ -48,16 +49,6 @@ export async function playOverride(req: IncomingMessage, res: ServerResponse, ov
   else if (override?.kind === 'answer') answer(req, res, override.status, override.body)
   else return false
   return true
-}
-
-/**
- * The handler has acted; its answer is cut off after its head. A connection cut before any answer
- * came would have the browser send the request again by itself, and the handler act twice.
- */
-function loseAnswer(res: ServerResponse, status: number): void {
-  res.writeHead(status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' })
-  res.flushHeaders()
-  res.socket?.end()
 }
 
 function answer(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {

@@ -139,6 +139,40 @@ describe('overrides', () => {
     }
   })
 
+  it.each([
+    [{ drop: true }, 'drop'],
+    [{ body: { code: 200 } }, 'body'],
+    [{ code: 500 }, 'code'],
+    [{ chnDesc: '操作失败' }, 'chnDesc'],
+    [{ status: 500 }, 'status 500'],
+    [{ status: 302 }, 'status 302'],
+    [{ code: 101, chnDesc: '请先登录', status: 503 }, 'code, chnDesc, status 503'],
+  ])('refuse lose beside %j, naming it, and leave the path to its handler', async (given, named) => {
+    const answer = await override({ path: 'test/echo', lose: true, ...given })
+    expect(answer.status).toBe(400)
+    expect((await answer.json()).error).toBe(`override lose cannot go with ${named}: lose cuts the handler's own answer, which these replace or drop`)
+    expect((await (await app.get('/qz-app-mall/test/echo')).json()).code).toBe(200)
+  })
+
+  it.each(['yes', 1])('refuse lose given as %j', async (lose) => {
+    expect(await (await override({ path: 'test/echo', lose })).json()).toEqual({ error: 'override lose must be true or false' })
+    expect((await (await app.get('/qz-app-mall/test/echo')).json()).code).toBe(200)
+  })
+
+  it('lose the answer of a handler that acted under a successful status of the override', async () => {
+    await override({ path: 'test/echo', lose: true, status: 201, times: 1 })
+    const answer = await app.get('/qz-app-mall/test/echo')
+    expect(answer.status).toBe(201)
+    await expect(answer.json()).rejects.toThrow()
+  })
+
+  it('lose the payment service’s answer once its handler has judged the notice', async () => {
+    await override({ path: '/payment-service/notice', lose: true, times: 1 })
+    const answer = await app.post('/payment-service/notice', { provider: 'wxpay', orderInfo: '{}' })
+    expect(answer.status).toBe(404)
+    await expect(answer.json()).rejects.toThrow()
+  })
+
   it('hold or drop the payment service’s notice as they do an API path', async () => {
     await override({ path: '/payment-service/notice', code: 500, chnDesc: '通知失败', times: 1 })
     expect(await (await app.post('/payment-service/notice', { provider: 'wxpay' })).json()).toEqual({ code: 500, chnDesc: '通知失败' })

@@ -23,4 +23,5 @@ export function page<T>(rows: readonly T[], pageIndex: unknown, pageSize: unknow
 /** The `error` of an HTTP failure of the stand-in itself, in the words of the mall's backend. */
 export const SERVER_FAILURE_TEXT = '系统繁忙，请稍后再试'
 
-export const notLoggedIn = (): ResponseEnvelope => fail('登录已失效，请重新登录', 101)
+/** The refusal of a request that needs a login: a guest is asked to log in; a session that has ended is told so. */
+export const notLoggedIn = (sessionEnded: boolean): ResponseEnvelope => fail(sessionEnded ? '登录已失效，请重新登录' : '请先登录', 101)

@@ -2,17 +2,18 @@ import type { ResponseEnvelope } from '@shared/types/envelope'
 import { findUser, type StandInUser } from './data/users'
 import { fail, notLoggedIn } from './envelope'
 import type { RouteContext, RouteHandler } from './routes/types'
+import { carriesToken } from './session'
 
 // Handlers of a customer's own records: the customer is the one of the login
 // token, never an id that the request names.
 
 export type SignedInHandler = (ctx: RouteContext, user: StandInUser) => ResponseEnvelope | Promise<ResponseEnvelope>
 
-/** A handler that answers `notLoggedIn()` without a logged-in user. */
+/** A handler that answers `notLoggedIn` without a logged-in user: ended when the request carried a token. */
 export function signedIn(handler: SignedInHandler): RouteHandler {
   return (ctx) => {
     const user = findUser(ctx.userId)
-    return user ? handler(ctx, user) : notLoggedIn()
+    return user ? handler(ctx, user) : notLoggedIn(carriesToken(ctx.token))
   }
 }
 

@@ -111,6 +111,23 @@ export function sendJson(req: IncomingMessage, res: ServerResponse, status: numb
   res.end(encoded.body)
 }
 
+/**
+ * The answer's head alone, the connection cut before its body: an answer lost on its way once the
+ * handler has acted. A connection cut before any answer came would have the browser send the
+ * request again by itself, and the handler act twice.
+ */
+export function loseAnswer(res: ServerResponse, status: number): void {
+  res.writeHead(status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' })
+  res.flushHeaders()
+  res.socket?.end()
+}
+
+/** A JSON answer, or with `lose` its head alone (see loseAnswer). */
+export function sendJsonOrLose(req: IncomingMessage, res: ServerResponse, status: number, body: unknown, lose: boolean): void {
+  if (lose) loseAnswer(res, status)
+  else sendJson(req, res, status, body)
+}
+
 export function sendText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), 'X-Content-Type-Options': 'nosniff' })
   res.end(text)

@@ -21,7 +21,11 @@ export interface Override {
   edits?: AnswerEdit[]
   /** Destroy the connection instead of answering. */
   drop?: boolean
-  /** Let the handler act, then cut the connection after the answer's head, before its body (an answer lost on its way). */
+  /**
+   * Let the handler act (an upload is kept, a payment notice taken), then cut the connection after
+   * the answer's head, before its body (an answer lost on its way). Refused beside drop, body, code,
+   * chnDesc or a status outside 200-299, which leave no answer of the handler to lose.
+   */
   lose?: boolean
   times?: number
 }
@@ -41,8 +45,28 @@ export function normalisePath(path: string): string {
 /** Steps that would reach the prototypes of every record of the process. */
 const FORBIDDEN_STEPS = new Set(['__proto__', 'prototype', 'constructor'])
 
+/**
+ * What an override with `lose` also asks for that answers in the handler's place, or drops the
+ * request before the handler acts: there would be no answer of the handler to lose.
+ */
+function insteadOfHandler(override: Override): string[] {
+  const status = override.status ?? 200
+  return [
+    override.drop ? 'drop' : '',
+    override.body !== undefined ? 'body' : '',
+    override.code !== undefined ? 'code' : '',
+    override.chnDesc !== undefined ? 'chnDesc' : '',
+    status < 200 || status > 299 ? `status ${status}` : '',
+  ].filter(Boolean)
+}
+
 export function addOverride(override: Override): void {
   if (typeof override.path !== 'string' || override.path === '') throw new Error('override needs a path')
+  if (override.lose !== undefined && typeof override.lose !== 'boolean') throw new Error('override lose must be true or false')
+  const conflicts = override.lose ? insteadOfHandler(override) : []
+  if (conflicts.length) {
+    throw new Error(`override lose cannot go with ${conflicts.join(', ')}: lose cuts the handler's own answer, which these replace or drop`)
+  }
   if (override.times !== undefined && !(override.times >= 1)) throw new Error('override times must be 1 or more')
   if (override.edits !== undefined && !(Array.isArray(override.edits) && override.edits.every((edit) => typeof edit?.at === 'string'))) {
     throw new Error('override edits must be a list of { at, value } or { at, add }')
@@ -56,6 +80,9 @@ export function addOverride(override: Override): void {
 export function clearOverrides(): void {
   overrides.clear()
 }
+
+/** Whether the effect lets the handler act and cuts its answer off. */
+export const losesAnswer = (effect: OverrideEffect | undefined): boolean => effect?.kind === 'handler' && effect.lose
 
 /** The override's effect on one request to `path`, counting it against `times`; undefined when none applies. */
 export function takeOverride(path: string): OverrideEffect | undefined {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { playOverride } from './api'
-import { readBody, sendJson } from './http'
-import { normalisePath, takeOverride } from './overrides'
+import { readBody, sendJson, sendJsonOrLose } from './http'
+import { losesAnswer, normalisePath, takeOverride } from './overrides'
 import { takePaymentNotice } from './payments'
 
 // The payment service's notice of a device payment made, as the stand-in
@@ -13,7 +13,8 @@ const NOTICE_LIMIT = 64 * 1024
 
 export async function handlePaymentNotice(req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method !== 'POST') return sendJson(req, res, 405, { error: 'Method Not Allowed' })
-  if (await playOverride(req, res, takeOverride(normalisePath(PAYMENT_NOTICE_PATH)))) return
+  const effect = takeOverride(normalisePath(PAYMENT_NOTICE_PATH))
+  if (await playOverride(req, res, effect)) return
   const raw = await readBody(req, NOTICE_LIMIT)
   if (!raw.ok) return sendJson(req, res, 413, { error: 'Payload Too Large' })
   let notice: { provider?: unknown; orderInfo?: unknown }
@@ -23,5 +24,5 @@ export async function handlePaymentNotice(req: IncomingMessage, res: ServerRespo
     return sendJson(req, res, 400, { error: 'Bad Request' })
   }
   const taken = takePaymentNotice(notice.provider, notice.orderInfo)
-  sendJson(req, res, taken ? 200 : 404, { ok: taken })
+  sendJsonOrLose(req, res, taken ? 200 : 404, { ok: taken }, losesAnswer(effect))
 }

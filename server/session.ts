@@ -11,9 +11,13 @@ export function issueToken(userId: string): string {
   return token
 }
 
+/** Whether a request's `loginToken` header names a session at all (a logged-out client sends "null"). */
+export function carriesToken(token: string | null | undefined): token is string {
+  return Boolean(token) && token !== 'null'
+}
+
 export function userIdForToken(token: string | null | undefined): string | null {
-  if (!token || token === 'null') return null
-  return tokens.get(token) ?? null
+  return carriesToken(token) ? (tokens.get(token) ?? null) : null
 }
 
 export function revokeToken(token: string): void {

@@ -75,6 +75,14 @@ describe('upload endpoint', () => {
     expect(envelope.code).not.toBe(200)
   })
 
+  it('takes an upload whose answer an override loses, and cuts that answer after its head', async () => {
+    await app.post('/__control/override', { path: 'upload', lose: true, times: 1 })
+    const lost = await upload(new Blob(['x'], { type: 'image/png' }))
+    expect(lost.status).toBe(200)
+    await expect(lost.json()).rejects.toThrow()
+    expect((await (await upload(new Blob(['x'], { type: 'image/png' }))).json()).code).toBe(200)
+  })
+
   it('forgets stored files on a reset', async () => {
     const envelope = await (await upload(new Blob(['x'], { type: 'image/gif' }))).json()
     await app.post('/__control/reset')

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { ok } from './envelope'
-import { corsHeaders, fileHeaders, readBody, sendJson, sendText } from './http'
+import { corsHeaders, fileHeaders, readBody, sendJsonOrLose, sendText } from './http'
 import { onReset } from './state'
 
 // The upload endpoint keeps each file in memory (until a reset, the oldest
@@ -53,14 +53,16 @@ const IMAGE_TYPES: Record<string, string> = {
   'image/bmp': 'bmp',
 }
 
-export async function handleUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** `lose`: the upload is taken as ever, and its answer lost on its way (see loseAnswer). */
+export async function handleUpload(req: IncomingMessage, res: ServerResponse, lose = false): Promise<void> {
+  const send = (status: number, body: unknown) => sendJsonOrLose(req, res, status, body, lose)
   if (announcedTooLarge(req)) {
     // the rest of the body is never read: the connection goes with the answer
     res.setHeader('Connection', 'close')
-    return sendJson(req, res, 413, { error: 'Payload Too Large' })
+    return send(413, { error: 'Payload Too Large' })
   }
   const body = await readBody(req, UPLOAD_LIMIT + FORM_OVERHEAD)
-  if (!body.ok) return sendJson(req, res, 413, { error: 'Payload Too Large' })
+  if (!body.ok) return send(413, { error: 'Payload Too Large' })
   let file: ReturnType<FormData['get']>
   try {
     const form = await new Request('http://stand-in/upload', {
@@ -70,15 +72,15 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse): P
     }).formData()
     file = form.get('file')
   } catch {
-    return sendJson(req, res, 400, { error: 'Bad Request' })
+    return send(400, { error: 'Bad Request' })
   }
-  if (!(file instanceof Blob)) return sendJson(req, res, 200, { code: 400, chnDesc: '请选择要上传的文件' })
-  if (file.size > UPLOAD_LIMIT) return sendJson(req, res, 413, { error: 'Payload Too Large' })
+  if (!(file instanceof Blob)) return send(200, { code: 400, chnDesc: '请选择要上传的文件' })
+  if (file.size > UPLOAD_LIMIT) return send(413, { error: 'Payload Too Large' })
 
   const extension = IMAGE_TYPES[file.type] ?? 'bin'
   const name = `${randomUUID().replace(/-/g, '')}.${extension}`
   keep(name, { type: IMAGE_TYPES[file.type] ? file.type : 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) })
-  sendJson(req, res, 200, ok([`/uploads/${name}`], { chnDesc: '上传成功' }))
+  send(200, ok([`/uploads/${name}`], { chnDesc: '上传成功' }))
 }
 
 /** GET /uploads/<name>: a stored file, or 404. */

@@ -20,7 +20,7 @@ import { findCourier, openWaybill, type Waybill } from './shipping'
 // After-sale applications: refund only (1), return and refund (2) and
 // exchange (5), moving through the statuses of `refundStatusKey`. The units
 // of an open or completed application are held on their order lines, so they
-// cannot be applied for twice.
+// cannot be applied for twice; a line's other units can, while it is in process.
 
 export type AfterSaleType = 1 | 2 | 5
 
@@ -88,14 +88,25 @@ function linesOf(order: StoredOrder, application: StoredApplication): Array<{ li
   })
 }
 
-/** Sets the application's status and what its order lines show of it. */
+/** The newest open application of the order that holds units of the line. */
+function openOn(order: StoredOrder, line: StoredLine): StoredApplication | undefined {
+  return applicationsOf(order.userId, order.orderId).find(
+    (application) => isOpen(application) && application.items.some((item) => item.orderSubId === line.orderSubId),
+  )
+}
+
+/**
+ * Sets the application's status and what its order lines show of it. A line stays in process
+ * (under its newest open application) while any application for some of its units is open.
+ */
 function move(order: StoredOrder, application: StoredApplication, status: number): void {
   const wasReleased = RELEASED.includes(application.status)
   application.status = status
   const lineStatus: LineRefundStatus = status === 20 ? 10 : status === 30 ? 20 : RELEASED.includes(status) ? 0 : 1
   for (const { line, count } of linesOf(order, application)) {
-    line.applyId = application.applyId
-    line.refundStatus = lineStatus
+    const open = openOn(order, line)
+    line.applyId = (open ?? application).applyId
+    line.refundStatus = open ? 1 : lineStatus
     if (RELEASED.includes(status) && !wasReleased) line.heldUnits -= count
     if (status === 20) line.refundedUnits += count
   }
@@ -149,9 +160,11 @@ export function applyForAfterSale(userId: string, request: Partial<RefundApplyRe
   const shipped = line.status === 15 || line.status === 20
   const paidOnly = line.status === 5 || line.status === 10
   if ((refundType === 1 && !paidOnly) || (refundType !== 1 && !shipped)) return '该商品当前不能申请此类售后'
-  if (line.refundStatus === 1) return '该商品售后处理中'
+  // Units that no application holds may go to after-sale beside an open one.
+  const refundable = refundableUnits(order, line)
+  if (refundable === 0 && line.refundStatus === 1) return '该商品售后处理中'
   const count = Number(item.refundSkuCnt)
-  if (!Number.isInteger(count) || count < 1 || count > refundableUnits(order, line)) return '售后数量不正确'
+  if (!Number.isInteger(count) || count < 1 || count > refundable) return '售后数量不正确'
   const applyContacts = refundType === 1 ? undefined : contactsOf(request.applyContacts)
   if (refundType !== 1 && !applyContacts) return '请填写联系人信息'
   const evidence = text(main.evidenceUrls, 2000).split(',').filter(Boolean)

@@ -205,6 +205,23 @@ describe('other roads of an order', () => {
     expect(states(await detail(orderId))).toMatchObject({ orderStatus: 0, userOrderStatusName: '已退款', refundStatus: 10 })
   })
 
+  it('a line under after-sale for one of its units takes an application for the other, and stays in process while either is open', async () => {
+    const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: POWER_BANK, count: 2 }] })
+    for (const step of ['markPaid', 'approve', 'ship']) await control(`action/order/${step}`, { orderId })
+    const line = async () => (await detail(orderId)).orderOuterList[0]
+
+    const first = await applyFor(await detail(orderId), 2, 1)
+    expect(await line()).toMatchObject({ refundStatus: 1, applyId: first, canRefundCnt: 1 })
+    const second = await applyFor(await detail(orderId), 5, 1)
+    expect(await line()).toMatchObject({ refundStatus: 1, applyId: second, canRefundCnt: 0 })
+    expect(await refund.add(application(await detail(orderId), 2, 1))).toMatchObject({ code: 500, chnDesc: '该商品售后处理中' })
+
+    expect((await refund.closeRefund({ applyId: second })).code).toBe(200)
+    expect(await line()).toMatchObject({ refundStatus: 1, applyId: first, canRefundCnt: 1 })
+    await control('action/refund/reject', { applyId: first })
+    expect(await line()).toMatchObject({ refundStatus: 0, canRefundCnt: 2 })
+  })
+
   it('an exchange goes back and comes again, and a rejected application can be withdrawn', async () => {
     const { orderId } = await control<{ orderId: number }>('action/order/create', { userId: 'u1001', lines: [{ skuId: POWER_BANK, count: 2 }] })
     for (const step of ['markPaid', 'approve', 'ship']) await control(`action/order/${step}`, { orderId })

@@ -65,3 +65,23 @@ describe('what a customer cannot set', () => {
     expect((await api(path, {}, {})).code).toBe(101)
   })
 })
+
+describe('a request without a live session', () => {
+  it.each([
+    ['no loginToken header', {}],
+    ['the token "null" of a logged-out client', { loginToken: 'null' }],
+    ['an empty token', { loginToken: '' }],
+  ])('with %s asks for a login', async (_, as) => {
+    expect(await api('user/info', undefined, as)).toEqual({ code: 101, chnDesc: '请先登录' })
+  })
+
+  it('with the token of a session that has ended is told the login expired', async () => {
+    const { token } = await (await app.post('/__control/login', { userId: 'u1002' })).json()
+    await api('user/mobileLogout', {}, { loginToken: token })
+    expect(await api('user/info', undefined, { loginToken: token })).toEqual({ code: 101, chnDesc: '登录已失效，请重新登录' })
+  })
+
+  it('with a token the stand-in never gave is told the login expired', async () => {
+    expect(await api('order/list', { pageIndex: 1, pageSize: 10 }, { loginToken: 'f'.repeat(32) })).toEqual({ code: 101, chnDesc: '登录已失效，请重新登录' })
+  })
+})
