@@ -78,6 +78,24 @@ export default [
     },
   },
   {
+    // a toast and the busy sign go through the one helper each of "@/utils/ui", which alone calls the runtime's
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/utils/ui.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@/platform'] > ImportSpecifier[imported.name='showToast']",
+          message: 'Show a toast with `toast` of "@/utils/ui" (`toast(text, { duration })` for a plain toast of its own time).',
+        },
+        {
+          selector: "ImportDeclaration[source.value='@/platform'] > ImportSpecifier[imported.name=/^(showLoading|hideLoading)$/]",
+          message: 'Show and hide the loading indicator with `loading` of "@/utils/ui" (`loading(title)`, `loading(\'\', false)`).',
+        },
+      ],
+    },
+  },
+  {
     // the shared records and code tables stand alone: the client and the stand-in import them, never the other way round
     files: ['shared/**/*.ts'],
     rules: {

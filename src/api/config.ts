@@ -6,7 +6,8 @@
 // refusal from a failed call. A screen that tells of the failure in its own words
 // asks for the call `quiet` (or quiet on the refusal codes it tells of): the client
 // then says nothing and leaves the message to it.
-import { isHttpAnswer, logInfo, navigateTo, request, showToast, uploadFile, withBusySign, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
+import { isHttpAnswer, logInfo, navigateTo, request, uploadFile, withBusySign, type HttpAnswer, type HttpFailure, type UploadAnswer } from '@/platform'
+import { toast } from '@/utils/ui'
 import { settings } from '@/settings'
 import { store } from '@/store'
 import { endingJudged, endSession, hasEnded, noteEndingCall } from './endedSessions'
@@ -54,10 +55,6 @@ let sessionClosed = false
 function failure(kind: FailureKind, code: number, message: string, answer?: HttpAnswer): FailureRecord {
   const record: FailureRecord = { failure: kind, code, message }
   return answer ? { ...record, response: { data: answer.data, statusCode: answer.statusCode, header: answer.header } } : record
-}
-
-function showMessage(title: string, duration?: number): void {
-  showToast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
 }
 
 /** What the call carried: no session, a live one, or one ended on this device. */
@@ -138,7 +135,7 @@ function judge(answer: HttpAnswer | HttpFailure, token: string | null, { quiet =
   const { result, tell } = judged(answer, session)
   if (endsSession && session === 'live' && result.code === 200 && result.failure === undefined) closeSession(token)
   // The customer has left an ended session: whatever became of its call is no news.
-  if (tell && session !== 'ended' && !toldByCaller(result, quiet)) showMessage(answerFailureText(result), result.failure === 'status' ? ERROR_TOAST_MS : undefined)
+  if (tell && session !== 'ended' && !toldByCaller(result, quiet)) toast(answerFailureText(result), { duration: result.failure === 'status' ? ERROR_TOAST_MS : undefined })
   return result
 }
 

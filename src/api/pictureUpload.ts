@@ -1,6 +1,6 @@
 // One chosen picture sent up: its stored address, or the customer is told the
 // upload failed (the backend client passes uploads by without a message).
-import { showToast } from '@/platform'
+import { toast } from '@/utils/ui'
 import { isOk } from './answers'
 import type { UploadResult } from './config'
 
@@ -16,7 +16,7 @@ export function uploadedAddress(answer: UploadResult): string | undefined {
 }
 
 export function tellUploadFailed(): void {
-  showToast({ title: UPLOAD_FAILED, icon: 'none' })
+  toast(UPLOAD_FAILED)
 }
 
 /** Sends the picture with `send`; its stored address, or undefined once the customer was told it failed. */

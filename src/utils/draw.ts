@@ -1,7 +1,8 @@
 // Share posters drawn on the page's canvases "myCanvas0", "myCanvas1" …: the
 // background, the QR code, the customer's avatar and nickname; and the full
 // screen preview of a drawn canvas.
-import { canvasToTempFilePath, createCanvasContext, hideLoading, logWarning, previewImage } from '@/platform'
+import { canvasToTempFilePath, createCanvasContext, logWarning, previewImage } from '@/platform'
+import { loading } from './ui'
 import { settings } from '@/settings'
 import { store } from '@/store'
 import type { SharePoster } from '@shared/types/poster'
@@ -74,7 +75,7 @@ function loggedInUser(until?: AbortSignal): Promise<UserInfo | null> {
 export async function DRAW(poster: SharePoster, index: number, until?: AbortSignal): Promise<void> {
   const user = await loggedInUser(until)
   if (!user) {
-    hideLoading()
+    loading('', false)
     logWarning(`[draw] no logged-in user came: the poster on myCanvas${index} is not drawn`)
     return
   }
@@ -88,7 +89,7 @@ export async function DRAW(poster: SharePoster, index: number, until?: AbortSign
   ctx.setFontSize(nickname.fontSize)
   ctx.fillText(user.nickname ?? '', nickname.x, nickname.y)
   const drawn = await ctx.draw()
-  if (!drawn.ok) hideLoading()
+  if (!drawn.ok) loading('', false)
 }
 
 /** Shows the whole canvas full screen as one image, without page indicator. */

@@ -5,13 +5,13 @@
 import { isOk } from '@/api/answers'
 import { sessionBegan } from '@/api/endedSessions'
 import { getUserInfo } from '@/api/user'
-import { getImageInfo, hideLoading, setStorageSync } from '@/platform'
+import { getImageInfo, setStorageSync } from '@/platform'
 import { store } from '@/store'
 import { STORAGE_KEYS } from '@/store/storageKeys'
 import type { LoginContent, UserInfo } from '@shared/types/user'
 import { avatarAddress } from './avatar'
 import { gateSites, passIdentityGate } from './identityGate'
-import { toast } from './ui'
+import { toast, loading } from './ui'
 import { returnToOpener } from './loginReturn'
 import { loadSharePosters } from './posters'
 
@@ -56,9 +56,9 @@ export async function completeLogin(kind: LoginKind, content: LoginContent, to: 
   const tokenKept = setStorageSync(STORAGE_KEYS.loginToken, content.loginToken)
   if (kind === 'phone') store.commit('login', content)
   await loadUserRecord()
-  if (kind === 'phone') hideLoading()
+  if (kind === 'phone') loading('', false)
   void loadSharePosters()
-  if (kind === 'wechatKnown') hideLoading()
+  if (kind === 'wechatKnown') loading('', false)
   if (!tokenKept) tellLoginNotKept()
   const gate = kind === 'phone' ? gateSites.phoneLogin(to, mode) : kind === 'wechatRegistration' ? gateSites.wechatRegistration(to, mode) : undefined
   if (gate && !(await passIdentityGate(gate))) return false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { numberText, floatAdd, floatDiv, floatMul, floatSub, floor, moneyFormat, round } from './money'
+import { centsText, numberText, floatAdd, floatDiv, floatMul, floatSub, floor, moneyFormat, round } from './money'
 
 describe('cutting to cents', () => {
   it.each([
@@ -101,4 +101,22 @@ describe('numberText', () => {
     [null, ''],
     [undefined, ''],
   ])('numberText(%s) = "%s"', (value, text) => expect(numberText(value)).toBe(text))
+})
+
+describe('centsText', () => {
+  it.each([
+    [720.9000000000001, '720.90'],
+    [59.97000000000001, '59.97'],
+    [10.299999999999999, '10.30'],
+    [150, '150.00'],
+    ['12.5', '12.50'],
+    [1.005, '1.01'],
+    [12.344, '12.34'],
+    [0, '0.00'],
+    [-3.456, '-3.46'],
+    [-0.001, '0.00'],
+    [NaN, '0.00'],
+    [undefined as unknown as number, '0.00'],
+    ['abc', '0.00'],
+  ])('centsText(%s) = "%s"', (value, text) => expect(centsText(value)).toBe(text))
 })

@@ -86,3 +86,6 @@ export function moneyFormat(value: unknown): string {
   if (fraction === undefined) return `${text}.00`
   return `${whole}.${fraction.padEnd(CENTS, '0').slice(0, CENTS)}`
 }
+
+/** The value rounded to the cent (a half going up) as a money text: 720.9000000000001 → "720.90"; no number → "0.00". */
+export const centsText = (value: Numeric): string => moneyFormat(round(value))

@@ -78,8 +78,8 @@ describe('PAY', () => {
       paySign: 'S1',
       signType: 'RSA',
     })
-    expect(showLoading).toHaveBeenCalledWith({ mask: true })
-    expect(showToast).toHaveBeenCalledWith({ title: '支付成功', icon: 'success' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '', mask: true })
+    expect(showToast).toHaveBeenCalledWith({ title: '支付成功', icon: 'success', duration: 1500 })
   })
 
   it('leaves absent WeChat Pay fields out of the order info', async () => {

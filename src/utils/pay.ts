@@ -4,11 +4,11 @@
 import { isOk } from '@/api/answers'
 import { answerFailureText } from '@/api/failureText'
 import { Pay } from '@/api/order'
-import { hideLoading, requestPayment, showLoading, showToast, type PaymentOrder } from '@/platform'
+import { requestPayment, type PaymentOrder } from '@/platform'
 import type { BackendAnswer } from '@shared/types/envelope'
 import type { Money, PayRequest } from '@shared/types/order'
 import type { Id } from '@shared/types/user'
-import { toast } from './ui'
+import { loading, toast } from './ui'
 
 /** "tonglian" is paid on the device through WeChat Pay. */
 export type PayProvider = 'wxpay' | 'alipay' | 'tonglian'
@@ -80,7 +80,7 @@ export function PAY(orderId: Id, payAmount: Money, provider: PayProvider | (stri
 }
 
 async function payOnce(orderId: Id, payAmount: Money, provider: string, payMethod: string): Promise<boolean | undefined> {
-  showLoading({ mask: true })
+  loading('')
   const request: PayRequest = { orderId, payAmount, payTime: Date.now(), payType: provider === 'alipay' ? payTypes.alipay : payTypes.wxpay }
   if (payMethod !== '') request.payMethod = payMethod
   if (provider === 'tonglian') {
@@ -90,12 +90,12 @@ async function payOnce(orderId: Id, payAmount: Money, provider: string, payMetho
 
   const answer = await Pay(request, { quiet: true })
   if (!isOk(answer)) {
-    hideLoading()
+    loading('', false)
     toast(answerFailureText(answer))
     return undefined
   }
   if (answer.payMethor === 'BALANCE') {
-    hideLoading()
+    loading('', false)
     return true
   }
 
@@ -103,19 +103,19 @@ async function payOnce(orderId: Id, payAmount: Money, provider: string, payMetho
   try {
     order = paymentOrder(provider, answer)
   } catch {
-    hideLoading()
+    loading('', false)
     toast('支付参数有误，请稍后再试')
     return undefined
   }
   if (!order) {
-    hideLoading()
+    loading('', false)
     return undefined
   }
 
   const paid = await requestPayment(order)
-  hideLoading()
+  loading('', false)
   if (!paid.ok) return false
   reportedOnDevice.add(String(orderId))
-  showToast({ title: '支付成功', icon: 'success' })
+  toast('支付成功', 'success')
   return true
 }

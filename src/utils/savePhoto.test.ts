@@ -59,7 +59,7 @@ describe('saveImageToPhotosAlbum', () => {
   ] as const)('Android answering %s: saved %s, dialog %s, loading indicator gone', async (answer, saved, dialog) => {
     const device = onDevice('android', { answer })
     await saveImageToPhotosAlbum(exported)
-    expect(showLoading).toHaveBeenCalledWith({ title: '保存中' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '保存中', mask: false })
     expect(device.requestAndroidPermission).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE')
     expect(device.saveImage).toHaveBeenCalledTimes(saved ? 1 : 0)
     expect(showToast).toHaveBeenCalledTimes(saved ? 1 : 0)

@@ -1,6 +1,7 @@
 // Saves an exported canvas image to the photo album, asking for the album
 // permission the way each platform needs.
-import { getSystemInfoSync, hideLoading, permission, saveImageToAlbum, showLoading, showModal, showToast } from '@/platform'
+import { getSystemInfoSync, permission, saveImageToAlbum, showModal } from '@/platform'
+import { loading, toast } from './ui'
 
 const STORAGE_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
 
@@ -12,7 +13,7 @@ async function permissionDialog(): Promise<void> {
 
 async function saveAndReport(filePath: string): Promise<boolean> {
   const saved = await saveImageToAlbum(filePath)
-  if (saved.ok) showToast({ title: '保存成功', icon: 'none' })
+  if (saved.ok) toast('保存成功')
   return saved.ok
 }
 
@@ -20,15 +21,15 @@ async function saveAndReport(filePath: string): Promise<boolean> {
 export async function saveImageToPhotosAlbum({ tempFilePath }: { tempFilePath: string }): Promise<void> {
   const { platform } = getSystemInfoSync()
   if (platform === 'android') {
-    showLoading({ title: '保存中' })
+    loading('保存中', true, { mask: false })
     const answer = await permission.requestAndroidPermission(STORAGE_PERMISSION)
     if (answer === 1) await saveAndReport(tempFilePath)
-    hideLoading()
+    loading('', false)
     if (answer === -1) await permissionDialog()
     return
   }
   if (platform === 'ios') permission.judgeIosPermission('photoLibrary')
   const saved = await saveAndReport(tempFilePath)
-  hideLoading()
+  loading('', false)
   if (!saved) await permissionDialog()
 }

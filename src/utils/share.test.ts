@@ -34,7 +34,7 @@ describe('shareMiniProgramCard', () => {
       imageUrl: sent,
       miniProgram: { id: settings.shareMiniProgramId, path: '/pages/index?f=app&u=7', type: 0, webUrl: settings.operatorSite },
     })
-    expect(showLoading).toHaveBeenCalledWith({ title: '分享中…' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '分享中…', mask: false })
     expect(hideLoading).toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
   })

@@ -1,7 +1,7 @@
 // Sends a mini-program card to one WeChat chat.
-import { hideLoading, shareMiniProgram, showLoading } from '@/platform'
+import { shareMiniProgram } from '@/platform'
 import { settings } from '@/settings'
-import { toast } from './ui'
+import { toast, loading } from './ui'
 
 export interface ShareCard {
   /** The card's image; an encoded address is decoded once. */
@@ -24,13 +24,13 @@ function decodedOnce(text: string): string {
  * Resolves whether the card went out (false after a failure or a cancel).
  */
 export async function shareMiniProgramCard({ imageUrl, title, path }: ShareCard): Promise<boolean> {
-  showLoading({ title: '分享中…' })
+  loading('分享中…', true, { mask: false })
   const shared = await shareMiniProgram({
     title,
     imageUrl: decodedOnce(imageUrl ?? ''),
     miniProgram: { id: settings.shareMiniProgramId, path, type: 0, webUrl: settings.operatorSite },
   })
   if (!shared.ok) toast(JSON.stringify(shared))
-  hideLoading()
+  loading('', false)
   return shared.ok
 }

@@ -57,6 +57,15 @@ describe('toast', () => {
     expect(onClose).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a plain toast for its own time', { duration: 2000 }, { title: '已保存', icon: 'none', duration: 2000 }],
+    ['an icon at the default duration', { icon: 'success' as const }, { title: '已保存', icon: 'success' }],
+    ['an icon for its own time', { icon: 'success' as const, duration: 2500 }, { title: '已保存', icon: 'success', duration: 2500 }],
+  ])('given its look in full shows %s', (_case, look, shown) => {
+    toast('已保存', look)
+    expect(platform.showToast).toHaveBeenCalledExactlyOnceWith(shown)
+  })
+
   it('"message" opens a dialog with only a confirm button and calls back when it closes', async () => {
     vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     const onClose = vi.fn()
@@ -88,6 +97,11 @@ describe('dialogs and services', () => {
     loading('', false)
     expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(platform.hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it('loading without a mask leaves the page tappable', () => {
+    loading('分享中…', true, { mask: false })
+    expect(platform.showLoading).toHaveBeenCalledExactlyOnceWith({ title: '分享中…', mask: false })
   })
 
   it('makePhoneCall dials the service number', () => {

@@ -63,19 +63,27 @@ export function toastText(message: unknown): string {
   return String(message)
 }
 
+/** A toast's look given in full: its icon (default none) and, for any icon, its duration in ms (default the platform's). */
+export interface ToastLook {
+  icon?: ToastIcon
+  duration?: number
+}
+
 /**
  * Shows a message as a toast: icon "none" as a plain toast of the default duration, any other
  * icon for `duration` ms. The kind "message" is no toast: it hands the text to `notice` (then
- * `onClose` runs); a screen that wants that dialog calls `notice` itself.
+ * `onClose` runs); a screen that wants that dialog calls `notice` itself. A screen whose plain
+ * toast stays for a time of its own gives the look in full: `toast(text, { duration: 2000 })`.
  */
-export function toast(message: unknown, icon: ToastIcon | 'message' = 'none', duration = 1500, onClose?: () => void): void {
+export function toast(message: unknown, icon: ToastIcon | 'message' | ToastLook = 'none', duration = 1500, onClose?: () => void): void {
   if (message === undefined || message === null) return
   if (icon === 'message') {
     void notice(message).then(() => onClose?.())
     return
   }
   const title = toastText(message)
-  if (icon === 'none') showToast({ title, icon: 'none' })
+  if (typeof icon === 'object') showToast({ title, icon: 'none', ...icon })
+  else if (icon === 'none') showToast({ title, icon: 'none' })
   else showToast({ title, icon, duration })
 }
 
@@ -95,9 +103,9 @@ export async function confirm(title: string, text: string): Promise<void> {
   if (!(await ask(title, text))) throw new Error('cancelled')
 }
 
-/** Shows the loading indicator with a mask that blocks taps, or hides it. */
-export function loading(title: string, show = true): void {
-  if (show) showLoading({ title, mask: true })
+/** Shows the loading indicator with a mask that blocks taps (unless `mask` is false), or hides it. */
+export function loading(title: string, show = true, { mask = true }: { mask?: boolean } = {}): void {
+  if (show) showLoading({ title, mask })
   else hideLoading()
 }
 

@@ -123,7 +123,7 @@ describe('poster share of a tab page', () => {
     wrapper.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 1)
     await wrapper.find('.share-menu__action:last-child').trigger('click')
     await flushPromises()
-    expect(showLoading).toHaveBeenCalledWith({ title: '保存中' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '保存中', mask: false })
     expect(deviceCalls('canvas').at(-1)?.args).toEqual([{ canvasId: 'myCanvas1', x: 0, y: 0, width: 225, height: 487 }])
     expect(saveImageToPhotosAlbum).toHaveBeenCalledWith(exported)
   })

@@ -275,9 +275,24 @@ describe('checkout screen', () => {
     const { wrapper } = await open()
     expect(text(wrapper, 'deduct-row')).toBe('收益抵扣¥150¥0.00')
     await wrapper.find('[data-test="deduct-row"]').trigger('click')
-    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/deduct?from=order&money=150&payWay=')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/deduct?from=order&money=150.00&payWay=')
     await wrapper.findAll('[data-test="invoice-row"]')[1].trigger('click')
     expect(toPage).toHaveBeenLastCalledWith('/packageUser/pages/my/fapiao?from=order&idx=1')
+  })
+
+  it('hands the deduction page the most it may take as a two-decimal text, whatever noise the sum of the groups carries', async () => {
+    // 719.7 + 1.2 adds up to 720.9000000000001 in floating point.
+    store.commit('setOrderList', [
+      { shopId: 201, shopName: '店201', goodsList: [line(11, 1, 719.7, 719.7)] },
+      { shopId: 203, shopName: '店203', goodsList: [line(12, 1, 1.2, 1.2)] },
+    ])
+    store.commit('updateUserInfo', { redBagAmount: 1000 })
+    vi.mocked(getAmount).mockResolvedValue(ok(0))
+    vi.mocked(getUserInfo).mockResolvedValue(ok({ voucherAmount: 0, redBagAmount: 1000 } as UserInfo))
+    vi.mocked(getFreight).mockResolvedValue(ok({ 201: 0, 203: 0 }))
+    const { wrapper } = await open()
+    await wrapper.find('[data-test="deduct-row"]').trigger('click')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/deduct?from=order&money=720.90&payWay=')
   })
 
   it('提交订单 with a deduction asks for the pay password; the sixth right digit sends the order with its digest, offline to the pay-result page', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { SkuDetail } from '@shared/types/goods'
 import type { OrderItem, OrderMain } from '@shared/types/order'
-import { addBody, amountOf, deliveryOf, emptyLists, entryCost, payTypeOf, skuOptions, storedChoices, twoDecimals, unitPrice, updateBody, type CustomForm, type OptionEntry } from './customForm'
+import { addBody, amountOf, deliveryOf, emptyLists, entryCost, payTypeOf, skuOptions, storedChoices, unitPrice, updateBody, type CustomForm, type OptionEntry } from './customForm'
+import { centsText } from '@/utils/money'
 
 const tiers = (...list: Array<[number, number, number]>) => list.map(([startCount, endCount, costAmount]) => ({ startCount, endCount, costAmount }))
 const option = (attrId: number, attrValId: number, attrVal: string, cost: number, attrPic?: string): OptionEntry => ({
@@ -58,12 +59,12 @@ describe('amounts', () => {
   it('adds 10 + 5 + 2.5 for 3 pieces: 17.50 a piece, 52.50 in all', () => {
     const price = unitPrice(lists, all, 3)
     expect(price).toBe(17.5)
-    expect([twoDecimals(price), twoDecimals(amountOf(price, 3))]).toEqual(['17.50', '52.50'])
+    expect([centsText(price), centsText(amountOf(price, 3))]).toEqual(['17.50', '52.50'])
   })
 
   it('prices a choice made before the quantity was known once it is', () => {
-    expect(twoDecimals(amountOf(unitPrice(lists, all, 0), 0))).toBe('0.00')
-    expect(twoDecimals(amountOf(unitPrice(lists, all, 3), 3))).toBe('52.50')
+    expect(centsText(amountOf(unitPrice(lists, all, 0), 0))).toBe('0.00')
+    expect(centsText(amountOf(unitPrice(lists, all, 3), 3))).toBe('52.50')
   })
   it('adds decimals exactly', () => expect(amountOf(0.1 + 0.2, 3)).toBe(0.9))
 })

@@ -4,7 +4,7 @@
 import type { CustomAttrValue, CustommadeDTO, SkuDetail } from '@shared/types/goods'
 import type { CustomEntry, CustomOrderAddRequest, CustomOrderUpdateRequest, OrderItem, OrderMain } from '@shared/types/order'
 import type { Id } from '@shared/types/user'
-import { floatAdd, floatMul, moneyFormat, round } from '@/utils/money'
+import { centsText, floatAdd, floatMul, round } from '@/utils/money'
 import { retailLineFields } from './create/orderRequest'
 
 export type GroupKey = 'mounting' | 'technology' | 'packing'
@@ -67,9 +67,6 @@ export function unitPrice(lists: OptionLists, choices: Choices, count: number): 
 
 /** Price × quantity, rounded to cents. */
 export const amountOf = (price: number, count: number): number => round(floatMul(price, count))
-
-/** An amount as shown and sent: two decimals. */
-export const twoDecimals = (value: number): string => moneyFormat(round(value))
 
 /** The delivery kind the tiers give for the quantity: the last tier holding it. */
 export function deliveryOf(tiers: readonly DeliveryTier[], count: number): { deliveryAttrType: DeliveryTier['deliverType'] | 0; deliveryAttrTypeName: string } {
@@ -142,7 +139,7 @@ const priceOf = (form: CustomForm) => unitPrice(form.lists, form.choices, form.s
 /** The body of a new customisation order made from the source line. */
 export function addBody(form: CustomForm, source: OrderMain, line: OrderItem): CustomOrderAddRequest {
   const price = priceOf(form)
-  const amount = twoDecimals(amountOf(price, form.skuCnt))
+  const amount = centsText(amountOf(price, form.skuCnt))
   return {
     orderId: source.orderId ?? '',
     orderItemCustomList: [customEntry(form)],

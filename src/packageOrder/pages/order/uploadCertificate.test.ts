@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadImage } from '@/api/common'
 import { getTransferDetail, saveTransfer } from '@/api/order'
-import { $off, $on, chooseImage, navigateBack, setNavigationBarTitle, showToast } from '@/platform'
+import { $off, $on, chooseImage, navigateBack, setNavigationBarTitle } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import type { ResponseEnvelope } from '@shared/types/envelope'
 import type { TransferProof } from '@shared/types/order'
@@ -105,7 +105,7 @@ describe('payment-proof page', () => {
     await flushPromises()
     answers[2]({ code: 413, chnDesc: '' })
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith({ title: '上传失败', icon: 'none' })
+    expect(toast).toHaveBeenCalledWith('上传失败')
     expect(wrapper.find('[data-test="upload-failed"]').exists()).toBe(true)
     expect(photo()).toBe('/uploads/second.png')
   })

@@ -5,7 +5,7 @@
 // shows its text again. One wait per page, stopped when the page's component goes.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
-import { showToast } from '@/platform'
+import { toast } from '@/utils/ui'
 import { useSecondsCountdown } from '@/composables/secondsCountdown'
 import type { BackendAnswer } from '@shared/types/envelope'
 
@@ -73,7 +73,7 @@ export function useCodeCountdown(style: CountdownStyle): CodeCountdown {
     try {
       const answer = await request()
       if (isOk(answer)) {
-        showToast({ title: CODE_SENT, icon: 'none', duration: 2000 })
+        toast(CODE_SENT, { duration: 2000 })
         start()
       }
       return answer

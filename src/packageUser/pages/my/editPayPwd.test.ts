@@ -64,7 +64,7 @@ describe('pay password page', () => {
     await confirm()
     expect(updateUserInfo).toHaveBeenCalledWith({ payPassword: md5('135790') })
     expect(store.state.global.userInfo?.payPassword).toBe(md5('135790'))
-    expect(showToast).toHaveBeenLastCalledWith({ title: '支付密码设置成功', icon: 'success' })
+    expect(showToast).toHaveBeenLastCalledWith({ title: '支付密码设置成功', icon: 'success', duration: 1500 })
     expect(navigateBack).toHaveBeenCalledOnce()
   })
 

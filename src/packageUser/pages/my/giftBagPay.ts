@@ -7,7 +7,8 @@ import { isCallFailure, isOk } from '@/api/answers'
 import { payOrder } from '@/api/giftBag'
 import { getOrderList } from '@/api/giftBagOrder'
 import type { PaymentRead } from '@/composables/paymentConfirmation'
-import { hideLoading, requestPayment, showToast, type PaymentOrder } from '@/platform'
+import { requestPayment, type PaymentOrder } from '@/platform'
+import { loading, toast } from '@/utils/ui'
 import type { Id } from '@shared/types/user'
 import { payTypeCode } from '@/utils/enums'
 import { wechatPayOrder } from '@/utils/pay'
@@ -34,18 +35,18 @@ function devicePayment(provider: GiftBagProvider, content: { body?: string; payP
 export async function payGiftBagOrder(bagOrderId: Id, provider: GiftBagProvider): Promise<GiftBagPayOutcome> {
   const answer = await payOrder({ bagOrderId })
   if (!isOk(answer)) {
-    hideLoading()
+    loading('', false)
     return isCallFailure(answer) ? 'unanswered' : 'refused'
   }
   const order = devicePayment(provider, answer.content)
   if (!order) {
-    hideLoading()
+    loading('', false)
     return 'failed'
   }
   const paid = await requestPayment(order)
-  hideLoading()
+  loading('', false)
   if (!paid.ok) return 'failed'
-  showToast({ title: '支付成功', icon: 'success' })
+  toast('支付成功', 'success')
   return 'paid'
 }
 

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/api/config'
-import { hideLoading, navigateTo, resetDevice, showToast, useDevice } from '@/platform'
+import { hideLoading, navigateTo, resetDevice, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { ResponseEnvelope } from '@shared/types/envelope'
@@ -125,7 +125,7 @@ describe('VIP centre', () => {
     await tap('确定')
     expect(sentTo('giftbag/createOrder')).toEqual([{ inviteUserId: 'u1003', bagId: 801, payType: 'APP' }])
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ provider: 'wxpay', paySign: 's', package: 'prepay' }))
-    expect(showToast).toHaveBeenCalledWith({ title: '支付成功', icon: 'success' })
+    expect(toast).toHaveBeenCalledWith('支付成功', 'success')
     expect(store.state.global.invitationUserId).toBe('')
     expect(pushed()).toEqual(['/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipCenter&pt=5&bagOrderId=GB1'])
   })
@@ -138,7 +138,7 @@ describe('VIP centre', () => {
     await tap('支付宝支付')
     await tap('确定')
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay-order' })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalledWith('支付成功', expect.anything())
     expect(store.state.global.invitationUserId).toBe('u1003')
     expect(pushed()).toEqual(['/packageUser/pages/my/vipPayFail?price=399&pageName=vipCenter&pt=1&bagOrderId=GB1'])
   })

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/api/config'
-import { resetDevice, showToast, useDevice } from '@/platform'
+import { resetDevice, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
 import type { ResponseEnvelope } from '@shared/types/envelope'
@@ -124,7 +124,7 @@ describe('gift-bag order list', () => {
     await tap(0, '即刻支付')
     await vi.advanceTimersByTimeAsync(0)
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ provider: 'wxpay' }))
-    expect(showToast).toHaveBeenCalledWith({ title: '支付成功', icon: 'success' })
+    expect(toast).toHaveBeenCalledWith('支付成功', 'success')
     expect(store.state.global.invitationUserId).toBe('')
     expect(toPage).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)

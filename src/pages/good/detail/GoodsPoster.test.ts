@@ -124,7 +124,7 @@ describe('goods poster share', () => {
     wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     wrapper.findComponent({ name: 'index' }).vm.$emit('save')
     await flushPromises()
-    expect(showLoading).toHaveBeenCalledWith({ title: '保存中' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '保存中', mask: false })
     expect(deviceCalls('canvas').find((call) => call.op === 'toTempFilePath')?.args[0]).toEqual({ canvasId: 'goodPoster1', x: 0, y: 0, width: 225, height: 443 })
     expect(deviceCalls('album')[0].args).toEqual(['blob:goodPoster1'])
     expect(toasts()).toContain('保存成功')

@@ -7,12 +7,11 @@
 // make a new one.
 import { isOk } from '@/api/answers'
 import { creatGiftOrder } from '@/api/giftBag'
-import { hideLoading, showLoading } from '@/platform'
 import { store } from '@/store'
 import type { Id } from '@shared/types/user'
 import type { GiftBagOrderRequest } from '@shared/types/vip'
 import { payTypeCode } from '@/utils/enums'
-import { toast, toPage } from '@/utils/ui'
+import { toast, toPage, loading } from '@/utils/ui'
 import { payGiftBagOrder, payResultUrl, transferInfoUrl, type GiftBagProvider } from '../giftBagPay'
 import { overOnlineLimit } from './bags'
 
@@ -47,15 +46,15 @@ export function giftBagPurchase(): (purchase: Purchase) => Promise<void> {
       return
     }
     const asked = JSON.stringify(request)
-    showLoading({ mask: true })
+    loading('')
     const bagOrderId = !offline && unpaid?.request === asked ? unpaid.bagOrderId : await createOrder(request)
     if (bagOrderId === undefined) {
-      hideLoading()
+      loading('', false)
       return
     }
     if (offline) {
       store.commit('clearInvitationId')
-      hideLoading()
+      loading('', false)
       toPage(transferInfoUrl(bagOrderId, payPrice))
       return
     }
