@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
+import { backDuringSlowSave, control, expect, expectAccessible, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 
 // Applying for after-sale service on a received order line against the
-// stand-in: a return with a photo, an exchange to a new address chosen with
-// the region picker, and a failed photo upload.
+// stand-in: a return with a photo (also one saved slowly while the customer
+// goes back), an exchange to a new address chosen with the region picker, and
+// a failed photo upload.
 
 const APPLY = 'packageOrder/pages/order/addRefund'
 const ADDRESS = 'packageOrder/pages/order/addRefundAddress'
@@ -57,7 +58,8 @@ async function submit(page: Page): Promise<void> {
   await dialog.locator('.van-dialog__confirm').click()
 }
 
-test('on a received order\'s detail 申请售后 sends a return of one unit with a reason and a photo; back, the line shows 售后详情', async ({ page }) => {
+/** On the received order's detail, 申请售后 on the rice line and a return of one unit filled in; answers the line. */
+async function returnOneRice(page: Page) {
   const token = await loginAs(page, 'u1001')
   const order = await receivedOrderWith(page, token, RICE)
   const riceName = order.orderOuterList.find((line: any) => line.outerSkuId === RICE).outerSkuName as string
@@ -70,6 +72,11 @@ test('on a received order\'s detail 申请售后 sends a return of one unit with
   await form(page).getByRole('button', { name: '增加' }).click()
   await expect(form(page).locator('[data-test="refund-number"]')).toHaveText('1')
   await addPhoto(page)
+  return { order, riceLine }
+}
+
+test('on a received order\'s detail 申请售后 sends a return of one unit with a reason and a photo; back, the line shows 售后详情', async ({ page }) => {
+  const { order, riceLine } = await returnOneRice(page)
   await stateShot(page, 'after-sale-apply.png')
   await expectAccessible(page)
 
@@ -81,6 +88,13 @@ test('on a received order\'s detail 申请售后 sends a return of one unit with
   expect(body.applyMain.evidenceUrls).toMatch(/\/uploads\//)
   expect(body.applyContacts.contactsName).toBe(order.orderAddr.receiverName)
   await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
+  await expect(form(page)).toHaveCount(0)
+  await expect(riceLine.getByRole('button', { name: '售后详情' })).toBeVisible()
+})
+
+test('back pressed during a slow application: the order detail gone back to shows 售后详情 on the line once it lands', async ({ page }) => {
+  const { riceLine } = await returnOneRice(page)
+  await backDuringSlowSave(page, 'refund/add', () => submit(page))
   await expect(form(page)).toHaveCount(0)
   await expect(riceLine.getByRole('button', { name: '售后详情' })).toBeVisible()
 })

@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answered } from '@/api/answers'
 import { cancelOrder, findOrderDetail } from '@/api/order'
-import { $on, $off } from '@/platform'
+import { $emit, $on, $off } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import type { Result } from '@shared/types/envelope'
 import type { OrderRecord } from '@shared/types/order'
@@ -34,8 +34,13 @@ function record(main: OrderRecord['orderMain'], top: Partial<OrderRecord> = {}):
 const found = (order: OrderRecord) => answered(order)
 const UNREAD = { failure: 'dropped', code: 1001, message: 'Net Error' } as const
 
+/** The pages opened by a test, closed after it so that none hears the next test's events. */
+const opened: Array<ReturnType<typeof mountPage>> = []
+afterEach(() => opened.splice(0).forEach(({ fire }) => fire('unload')))
+
 function open(query = 'orderid=O1') {
   const mounted = mountPage(Detail, `/packageOrder/pages/order/detail?${query}`, { global: { directives: { lazy: {} } } })
+  opened.push(mounted)
   const bar = () => mounted.wrapper.findAll('.detail-bar button').map((button) => button.text())
   const tap = (text: string) => mounted.wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
   return { ...mounted, bar, tap }
@@ -137,6 +142,27 @@ describe('order detail page', () => {
     $off('refreshOrderList', told)
     expect(cancelOrder).toHaveBeenCalledWith({ orderId: 'O1' })
     expect(told).toHaveBeenCalledOnce()
+    expect(findOrderDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads the order again when a page over it tells of a change: at once in view, else at its next show; no more once closed', async () => {
+    vi.mocked(findOrderDetail)
+      .mockResolvedValueOnce(found(record({ userOrderStatus: 1, payType: 4 })))
+      .mockResolvedValue(found(record({ userOrderStatus: 1, payType: 4, isUploaded: true })))
+    const { page, fire, bar } = open()
+    await flushPromises()
+    expect(bar()).toEqual(['上传付款凭证', '取消订单'])
+    $emit('refreshOrderList')
+    await flushPromises()
+    expect(bar()).toEqual(['上传付款凭证'])
+    page.shown = false
+    fire('hide')
+    $emit('refreshOrderList')
+    await flushPromises()
+    expect(findOrderDetail).toHaveBeenCalledTimes(2)
+    fire('unload')
+    $emit('refreshOrderList')
+    await flushPromises()
     expect(findOrderDetail).toHaveBeenCalledTimes(2)
   })
 
