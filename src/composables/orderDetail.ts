@@ -4,23 +4,26 @@
 // (`refreshOrderList`: an action of this page the backend took, or a save of
 // a page over it that landed after this page was shown again) reads it anew
 // at once while the page is in view; out of view, its next show reads it.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { findOrderDetail } from '@/api/order'
 import { emptyOrder } from '@/api/orderRecords'
 import { oncePerTap, usePageState, type PageState } from '@/composables/pageState'
 import { $emit, $off, $on, onLoad, onShow, onUnload, usePageShown } from '@/platform'
+import { paidOnDevice } from '@/store/paidOnDevice'
 import type { OrderOuterLine, OrderRecord } from '@shared/types/order'
 import { copy, toast, toPage } from '@/utils/ui'
 import { cancelUnpaid, payAgain, receiveLine, receiveOrder } from '@/components/order/orderActions'
 import { orderPages } from '@/components/order/orderPages'
-import type { DetailButton, LineButton } from '@/components/order/orderRules'
+import { confirmingPayment, type DetailButton, type LineButton } from '@/components/order/orderRules'
 
 export interface OrderDetail {
   order: Ref<OrderRecord>
   state: PageState
   /** Why the backend would not give the order ("订单不存在"); '' when it did or could not be asked. */
   refusal: Ref<string>
+  /** The order reads unpaid, but the device reported it paid a moment ago: its payment is being confirmed. */
+  confirming: ComputedRef<boolean>
   /** A button of the bottom bar. */
   act(button: DetailButton): void
   /** A button of a goods line. */
@@ -45,6 +48,7 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
   const orderId = ref('')
   const order = ref<OrderRecord>(emptyOrder())
   const refusal = ref('')
+  const confirming = computed(() => confirmingPayment(order.value, paidOnDevice('order', order.value.orderMain.orderId ?? '')))
 
   const state = usePageState(async () => {
     // opened without an order: nothing to ask for
@@ -103,6 +107,7 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
     order,
     state,
     refusal,
+    confirming,
     act: (button) => void actions[button](),
     actOnLine,
     openGoods: (line) => toPage(orderPages.goods(line)),

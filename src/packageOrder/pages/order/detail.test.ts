@@ -4,6 +4,7 @@ import { answered } from '@/api/answers'
 import { cancelOrder, findOrderDetail } from '@/api/order'
 import { $emit, $on, $off } from '@/platform'
 import { mountPage } from '@/platform/testing'
+import { reportPaidOnDevice } from '@/store/paidOnDevice'
 import type { Result } from '@shared/types/envelope'
 import type { OrderRecord } from '@shared/types/order'
 import { PAY } from '@/utils/pay'
@@ -164,6 +165,15 @@ describe('order detail page', () => {
     $emit('refreshOrderList')
     await flushPromises()
     expect(findOrderDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('an unpaid order the device reported paid says its payment is being confirmed, and offers neither 取消订单 nor 付款', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValue(found(record({ orderId: 'O3', userOrderStatus: 1, payType: 5, lastPayTimeStr: '50分' })))
+    reportPaidOnDevice('order', 'O3')
+    const { wrapper, bar } = open('orderid=O3')
+    await flushPromises()
+    expect(wrapper.find('.status-header__notes').text()).toBe('支付结果确认中，请稍候…')
+    expect(bar()).toEqual([])
   })
 
   it('pays an Alipay order again through Alipay', async () => {

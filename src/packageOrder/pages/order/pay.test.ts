@@ -4,12 +4,12 @@ import { getOrderById } from '@/api/order'
 import { mountPage } from '@/platform/testing'
 import { settings } from '@/settings'
 import { store } from '@/store'
-import { paidOnDevice } from '@/utils/pay'
+import { paidOnDevice } from '@/store/paidOnDevice'
 import { copy, toast, toPage } from '@/utils/ui'
 import Pay from './pay.vue'
 
 vi.mock('@/api/order', () => ({ getOrderById: vi.fn() }))
-vi.mock('@/utils/pay', () => ({ paidOnDevice: vi.fn(() => false) }))
+vi.mock('@/store/paidOnDevice', () => ({ paidOnDevice: vi.fn(() => false) }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), copy: vi.fn() }))
 afterEach(() => {
   vi.clearAllMocks()

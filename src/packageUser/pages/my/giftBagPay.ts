@@ -8,6 +8,7 @@ import { payOrder } from '@/api/giftBag'
 import { getOrderList } from '@/api/giftBagOrder'
 import type { PaymentRead } from '@/composables/paymentConfirmation'
 import { hideLoading, requestPayment, showToast, type PaymentOrder } from '@/platform'
+import { reportPaidOnDevice } from '@/store/paidOnDevice'
 import type { Id } from '@shared/types/user'
 import { payTypeCode } from '@/utils/enums'
 import { wechatPayOrder } from '@/utils/pay'
@@ -45,6 +46,7 @@ export async function payGiftBagOrder(bagOrderId: Id, provider: GiftBagProvider)
   const paid = await requestPayment(order)
   hideLoading()
   if (!paid.ok) return 'failed'
+  reportPaidOnDevice('giftBag', bagOrderId)
   showToast({ title: '支付成功', icon: 'success' })
   return 'paid'
 }
