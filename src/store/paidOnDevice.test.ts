@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
-import { PAID_ON_DEVICE_HOLD_MS, paidOnDevice, reportPaidOnDevice } from './paidOnDevice'
+import { endPaidOnDevice, PAID_ON_DEVICE_HOLD_MS, paidOnDevice, reportPaidOnDevice } from './paidOnDevice'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -27,5 +27,15 @@ describe('payments the device reported', () => {
     expect(paidOnDevice('giftBag', 7)).toBe(true)
     vi.advanceTimersByTime(PAID_ON_DEVICE_HOLD_MS / 2)
     expect(paidOnDevice('giftBag', 7)).toBe(false)
+  })
+
+  it('ends before its time when reads found the order unpaid; a later report holds afresh', () => {
+    reportPaidOnDevice('order', 'O5')
+    endPaidOnDevice('order', 'O5')
+    expect(paidOnDevice('order', 'O5')).toBe(false)
+    vi.advanceTimersByTime(PAID_ON_DEVICE_HOLD_MS / 2)
+    reportPaidOnDevice('order', 'O5')
+    vi.advanceTimersByTime(PAID_ON_DEVICE_HOLD_MS / 2)
+    expect(paidOnDevice('order', 'O5')).toBe(true)
   })
 })

@@ -2,8 +2,9 @@
 // hears of one from the payment service a moment later, so for a while the
 // order still reads unpaid: meanwhile the order pages say its payment is being
 // confirmed instead of offering to pay or cancel it. A report holds for
-// PAID_ON_DEVICE_HOLD_MS; past that the backend's word stands again (a notice
-// that never came leaves the order unpaid, to be paid once more).
+// PAID_ON_DEVICE_HOLD_MS, or until a result page's reads have all found the
+// order unpaid; then the backend's word stands again (a notice that never came
+// leaves the order unpaid, to be paid once more).
 import { reactive } from 'vue'
 import type { Id } from '@shared/types/user'
 
@@ -29,6 +30,13 @@ export function reportPaidOnDevice(kind: PaidKind, id: Id): void {
     key,
     setTimeout(() => holding.delete(key), PAID_ON_DEVICE_HOLD_MS),
   )
+}
+
+/** The order's report ends before its time: reads that answered found it unpaid. */
+export function endPaidOnDevice(kind: PaidKind, id: Id): void {
+  const key = keyOf(kind, id)
+  clearTimeout(holding.get(key))
+  holding.delete(key)
 }
 
 /** Whether the device reported the order paid within the hold (reactive: a component redraws when it ends). */
