@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, expectAccessible, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
+import { backDuringSlowSave, control, expect, expectAccessible, loginAs, openHome, pageFrame, stateShot, test } from './fixtures'
 
 // Applying for after-sale service on a received order line against the
-// stand-in: a return with a photo, an exchange to a new address chosen with
-// the region picker, and a failed photo upload.
+// stand-in: a return with a photo (also one saved slowly while the customer
+// goes back), an exchange to a new address chosen with the region picker, and
+// a failed photo upload.
 
 const APPLY = 'packageOrder/pages/order/addRefund'
 const ADDRESS = 'packageOrder/pages/order/addRefundAddress'
@@ -106,6 +107,16 @@ test('a line with one of its two units under after-sale still offers 申请售�
     await expect(riceLine.getByRole('button', { name: '售后详情' })).toBeVisible()
   }
   await expect(riceLine.getByRole('button', { name: '申请售后' })).toHaveCount(0)
+})
+
+test('back pressed during a slow application: the order detail gone back to shows 售后详情 on the line once it lands', async ({ page }) => {
+  const { riceLine } = await openRiceLine(page)
+  await riceLine.getByRole('button', { name: '申请售后' }).click()
+  await chooseReturnOfOne(page)
+  await addPhoto(page)
+  await backDuringSlowSave(page, 'refund/add', () => submit(page))
+  await expect(form(page)).toHaveCount(0)
+  await expect(riceLine.getByRole('button', { name: '售后详情' })).toBeVisible()
 })
 
 test('an exchange to a new address picked by region sends that address as its contact', async ({ page }) => {

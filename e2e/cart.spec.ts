@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectAccessible, homePopsSeen, loginAs, openCart, pageFrame, stateShot, test } from './fixtures'
+import { confirmDialog, control, expect, expectAccessible, homePopsSeen, loginAs, openCart, pageFrame, stateShot, test } from './fixtures'
 
 // The cart tab against the stand-in: u1001's seeded cart over three shops,
 // quantities by "+" and by the popup, a deletion in edit mode, settling, a
-// refused change taken back and a change whose answer was lost read again.
+// refused change taken back and a change or removal whose answer was lost
+// read again.
 
 const CART = 'pages/shoppingCar'
 const ORDER_CREATE = 'packageOrder/pages/order/create'
@@ -106,6 +107,19 @@ for (const [road, fault, told, held, total] of changeFaults) {
     expect((await standInCart(page, token))['1001401']).toBe(held)
   })
 }
+
+test('a removal the backend made but whose answer is lost reads the cart again: the line is gone', async ({ page }) => {
+  const token = await loginAs(page, 'u1001')
+  await openCart(page)
+  await cart(page).getByRole('button', { name: '编辑' }).click()
+  await lineOf(page, '蓝牙耳机').locator('.van-checkbox').click()
+  await control(page.request, 'override', { path: 'cart/cancelItem', lose: true, times: 1 })
+  await cart(page).getByRole('button', { name: '移出购物车' }).click()
+  await confirmDialog(page)
+  await expect(page.locator('.van-toast')).toHaveText('网络繁忙，请稍后！')
+  expect((await standInCart(page, token))['1002601']).toBeUndefined()
+  await expect(lineOf(page, '蓝牙耳机')).toHaveCount(0)
+})
 
 test('logged out the cart shows the login tip over a bar with nothing to settle', async ({ page }) => {
   await page.goto(`/#/${CART}`)

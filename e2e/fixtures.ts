@@ -275,3 +275,16 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/**
+ * A save on a flaky network with the customer walking on: `send` makes the save of `path`, which the
+ * stand-in holds 3 s; back is pressed 1 s in; resolves once the save has answered.
+ */
+export async function backDuringSlowSave(page: Page, path: string, send: () => Promise<void>): Promise<void> {
+  await control(page.request, 'override', { path, delayMs: 3000, times: 1 })
+  const answered = page.waitForResponse((response) => response.url().includes(`/${path}`))
+  await send()
+  await page.waitForTimeout(1000)
+  await page.goBack()
+  await answered
+}

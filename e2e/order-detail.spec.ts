@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, pullDown, stateShot, test } from './fixtures'
+import { backDuringSlowSave, control, expect, loginAs, pageFrame, pullDown, stateShot, test } from './fixtures'
 
 // The order detail, the payment proof and the logistics pages against the
 // stand-in, as the customer u1001.
@@ -36,13 +36,8 @@ async function choosePhoto(page: Page, trigger: () => Promise<void>, name = 'rec
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
-test('an offline order gets its proof from the detail, and shows it read-only once the transfer is confirmed', async ({ page }) => {
-  await openList(page, 1)
-  const id = await openCardWith(page, '上传付款凭证')
-  await expect(detail(page).getByText('温馨提示：')).toBeVisible()
-  await expect(detail(page).locator('.detail-bar button')).toHaveText(['上传付款凭证', '取消订单'])
-  await stateShot(page, 'detail-unpaid-offline.png')
-
+/** From the detail, 上传付款凭证 and a bank transfer's proof filled in. */
+async function fillProof(page: Page): Promise<void> {
   await detail(page).getByRole('button', { name: '上传付款凭证' }).click()
   await expect(proof(page).getByRole('button', { name: '银行转账' })).toHaveClass(/chosen/)
   await proof(page).getByLabel('付款方').fill('林晓')
@@ -50,11 +45,26 @@ test('an offline order gets its proof from the detail, and shows it read-only on
   await proof(page).getByLabel('付款银行').fill('工商银行')
   await choosePhoto(page, () => proof(page).locator('.proof__tile').click())
   await expect(proof(page).locator('.proof__photo')).toBeVisible()
+}
+
+/** The proof is on the detail: the customer waits for the service, and cannot cancel the order. */
+async function expectProofShown(page: Page): Promise<void> {
+  await expect(detail(page).locator('.status-header')).toContainText('已上传付款凭证，等待客服确认')
+  await expect(detail(page).locator('.detail-bar button')).toHaveText(['上传付款凭证'])
+}
+
+test('an offline order gets its proof from the detail, and shows it read-only once the transfer is confirmed', async ({ page }) => {
+  await openList(page, 1)
+  const id = await openCardWith(page, '上传付款凭证')
+  await expect(detail(page).getByText('温馨提示：')).toBeVisible()
+  await expect(detail(page).locator('.detail-bar button')).toHaveText(['上传付款凭证', '取消订单'])
+  await stateShot(page, 'detail-unpaid-offline.png')
+
+  await fillProof(page)
   await stateShot(page, 'proof-edit.png')
   await proof(page).getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast')).toContainText('提交成功')
-  await expect(detail(page).locator('.status-header')).toContainText('已上传付款凭证，等待客服确认')
-  await expect(detail(page).locator('.detail-bar button')).toHaveText(['上传付款凭证'])
+  await expectProofShown(page)
 
   await control(page.request, 'action/order/confirmTransfer', { orderId: id })
   await page.goto(`/#/${DETAIL}?orderid=${id}`)
@@ -64,6 +74,15 @@ test('an offline order gets its proof from the detail, and shows it read-only on
   await expect(proof(page).getByRole('button', { name: '提交' })).toHaveCount(0)
   await expect(proof(page).locator('.proof__photo')).toBeVisible()
   await stateShot(page, 'proof-readonly.png')
+})
+
+test('back pressed during a slow proof save: the detail gone back to shows the proof once it lands, and offers 取消订单 no more', async ({ page }) => {
+  await openList(page, 1)
+  await openCardWith(page, '上传付款凭证')
+  await fillProof(page)
+  await backDuringSlowSave(page, 'pay/transfer/saveTransfer', () => proof(page).getByRole('button', { name: '提交' }).click())
+  await expect(proof(page)).toHaveCount(0)
+  await expectProofShown(page)
 })
 
 test('a refused upload says 上传失败 and the earlier photo stays', async ({ page }) => {

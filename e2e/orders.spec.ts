@@ -79,6 +79,39 @@ test('an unpaid order is paid again from its card; back on the list, the card sh
   await expect(button(paid, '付款')).toHaveCount(0)
 })
 
+test('an order paid on the device whose notice is held: back on the list, its card and its detail say the payment is being confirmed and offer neither 付款 nor 取消订单', async ({ page }) => {
+  const CONFIRMING = '支付结果确认中，请稍候…'
+  await openList(page)
+  const card = cards(page).filter({ has: page.getByRole('button', { name: '付款', exact: true }) }).first()
+  const id = (await card.locator('.order-item__number').textContent())!.replace('订单编号：', '')
+  await control(page.request, 'override', { path: '/payment-service/notice', drop: true })
+  const pays: string[] = []
+  page.on('request', (request) => request.url().includes('/qz-app-mall/order/pay') && pays.push(request.url()))
+  await button(card, '付款').click()
+  await page.locator('.device-outcome-sheet').getByText('支付成功').click()
+  await expect(pageFrame(page, 'packageOrder/pages/order/pay').locator('[data-test="deadline"]')).toHaveText(CONFIRMING)
+
+  await page.goBack()
+  const paying = cards(page).filter({ hasText: `订单编号：${id}` })
+  await expect(paying.locator('.order-item__state')).toHaveText('待付款')
+  await expect(paying.locator('.order-item__buttons')).toHaveText(CONFIRMING)
+  await expect(paying.locator('.order-item__buttons button')).toHaveCount(0)
+  await stateShot(page, 'order-list-confirming.png')
+
+  await paying.locator('.order-item__head').click()
+  const detail = pageFrame(page, 'packageOrder/pages/order/detail')
+  await expect(detail.locator('.status-header')).toContainText(CONFIRMING)
+  await expect(detail.locator('.detail-bar button')).toHaveCount(0)
+  expect(pays).toHaveLength(1)
+
+  // the operator marks it paid: the next read shows it so, and the card says nothing of a confirmation
+  await control(page.request, 'action/order/markPaid', { orderId: id })
+  await page.goBack()
+  await tab(page, '全部').click()
+  await expect(paying.locator('.order-item__state')).not.toHaveText('待付款')
+  await expect(paying.getByText(CONFIRMING)).toHaveCount(0)
+})
+
 test('待评价 leads to the comment form, whose post goes back to that list, which no longer offers the line', async ({ page }) => {
   await openList(page)
   await tab(page, '待评价').click()

@@ -29,6 +29,19 @@ test('the customer pays the unpaid order again; once the payment service\'s noti
   await expect(cardOf(page, 'GB202611010001').getByRole('button')).toHaveCount(0)
 })
 
+test('a payment whose notice is held: back on the list, the order says its payment is being confirmed and offers neither 取消订单 nor 即刻支付', async ({ page }) => {
+  await loginAs(page, 'u1001')
+  await page.goto(`/#/${ORDERS}`)
+  const card = cardOf(page, 'GB202611010001')
+  await control(page.request, 'override', { path: '/payment-service/notice', drop: true })
+  await card.getByRole('button', { name: '即刻支付' }).click()
+  await page.locator('.device-outcome-sheet').getByText('支付成功').click()
+  await expect(pageFrame(page, 'packageUser/pages/my/vipPaySuccess').getByText('支付结果确认中，请稍候…')).toBeVisible()
+  await page.goBack()
+  await expect(card.locator('.order-card__status')).toHaveText('支付结果确认中，请稍候…')
+  await expect(card.getByRole('button')).toHaveCount(0)
+})
+
 test('a failed first page offers the retry tip, and a tap loads the rows', async ({ page }) => {
   await loginAs(page, 'u1001')
   await control(page.request, 'override', { path: 'giftbag/queryOrderPage', code: 500, chnDesc: '系统繁忙', times: 1 })

@@ -17,6 +17,8 @@ import type { RouteContext } from './types'
 // The app's start-up and payment calls against the stand-in's own handlers.
 
 vi.mock('@/api/config', () => ({ PREFIX: 'qz-app-mall/', get: vi.fn(), post: vi.fn() }))
+// Each test pays the seed's unpaid order afresh: the client's memory of the payments it made is left out.
+vi.mock('@/store/paidOnDevice', async (original) => ({ ...(await original<typeof import('@/store/paidOnDevice')>()), paidOnDevice: () => false }))
 
 let userId: string | null = 'u1001'
 

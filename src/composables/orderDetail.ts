@@ -1,24 +1,29 @@
 // One order on a detail page: read on every show (the first one with the
 // loading state, later ones keeping the order shown when they fail; only the
-// latest answer counts), and the actions of the page. An action the backend
-// took reloads the order and tells the order lists (`refreshOrderList`).
-import { ref, type Ref } from 'vue'
+// latest answer counts), and the actions of the page. A change of an order
+// (`refreshOrderList`: an action of this page the backend took, or a save of
+// a page over it that landed after this page was shown again) reads it anew
+// at once while the page is in view; out of view, its next show reads it.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/answers'
 import { findOrderDetail } from '@/api/order'
 import { emptyOrder } from '@/api/orderRecords'
 import { oncePerTap, usePageState, type PageState } from '@/composables/pageState'
-import { $emit, onLoad, onShow } from '@/platform'
+import { $emit, $off, $on, onLoad, onShow, onUnload, usePageShown } from '@/platform'
+import { paidOnDevice } from '@/store/paidOnDevice'
 import type { OrderOuterLine, OrderRecord } from '@shared/types/order'
 import { copy, toast, toPage } from '@/utils/ui'
 import { cancelUnpaid, payAgain, receiveLine, receiveOrder } from '@/components/order/orderActions'
 import { orderPages } from '@/components/order/orderPages'
-import type { DetailButton, LineButton } from '@/components/order/orderRules'
+import { confirmingPayment, type DetailButton, type LineButton } from '@/components/order/orderRules'
 
 export interface OrderDetail {
   order: Ref<OrderRecord>
   state: PageState
   /** Why the backend would not give the order ("订单不存在"); '' when it did or could not be asked. */
   refusal: Ref<string>
+  /** The order reads unpaid, but the device reported it paid a moment ago: its payment is being confirmed. */
+  confirming: ComputedRef<boolean>
   /** A button of the bottom bar. */
   act(button: DetailButton): void
   /** A button of a goods line. */
@@ -43,6 +48,7 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
   const orderId = ref('')
   const order = ref<OrderRecord>(emptyOrder())
   const refusal = ref('')
+  const confirming = computed(() => confirmingPayment(order.value, paidOnDevice('order', order.value.orderMain.orderId ?? '')))
 
   const state = usePageState(async () => {
     // opened without an order: nothing to ask for
@@ -56,21 +62,24 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
     }
   })
 
-  let shown = false
+  let shownBefore = false
+  const inView = usePageShown()
+  function ordersChanged(): void {
+    if (inView.value) void state.refresh()
+  }
   onLoad((query) => {
     // The page's own links spell the key `orderid`; the other pages' `orderId`.
     orderId.value = query.orderid || query.orderId || ''
+    $on('refreshOrderList', ordersChanged)
   })
   onShow(() => {
-    void (shown ? state.refresh() : state.reload())
-    shown = true
+    void (shownBefore ? state.refresh() : state.reload())
+    shownBefore = true
   })
+  onUnload(() => $off('refreshOrderList', ordersChanged))
 
-  /** The backend took a change of the order: show it anew and tell the lists. */
-  function changed(): void {
-    void state.refresh()
-    $emit('refreshOrderList')
-  }
+  /** The backend took a change of the order: every page showing it hears so, this one included. */
+  const changed = () => $emit('refreshOrderList')
   const changing = (action: () => Promise<boolean>) =>
     oncePerTap(async () => {
       if (await action()) changed()
@@ -98,6 +107,7 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
     order,
     state,
     refusal,
+    confirming,
     act: (button) => void actions[button](),
     actOnLine,
     openGoods: (line) => toPage(orderPages.goods(line)),

@@ -36,8 +36,11 @@ export async function confirmPayment(
   return outcomes[last]
 }
 
-/** The confirmation of a page (called from its setup): `confirm` runs the reads, `confirmation` tells where they stand. */
-export function usePaymentConfirmation(read: () => Promise<PaymentRead>) {
+/**
+ * The confirmation of a page (called from its setup): `confirm` runs the reads, `confirmation` tells
+ * where they stand; `onUnpaid` runs when they have ended finding the order unpaid.
+ */
+export function usePaymentConfirmation(read: () => Promise<PaymentRead>, onUnpaid: () => void) {
   const confirmation = ref<Confirmation>()
   const closed = usePageClosed()
 
@@ -45,6 +48,7 @@ export function usePaymentConfirmation(read: () => Promise<PaymentRead>) {
     confirmation.value = 'confirming'
     const outcome = await confirmPayment(read, closed, waits)
     if (outcome) confirmation.value = outcome
+    if (outcome === 'unpaid') onUnpaid()
   }
 
   return { confirmation, confirm }

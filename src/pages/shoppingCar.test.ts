@@ -256,6 +256,40 @@ describe('cart page', () => {
     expect(wrapper.find('.shopping-car__edit').text()).toBe('完成')
   })
 
+  it.each([
+    ['no answer came', 'reads the cart again', { failure: 'dropped', code: 1001, message: 'Net Error' }, 2],
+    ['the answer was an HTTP failure', 'reads the cart again', { failure: 'status', code: 500, message: 'Internal Server Error' }, 2],
+    ['the backend refused it', 'leaves the cart as shown', { failure: 'refused', code: 500, message: '删除失败' }, 1],
+  ])('a removal for which %s %s', async (_case, _outcome, answer, reads) => {
+    vi.mocked(delCarGoods).mockResolvedValue(answer as never)
+    const { wrapper } = await open()
+    const held = view()
+    held.shopList[0].goodsList.splice(0, 1)
+    vi.mocked(cartContents).mockResolvedValue(answered(held))
+    await wrapper.find('.shopping-car__edit').trigger('click')
+    await selectLine(wrapper, 0)
+    await wrapper.find('.shopping-car__delete').trigger('click')
+    await flushPromises()
+    expect(cartContents).toHaveBeenCalledTimes(reads)
+    expect(lines(wrapper)).toHaveLength(reads === 2 ? 1 : 2)
+  })
+
+  it('a removal whose answer was lost while a quantity change is out reads the cart once that change has answered', async () => {
+    const answers: Array<(answer: unknown) => void> = []
+    vi.mocked(addShopCar).mockImplementation(() => new Promise((done) => answers.push(done as never)))
+    vi.mocked(delCarGoods).mockResolvedValue({ failure: 'dropped', code: 1001, message: 'Net Error' } as never)
+    const { wrapper } = await open()
+    await lines(wrapper)[0].find('[aria-label="增加"]').trigger('click')
+    await wrapper.find('.shopping-car__edit').trigger('click')
+    await selectLine(wrapper, 1)
+    await wrapper.find('.shopping-car__delete').trigger('click')
+    await flushPromises()
+    expect(cartContents).toHaveBeenCalledTimes(1)
+    answers[0](ok)
+    await flushPromises()
+    expect(cartContents).toHaveBeenCalledTimes(2)
+  })
+
   it('every show leaves edit mode and keeps the valid lines selected', async () => {
     const { wrapper, fire } = await open()
     await selectLine(wrapper, 0)

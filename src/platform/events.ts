@@ -5,7 +5,10 @@ import { logError } from './log'
 
 /** The app's events, each with what its emitter sends along (nothing for any today). */
 export interface AppEvents {
-  /** An order changed (received, cancelled, paid, given a payment proof, a line commented): the order lists reload. */
+  /**
+   * An order changed (received, cancelled, paid, given a payment proof, a line commented, customised, an
+   * after-sale applied for or withdrawn): the order lists and the order details reload.
+   */
   refreshOrderList: []
   /** An after-sale application went out: the after-sale list reloads. */
   refreshRefundList: []

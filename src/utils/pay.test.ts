@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deviceCalls, hideLoading, resetDevice, showLoading, showToast, useDevice, type PaymentOrder } from '@/platform'
 import { Pay } from '@/api/order'
-import { PAY, paidOnDevice } from './pay'
+import { PAID_ON_DEVICE_HOLD_MS, paidOnDevice } from '@/store/paidOnDevice'
+import { PAY } from './pay'
 
 vi.mock('@/api/order', () => ({ Pay: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
@@ -38,6 +39,7 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 afterEach(() => {
+  vi.runAllTimers() // ends the reports of payments made, so that the next test pays its order afresh
   vi.useRealTimers()
   resetDevice()
 })
@@ -100,14 +102,28 @@ describe('PAY', () => {
     devicePays('success')
     payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams } })
     expect(await PAY(71, 1)).toBe(true)
-    expect([paidOnDevice(71), paidOnDevice('71'), paidOnDevice(72)]).toEqual([true, true, false])
+    expect([paidOnDevice('order', 71), paidOnDevice('order', '71'), paidOnDevice('order', 72), paidOnDevice('giftBag', 71)]).toEqual([true, true, false, false])
+  })
+
+  it('an order the device reported paid is told its payment is being confirmed, not paid again, until the hold ends', async () => {
+    const pay = devicePays('success')
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams } })
+    await PAY(74, 1)
+    vi.clearAllMocks()
+    expect(await PAY(74, 1)).toBeUndefined()
+    expect(payCall).not.toHaveBeenCalled()
+    expect(pay).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ title: '支付结果确认中，请稍候…', icon: 'none' })
+    vi.advanceTimersByTime(PAID_ON_DEVICE_HOLD_MS)
+    expect(await PAY(74, 1)).toBe(true)
+    expect(payCall).toHaveBeenCalledOnce()
   })
 
   it.each(['failure', 'cancel'] as const)('resolves false on a device %s, without the success toast', async (outcome) => {
     devicePays(outcome)
     payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams } })
     expect(await PAY(73, 1)).toBe(false)
-    expect(paidOnDevice(73)).toBe(false)
+    expect(paidOnDevice('order', 73)).toBe(false)
     expect(showToast).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
   })

@@ -5,6 +5,7 @@ import { isOk } from '@/api/answers'
 import { answerFailureText } from '@/api/failureText'
 import { Pay } from '@/api/order'
 import { requestPayment, type PaymentOrder } from '@/platform'
+import { PAYMENT_CONFIRMING, paidOnDevice, reportPaidOnDevice } from '@/store/paidOnDevice'
 import type { BackendAnswer } from '@shared/types/envelope'
 import type { Money, PayRequest } from '@shared/types/order'
 import type { Id } from '@shared/types/user'
@@ -55,24 +56,20 @@ function paymentOrder(provider: string, answer: BackendAnswer<null>): PaymentOrd
   return undefined
 }
 
-/** The orders whose device payment reported success in this run of the app. */
-const reportedOnDevice = new Set<string>()
-
-/**
- * Whether the device reported the order paid: the backend hears of it from the payment
- * service a moment later, so until then the order may still read unpaid.
- */
-export const paidOnDevice = (orderId: Id): boolean => reportedOnDevice.has(String(orderId))
-
 /** The payment under way, if any. */
 let running: Promise<boolean | undefined> | null = null
 
 /**
  * Pays the order; resolves true once paid (also from the balance), false when the device payment
  * failed or was cancelled, and nothing when the backend refused. A call while a payment runs
- * starts none and resolves with the running payment's result.
+ * starts none and resolves with the running payment's result. An order the device reported paid
+ * a moment ago is not paid again: the customer is told that its payment is being confirmed.
  */
 export function PAY(orderId: Id, payAmount: Money, provider: PayProvider | (string & {}) = 'wxpay', payMethod = ''): Promise<boolean | undefined> {
+  if (paidOnDevice('order', orderId)) {
+    toast(PAYMENT_CONFIRMING)
+    return Promise.resolve(undefined)
+  }
   running ??= payOnce(orderId, payAmount, provider, payMethod).finally(() => {
     running = null
   })
@@ -115,7 +112,7 @@ async function payOnce(orderId: Id, payAmount: Money, provider: string, payMetho
   const paid = await requestPayment(order)
   loading('', false)
   if (!paid.ok) return false
-  reportedOnDevice.add(String(orderId))
+  reportPaidOnDevice('order', orderId)
   toast('支付成功', 'success')
   return true
 }

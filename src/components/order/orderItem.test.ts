@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cancelOrder, sureReceipt } from '@/api/order'
 import { cancelOrder as cancelPaidOrder } from '@/api/refund'
+import { PAID_ON_DEVICE_HOLD_MS, reportPaidOnDevice } from '@/store/paidOnDevice'
 import type { OrderRecord } from '@shared/types/order'
 import { PAY } from '@/utils/pay'
 import { ask, toPage } from '@/utils/ui'
@@ -116,6 +117,20 @@ describe('order card', () => {
     vi.advanceTimersByTime(1)
     expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=O7')
     expect(wrapper.emitted('refresh')).toBeUndefined()
+  })
+
+  it('an unpaid order the device reported paid says its payment is being confirmed instead of offering 付款 and 取消订单, until the hold ends', async () => {
+    vi.useFakeTimers()
+    reportPaidOnDevice('order', 'O9')
+    const unpaid = { ...shipped, orderMain: { ...shipped.orderMain, orderId: 'O9', userOrderStatus: 1, payType: 5, isUploaded: false } }
+    const { wrapper } = card(unpaid)
+    const buttons = () => wrapper.findAll('.order-item__buttons button').map((button) => button.text())
+    expect(wrapper.find('.order-item__buttons').text()).toBe('支付结果确认中，请稍候…')
+    expect(buttons()).toEqual([])
+    vi.advanceTimersByTime(PAID_ON_DEVICE_HOLD_MS)
+    await flushPromises()
+    expect(wrapper.find('[role="status"]').exists()).toBe(false)
+    expect(buttons()).toEqual(['取消订单', '付款'])
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderMain, OrderRecord } from '@shared/types/order'
-import { cardButtons, cardLineReceipt, cardLines, customButton, detailButtons, detailLineButtons, lineInAfterSale, payProvider, proofOrderId } from './orderRules'
+import { cardButtons, cardLineReceipt, cardLines, confirmingPayment, customButton, detailButtons, detailLineButtons, lineInAfterSale, payProvider, proofOrderId } from './orderRules'
 
 function order(main: OrderMain, top: Partial<OrderRecord> = {}): OrderRecord {
   return { orderMain: { orderId: 'O1', ...main }, orderAddr: {}, orderItemList: [], orderOuterList: [], ...top }
@@ -35,6 +35,25 @@ describe('detail bar buttons', () => {
     ['isShip does not count', order({ userOrderStatus: 10, payType: 5 }, { isShip: true }), []],
     ['empty record', { orderMain: {}, orderAddr: {}, orderItemList: [], orderOuterList: [] }, []],
   ])('%s', (_name, record, buttons) => expect(detailButtons(record)).toEqual(buttons))
+})
+
+describe('an order whose payment the device reported', () => {
+  const unpaid = order({ userOrderStatus: 1, payType: 5, isUploaded: false })
+  const unpaidGroup = order({ userOrderStatus: 1, payType: 5, orderType: 16, isUploaded: false })
+  it.each<[string, OrderRecord, boolean, boolean]>([
+    ['reads unpaid: being confirmed', unpaid, true, true],
+    ['reads unpaid, not reported', unpaid, false, false],
+    ['reads paid: the backend has heard', order({ userOrderStatus: 10, payType: 5 }), true, false],
+    ['reads cancelled', order({ userOrderStatus: 0, payType: 5 }), true, false],
+  ])('%s', (_name, record, reported, confirming) => expect(confirmingPayment(record, reported)).toBe(confirming))
+
+  it.each<[string, OrderRecord, string[], string[]]>([
+    ['online, while confirmed, offers neither 付款 nor 取消订单', unpaid, [], []],
+    ['a group order likewise', unpaidGroup, [], []],
+  ])('%s', (_name, record, card, bar) => {
+    expect(cardButtons(record, true)).toEqual(card)
+    expect(detailButtons(record, true)).toEqual(bar)
+  })
 })
 
 describe('order card lines', () => {

@@ -45,19 +45,25 @@ export const orderButtonText: Record<OrderButton, string> = {
   refundCancel: '取消订单',
 }
 
+/**
+ * Whether the order's payment is being confirmed: it reads unpaid, but the device reported it paid
+ * a moment ago (`reportedPaid`). Meanwhile it is offered neither for payment nor for cancelling.
+ */
+export const confirmingPayment = (order: OrderRecord, reportedPaid: boolean): boolean => reportedPaid && isUnpaid(order.orderMain ?? {})
+
 function pick<B extends string>(rules: Array<[B, boolean]>): B[] {
   return rules.filter(([, shown]) => shown).map(([button]) => button)
 }
 
-/** The order card's buttons. */
-export function cardButtons(order: OrderRecord): OrderButton[] {
+/** The order card's buttons; `confirming`: its payment is being confirmed (`confirmingPayment`). */
+export function cardButtons(order: OrderRecord, confirming = false): OrderButton[] {
   const main = order.orderMain ?? {}
   const group = is(main.orderType, orderType.GROUP)
   const shipped = isShipped(main) || Boolean(order.isShip)
   return pick<OrderButton>([
     ['upload', isUnpaid(main) && !group && isOffline(main)],
-    ['cancel', isUnpaid(main) && !group && !main.isUploaded],
-    ['pay', isUnpaid(main) && !isOffline(main)],
+    ['cancel', isUnpaid(main) && !group && !main.isUploaded && !confirming],
+    ['pay', isUnpaid(main) && !isOffline(main) && !confirming],
     ['viewProof', !isUnpaid(main) && isOffline(main) && Boolean(main.isUploaded)],
     ['receive', shipped && !isFinished(main) && !inAfterSale(main.refundStatus)],
     ['ship', shipped],
@@ -68,13 +74,13 @@ export function cardButtons(order: OrderRecord): OrderButton[] {
 /** A button of the detail pages' bottom bar: the card's, but for the cancel of a paid order. */
 export type DetailButton = Exclude<OrderButton, 'refundCancel'>
 
-/** The bottom bar of the order detail and the customisation order detail. */
-export function detailButtons(order: OrderRecord): DetailButton[] {
+/** The bottom bar of the order detail and the customisation order detail; `confirming` as for the card. */
+export function detailButtons(order: OrderRecord, confirming = false): DetailButton[] {
   const main = order.orderMain ?? {}
   return pick<DetailButton>([
     ['upload', isUnpaid(main) && isOffline(main)],
-    ['cancel', isUnpaid(main) && !main.isUploaded],
-    ['pay', isUnpaid(main) && !isOffline(main)],
+    ['cancel', isUnpaid(main) && !main.isUploaded && !confirming],
+    ['pay', isUnpaid(main) && !isOffline(main) && !confirming],
     ['viewProof', !isUnpaid(main) && isOffline(main) && Boolean(main.isUploaded)],
     ['receive', isShipped(main) && !inAfterSale(main.refundStatus)],
     ['ship', isShipped(main)],

@@ -2,8 +2,9 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answered } from '@/api/answers'
 import { cancelOrder, findOrderDetail } from '@/api/order'
-import { $on, $off } from '@/platform'
+import { $emit, $on, $off } from '@/platform'
 import { mountPage } from '@/platform/testing'
+import { reportPaidOnDevice } from '@/store/paidOnDevice'
 import type { Result } from '@shared/types/envelope'
 import type { OrderRecord } from '@shared/types/order'
 import { PAY } from '@/utils/pay'
@@ -34,8 +35,13 @@ function record(main: OrderRecord['orderMain'], top: Partial<OrderRecord> = {}):
 const found = (order: OrderRecord) => answered(order)
 const UNREAD = { failure: 'dropped', code: 1001, message: 'Net Error' } as const
 
+/** The pages opened by a test, closed after it so that none hears the next test's events. */
+const opened: Array<ReturnType<typeof mountPage>> = []
+afterEach(() => opened.splice(0).forEach(({ fire }) => fire('unload')))
+
 function open(query = 'orderid=O1') {
   const mounted = mountPage(Detail, `/packageOrder/pages/order/detail?${query}`, { global: { directives: { lazy: {} } } })
+  opened.push(mounted)
   const bar = () => mounted.wrapper.findAll('.detail-bar button').map((button) => button.text())
   const tap = (text: string) => mounted.wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
   return { ...mounted, bar, tap }
@@ -138,6 +144,36 @@ describe('order detail page', () => {
     expect(cancelOrder).toHaveBeenCalledWith({ orderId: 'O1' })
     expect(told).toHaveBeenCalledOnce()
     expect(findOrderDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads the order again when a page over it tells of a change: at once in view, else at its next show; no more once closed', async () => {
+    vi.mocked(findOrderDetail)
+      .mockResolvedValueOnce(found(record({ userOrderStatus: 1, payType: 4 })))
+      .mockResolvedValue(found(record({ userOrderStatus: 1, payType: 4, isUploaded: true })))
+    const { page, fire, bar } = open()
+    await flushPromises()
+    expect(bar()).toEqual(['上传付款凭证', '取消订单'])
+    $emit('refreshOrderList')
+    await flushPromises()
+    expect(bar()).toEqual(['上传付款凭证'])
+    page.shown = false
+    fire('hide')
+    $emit('refreshOrderList')
+    await flushPromises()
+    expect(findOrderDetail).toHaveBeenCalledTimes(2)
+    fire('unload')
+    $emit('refreshOrderList')
+    await flushPromises()
+    expect(findOrderDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('an unpaid order the device reported paid says its payment is being confirmed, and offers neither 取消订单 nor 付款', async () => {
+    vi.mocked(findOrderDetail).mockResolvedValue(found(record({ orderId: 'O3', userOrderStatus: 1, payType: 5, lastPayTimeStr: '50分' })))
+    reportPaidOnDevice('order', 'O3')
+    const { wrapper, bar } = open('orderid=O3')
+    await flushPromises()
+    expect(wrapper.find('.status-header__notes').text()).toBe('支付结果确认中，请稍候…')
+    expect(bar()).toEqual([])
   })
 
   it('pays an Alipay order again through Alipay', async () => {

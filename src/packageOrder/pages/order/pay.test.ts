@@ -4,12 +4,12 @@ import { getOrderById } from '@/api/order'
 import { mountPage } from '@/platform/testing'
 import { settings } from '@/settings'
 import { store } from '@/store'
-import { paidOnDevice } from '@/utils/pay'
+import { endPaidOnDevice, paidOnDevice } from '@/store/paidOnDevice'
 import { copy, toast, toPage } from '@/utils/ui'
 import Pay from './pay.vue'
 
 vi.mock('@/api/order', () => ({ getOrderById: vi.fn() }))
-vi.mock('@/utils/pay', () => ({ paidOnDevice: vi.fn(() => false) }))
+vi.mock('@/store/paidOnDevice', () => ({ paidOnDevice: vi.fn(() => false), endPaidOnDevice: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), copy: vi.fn() }))
 afterEach(() => {
   vi.clearAllMocks()
@@ -107,9 +107,12 @@ describe('pay-result page after a payment the device reported made', () => {
     vi.mocked(getOrderById).mockResolvedValueOnce({ code: 500, chnDesc: '系统繁忙', content: undefined as never })
     await vi.advanceTimersByTimeAsync(1000 + 2000 + 3999)
     expect(deadline(wrapper)).toBe('支付结果确认中，请稍候…')
+    expect(endPaidOnDevice).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(deadline(wrapper)).toBe('请在 59 分钟内完成支付，否则系统将会取消订单')
     expect(getOrderById).toHaveBeenCalledTimes(4)
+    // the order pages offer it for payment again
+    expect(endPaidOnDevice).toHaveBeenCalledWith('order', '9001')
   })
 
   it.each([
@@ -122,6 +125,7 @@ describe('pay-result page after a payment the device reported made', () => {
     expect(deadline(wrapper)).toBe('支付结果确认中，请稍后在订单列表中查看')
     expect(getOrderById).toHaveBeenCalledTimes(4)
     expect(getOrderById).toHaveBeenLastCalledWith('9001', { quiet: true })
+    expect(endPaidOnDevice).not.toHaveBeenCalled()
   })
 
   it('an order that reads paid at once shows it paid, with one read', async () => {

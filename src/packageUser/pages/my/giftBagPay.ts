@@ -8,6 +8,7 @@ import { payOrder } from '@/api/giftBag'
 import { getOrderList } from '@/api/giftBagOrder'
 import type { PaymentRead } from '@/composables/paymentConfirmation'
 import { requestPayment, type PaymentOrder } from '@/platform'
+import { reportPaidOnDevice } from '@/store/paidOnDevice'
 import { loading, toast } from '@/utils/ui'
 import type { Id } from '@shared/types/user'
 import { payTypeCode } from '@/utils/enums'
@@ -46,6 +47,7 @@ export async function payGiftBagOrder(bagOrderId: Id, provider: GiftBagProvider)
   const paid = await requestPayment(order)
   loading('', false)
   if (!paid.ok) return 'failed'
+  reportPaidOnDevice('giftBag', bagOrderId)
   toast('支付成功', 'success')
   return 'paid'
 }

@@ -4,6 +4,7 @@ import { post } from '@/api/config'
 import { resetDevice, useDevice } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { store } from '@/store'
+import { paidOnDevice, reportPaidOnDevice } from '@/store/paidOnDevice'
 import type { ResponseEnvelope } from '@shared/types/envelope'
 import type { GiftBagOrder } from '@shared/types/vip'
 import { ask, toast, toPage } from '@/utils/ui'
@@ -18,6 +19,11 @@ vi.mock('@/utils/ui', async (original) => ({
   loading: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/store/paidOnDevice', async (original) => ({
+  ...(await original<typeof import('@/store/paidOnDevice')>()),
+  paidOnDevice: vi.fn(),
+  reportPaidOnDevice: vi.fn(),
+}))
 
 const order = (bagOrderId: string, payType: string, fields: Partial<GiftBagOrder> = {}): GiftBagOrder => ({
   bagOrderId, bagName: '会员礼包', bagImgUrl: '/bag.png', status: 0, statusName: '待付款', payType, payTypeName: '微信支付',
@@ -43,6 +49,7 @@ beforeEach(() => {
     return Promise.resolve(routes[name]?.(fields) ?? { code: 404 })
   })
   vi.mocked(ask).mockResolvedValue(true)
+  vi.mocked(paidOnDevice).mockImplementation(() => false)
   pay.mockResolvedValue({ ok: true })
   useDevice({ payment: { pay } })
   store.commit('login', { userId: 'u1001' })
@@ -73,6 +80,14 @@ describe('gift-bag order list', () => {
     expect(card(0).text()).toContain('推荐人:无')
     expect(card(1).text()).toContain('推荐人:王海')
     expect(card(0).findAll('button').map((button) => button.text())).toEqual(['取消订单', '即刻支付'])
+  })
+
+  it('an unpaid order the device reported paid says its payment is being confirmed and offers neither 取消订单 nor 即刻支付', async () => {
+    vi.mocked(paidOnDevice).mockImplementation((kind, id) => kind === 'giftBag' && id === 'GB1')
+    const { card } = await open()
+    expect(card(0).find('.order-card__status').text()).toBe('支付结果确认中，请稍候…')
+    expect(card(0).findAll('button')).toHaveLength(0)
+    expect(card(1).findAll('button').map((button) => button.text())).toEqual(['取消订单', '即刻支付'])
   })
 
   it('shows "暂无订单" when there is no order', async () => {
@@ -125,6 +140,7 @@ describe('gift-bag order list', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ provider: 'wxpay' }))
     expect(toast).toHaveBeenCalledWith('支付成功', 'success')
+    expect(reportPaidOnDevice).toHaveBeenCalledWith('giftBag', 'GB1')
     expect(store.state.global.invitationUserId).toBe('')
     expect(toPage).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, expect, it, vi } from 'vitest'
 import { getOrderList } from '@/api/giftBagOrder'
 import { mountPage } from '@/platform/testing'
+import { paidOnDevice, reportPaidOnDevice } from '@/store/paidOnDevice'
 import VipPaySuccess from './vipPaySuccess.vue'
 
 vi.mock('@/api/giftBagOrder', () => ({ getOrderList: vi.fn() }))
@@ -23,6 +24,7 @@ it.each([
   ['cannot be read at the last read', ['unpaid', 'unpaid', 'unpaid', 'failed'], '支付结果确认中', 4],
 ] as const)('a gift bag the device reported paid that %s shows %s, the busy sign only while it reads', async (_case, answers, headline, asked) => {
   vi.useFakeTimers()
+  reportPaidOnDevice('giftBag', 'GB1')
   for (const read of answers) vi.mocked(getOrderList).mockResolvedValueOnce(reads[read] as never)
   const { wrapper } = mountPage(VipPaySuccess, 'packageUser/pages/my/vipPaySuccess?price=1999&pageName=vipCenter&pt=5&bagOrderId=GB1')
   await flushPromises()
@@ -39,6 +41,8 @@ it.each([
   expect(getOrderList).toHaveBeenCalledTimes(asked)
   expect(getOrderList).toHaveBeenCalledWith({ bagOrderId: 'GB1' }, { quiet: true })
   expect(wrapper.find('[data-test="note"]').exists()).toBe(headline !== '订单支付成功')
+  // found unpaid, the order is offered for payment again at once on the gift-bag orders
+  expect(paidOnDevice('giftBag', 'GB1')).toBe(headline !== '订单尚未支付')
 })
 
 it('opened without the order, it reads nothing and says where to look, never 订单支付成功', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderButtons, promotionStatusText, statusColour } from './orderCard'
+import { confirmingPayment, orderButtons, promotionStatusText, statusColour } from './orderCard'
 
 describe('gift-bag order card', () => {
   it.each([
@@ -16,6 +16,17 @@ describe('gift-bag order card', () => {
     [-1, 'QUICK_MSECURITY_PAY', []],
   ] as const)('status %s paid by %s offers %j', (status, payType, buttons) => {
     expect(orderButtons({ status, payType })).toEqual(buttons)
+  })
+
+  it.each([
+    [0, true, true, []],
+    [0, false, false, ['cancel', 'pay']],
+    [2, true, false, []],
+    [-1, true, false, []],
+  ] as const)('status %s, reported paid on the device %s: being confirmed %s, offers %j', (status, reported, confirming, buttons) => {
+    const order = { status, payType: 'APP' }
+    expect(confirmingPayment(order, reported)).toBe(confirming)
+    expect(orderButtons(order, confirmingPayment(order, reported))).toEqual(buttons)
   })
 
   it.each([

@@ -16,11 +16,14 @@ export const buttonLabels: Record<OrderButton, string> = { cancel: '取消订单
 
 const PAID_ON_DEVICE = ['JSAPI', 'APP', 'QUICK_MSECURITY_PAY']
 
-/** The buttons of an order, in the order shown. */
-export function orderButtons({ status, payType }: Pick<GiftBagOrder, 'status' | 'payType'>): OrderButton[] {
+/** An unpaid order that the device reported paid (`reportedPaid`) is waiting for its payment's notice. */
+export const confirmingPayment = ({ status }: Pick<GiftBagOrder, 'status'>, reportedPaid: boolean): boolean => reportedPaid && status === 0
+
+/** The buttons of an order, in the order shown; `confirming` as `confirmingPayment` tells. */
+export function orderButtons({ status, payType }: Pick<GiftBagOrder, 'status' | 'payType'>, confirming = false): OrderButton[] {
   const buttons: OrderButton[] = []
-  if (status === 0) buttons.push('cancel')
-  if (status === 0 && PAID_ON_DEVICE.includes(payType)) buttons.push('pay')
+  if (status === 0 && !confirming) buttons.push('cancel')
+  if (status === 0 && !confirming && PAID_ON_DEVICE.includes(payType)) buttons.push('pay')
   if (payType === 'BANK' && (status === 0 || status === 1)) buttons.push('transfer')
   return buttons
 }
