@@ -1,6 +1,7 @@
-// What the gift-bag payment result pages take from their query: the amount as
-// a page draws one an address carries, the opener's name, the pay-type line and the order paid. Called from the page's
-// own setup, where load hooks run.
+// What the gift-bag payment result pages take from their query: the amount
+// (as pages draw one an address carries: a number without direction
+// controls), the opener's name, the pay-type line and the order paid. Called
+// from the page's own setup, where load hooks run.
 import { ref } from 'vue'
 import { onLoad } from '@/platform'
 import { drawnAmount } from '@/utils/directionControls'
