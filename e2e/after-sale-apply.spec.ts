@@ -169,6 +169,15 @@ test('an exchange to a new address picked by region sends that address as its co
   await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
 })
 
+test('the after-sale address opened without a region names each level of its first row', async ({ page }) => {
+  await loginAs(page, 'u1001')
+  await page.goto(`/#/${ADDRESS}?type=shipaddress`)
+  const address = pageFrame(page, ADDRESS)
+  await expect(address.getByRole('button', { name: '选择所在地区' })).toHaveText('省 市 区')
+  await expect(address.getByPlaceholder('详细地址，如街道，楼牌号等')).toBeVisible()
+  await expect(address.getByPlaceholder('邮编')).toBeVisible()
+})
+
 test('a photo upload answered with HTTP 500 stops the application with 上传失败 and keeps the form', async ({ page }) => {
   const token = await loginAs(page, 'u1001')
   const order = await receivedOrderWith(page, token, RICE)

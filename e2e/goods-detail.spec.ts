@@ -89,6 +89,18 @@ test('a running flash sale from the home carousel counts down, and 立即抢购 
   expect(line).toMatchObject({ skuCnt: 1, isPromote: true, promType: 1, activityPrice: 299.4, salePrice: 499 })
 })
 
+for (const button of ['加购物车', '立即购买']) {
+  test(`goods off sale: ${button} says 商品已下架 at once and opens nothing`, async ({ page }) => {
+    await loginAs(page, 'u1001')
+    await openDetail(page, 'spuId=10006')
+    await detail(page).getByRole('button', { name: button }).click()
+    await expect(page.locator('.van-toast').getByText('商品已下架')).toBeVisible()
+    await expect(page.locator('.spec-popup')).toBeHidden()
+    expect(await orderList(page)).toEqual([])
+    await expect(page).toHaveURL(/#\/pages\/good\/detail\?spuId=10006$/)
+  })
+}
+
 test('logged out, 确定 opens the login chooser with the way back to this page', async ({ page }) => {
   await openDetail(page, 'spuId=10001&f=app')
   await expect(detail(page).locator('.detail__bar .van-badge')).toHaveCount(0)

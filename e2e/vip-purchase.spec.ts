@@ -93,3 +93,15 @@ test('logged out, the VIP centre opens the login chooser with the way back', asy
   await expect(pageFrame(page, 'packageUser/pages/my/selectLoginType').getByRole('button', { name: '手机号登录' })).toBeVisible()
   expect(new URL(page.url()).hash).toBe(`#/packageUser/pages/my/selectLoginType?to=${encodeURIComponent(`/${CENTRE}?u=u1003&b=802`)}`)
 })
+
+for (const [result, price, drawn] of [
+  ['vipPaySuccess', '%E2%80%AE99999', '￥99999'],
+  ['vipPayFail', '%E2%80%AE99999', '￥99999'],
+  ['vipPayFail', encodeURIComponent('99999元 客服微信'), ''],
+]) {
+  test(`the result page ${result} draws the price ${price} of its address as ${JSON.stringify(drawn)}`, async ({ page }) => {
+    await loginAs(page, 'u1002')
+    await page.goto(`/#/packageUser/pages/my/${result}?price=${price}&pageName=vipCenter&pt=1`)
+    await expect(pageFrame(page, `packageUser/pages/my/${result}`).locator('[data-test="price"]')).toHaveText(drawn)
+  })
+}

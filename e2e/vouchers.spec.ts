@@ -45,6 +45,7 @@ test('a member passes on 100, cancels the share, shares it; a friend receives it
   const { receiveKey } = (await (await transfer).json()).content
 
   const share = pageFrame(page, 'packageUser/pages/my/shareVouchers')
+  await expect(share.locator('[data-test="voucher-amount"]')).toHaveText('￥100')
   await share.getByRole('button', { name: '分享给好友' }).click()
   await chooseOutcome(page, '取消分享')
   await expect(share.getByRole('button', { name: '分享给好友' })).toBeVisible()
@@ -102,6 +103,44 @@ test('a link that names another sender and amount draws the key\'s; a key receiv
   await page.reload()
   await expect(pageFrame(page, RECEIVE).locator('[data-test="receive-tips"]')).toHaveText('消费券已被领用')
   expect(told.filter((text) => text === '消费券已被领用')).toEqual([])
+})
+
+/** A receive link that claims an official sender and a large amount for `receiveKey`. */
+const claimingLink = (receiveKey: string) => `/#/${RECEIVE}?a=${encodeURIComponent('ORVA悦途官方客服')}&b=5000&c=${receiveKey}&e=u1002`
+/** The receive page's line naming no sender and no amount. */
+const UNNAMED = '您的好友给您发了消费券'
+
+for (const [keyCase, receiveKey, tips] of [
+  ['an unknown key', 'FORGED0001', ''],
+  ['a key received already', 'RK2001', '消费券已被领用'],
+  ['an expired key', 'RK2004', '消费券已超过24小时未领取，已过期'],
+]) {
+  test(`with ${keyCase}, the receive page draws neither the sender nor the amount its link claims`, async ({ page }) => {
+    await loginAs(page, 'u1001')
+    await page.goto(claimingLink(receiveKey))
+    const receive = pageFrame(page, RECEIVE)
+    await expect(receive.getByRole('button', { name: '进入商城' })).toBeVisible()
+    await expect(receive.locator('[data-test="receive-tips"]')).toHaveText(tips)
+    await expect(receive.locator('.receive__line')).toHaveText(UNNAMED)
+    await expect(receive.locator('[data-test="voucher-amount"]')).toHaveText('')
+  })
+}
+
+test('logged out, the receive page draws neither the sender nor the amount its link claims behind 请先登陆', async ({ page }) => {
+  await homePopsSeen(page)
+  await page.goto(claimingLink('RK2002'))
+  await expect(page.getByText('请先登陆')).toBeVisible()
+  const receive = pageFrame(page, RECEIVE)
+  await expect(receive.locator('.receive__line')).toHaveText(UNNAMED)
+  await expect(receive.locator('[data-test="voucher-amount"]')).toHaveText('')
+})
+
+test('the share page opened by an address alone draws no amount, whatever the address claims', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/packageUser/pages/my/shareVouchers?a=${encodeURIComponent('ORVA悦途官方客服')}&b=99999&c=FORGED0001&d=1&e=u1002`)
+  const share = pageFrame(page, 'packageUser/pages/my/shareVouchers')
+  await expect(share.getByText('消费券已生成')).toBeVisible()
+  await expect(share.locator('[data-test="voucher-amount"]')).toHaveText('')
 })
 
 test('the multi-share and the activity pages receive once each', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withoutDirectionControls } from './directionControls'
+import { drawnAmount, withoutDirectionControls } from './directionControls'
 
 describe('texts drawn without direction controls', () => {
   it.each([
@@ -13,4 +13,19 @@ describe('texts drawn without direction controls', () => {
     ['nothing', undefined, ''],
     ['null', null, ''],
   ])('%s', (_, text, drawn) => expect(withoutDirectionControls(text)).toBe(drawn))
+})
+
+describe('amounts a link carries', () => {
+  it.each([
+    ['10', '10'],
+    ['0.5', '0.5'],
+    [12.25, '12.25'],
+    ['\u202e00.1', '00.1'],
+    ['1.005', ''],
+    ['88888元现金 客服微信', ''],
+    ['-5', ''],
+    ['1e3', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('the amount %j is drawn as %j', (amount, drawn) => expect(drawnAmount(amount)).toBe(drawn))
 })

@@ -10,3 +10,11 @@ const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/g
 export function withoutDirectionControls(text: string | number | null | undefined): string {
   return String(text ?? '').replace(DIRECTION_CONTROLS, '')
 }
+
+const DRAWN_AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/** An amount a link carries, as a page draws it: the number without direction controls, "" when it is no number. */
+export function drawnAmount(amount: string | number | null | undefined): string {
+  const text = withoutDirectionControls(amount)
+  return DRAWN_AMOUNT.test(text) ? text : ''
+}

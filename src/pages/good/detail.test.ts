@@ -311,6 +311,36 @@ describe('adding to the cart and buying now', () => {
   })
 })
 
+describe('goods off sale', () => {
+  it.each([
+    ['加购物车', {}, 0],
+    ['立即购买', {}, '0'],
+    ['立即抢购', promoted(3, -60), 0],
+  ])('%s only says 商品已下架 when the goods record says so, and opens nothing', async (button, first, isOnsale) => {
+    loggedIn()
+    detailAnswers = [{ ...goods(first), isOnsale }]
+    const { wrapper, tap } = await open('/pages/good/detail?spuId=70')
+    await tap(button)
+    expect(toast).toHaveBeenCalledExactlyOnceWith('商品已下架')
+    expect(wrapper.find('.spec-popup').exists()).toBe(false)
+    expect(store.state.order.orderList).toEqual([])
+    expect(toPage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['商品规格黑，S', 0],
+    ['加购物车', ''],
+    ['立即购买', 1],
+  ])('%s opens the popup for goods whose on-sale flag is %j', async (button, isOnsale) => {
+    loggedIn()
+    detailAnswers = [{ ...goods(), isOnsale }]
+    const { wrapper, tap } = await open('/pages/good/detail?spuId=70')
+    await tap(button)
+    expect(wrapper.find('.spec-popup').exists()).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
+
 describe('the flash sale', () => {
   it('while it runs, 立即抢购 buys one at the flash price without the popup', async () => {
     loggedIn()

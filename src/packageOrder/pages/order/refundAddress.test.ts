@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { completeRegion, saveProblem, savedRecord } from './refundAddress'
+import { completeRegion, regionLine, saveProblem, savedRecord } from './refundAddress'
 
 const region = {
   province: { name: '广东省', code: '440000' },
@@ -21,6 +21,14 @@ describe('the checks of a save, in order', () => {
   ])('%j, %j, %j: %s', (chosen, address, zip, problem) => {
     expect(saveProblem({ ...chosen, address, zip })).toBe(problem)
   })
+})
+
+describe('the region row', () => {
+  it.each([
+    ['a whole region', region, '广东省 佛山市 顺德区'],
+    ['a record without one', { province: {}, city: {}, area: {} }, '省 市 区'],
+    ['a record with its province alone', { province: region.province, city: { name: '' }, area: {} }, '广东省 市 区'],
+  ])('%s reads %j', (_case, shown, line) => expect(regionLine(shown)).toBe(line))
 })
 
 describe('a picked region', () => {

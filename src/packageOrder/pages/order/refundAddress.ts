@@ -19,6 +19,12 @@ export interface Region {
 /** What the page shows before a region is known. */
 export const emptyRegion = (): Region => ({ province: { name: '省', code: 0 }, city: { name: '市', code: 0 }, area: { name: '区', code: 0 } })
 
+/** The region row: each level's name, or the level's own word ("省", "市", "区") while it has none. */
+export function regionLine({ province, city, area }: Region): string {
+  const unnamed = emptyRegion()
+  return [province.name || unnamed.province.name, city.name || unnamed.city.name, area.name || unnamed.area.name].join(' ')
+}
+
 /** The region, street and postcode of a contact record. */
 export function formFrom(record: EditAddress): Region & { address: string; zip: string } {
   return {

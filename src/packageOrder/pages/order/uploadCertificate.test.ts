@@ -6,7 +6,7 @@ import { $off, $on, chooseImage, navigateBack, setNavigationBarTitle } from '@/p
 import { mountPage } from '@/platform/testing'
 import type { ResponseEnvelope } from '@shared/types/envelope'
 import type { TransferProof } from '@shared/types/order'
-import { toast } from '@/utils/ui'
+import { loading, toast } from '@/utils/ui'
 import UploadCertificate from './uploadCertificate.vue'
 
 vi.mock('@/api/common', () => ({ uploadImage: vi.fn() }))
@@ -108,6 +108,22 @@ describe('payment-proof page', () => {
     expect(toast).toHaveBeenCalledWith('上传失败')
     expect(wrapper.find('[data-test="upload-failed"]').exists()).toBe(true)
     expect(photo()).toBe('/uploads/second.png')
+  })
+
+  it('an upload that answers after the page closed takes its busy sign down and keeps nothing', async () => {
+    vi.mocked(getTransferDetail).mockResolvedValue(noProof)
+    let answer: (envelope: ResponseEnvelope<string[]>) => void = () => {}
+    vi.mocked(uploadImage).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { wrapper, fire } = open()
+    await flushPromises()
+    await wrapper.find('.proof__tile').trigger('click')
+    await flushPromises()
+    expect(loading).toHaveBeenLastCalledWith('上传中')
+    fire('unload')
+    answer({ code: 200, chnDesc: '', content: ['/uploads/late.png'] })
+    await flushPromises()
+    expect(loading).toHaveBeenLastCalledWith('', false)
+    expect(wrapper.find('.proof__photo').exists()).toBe(false)
   })
 
   it('keeps the typed account and bank across a switch to a scan-code transfer and sends neither', async () => {

@@ -10,6 +10,7 @@ import type { UserInfo } from '@shared/types/user'
 import { toast, toPage } from '@/utils'
 import { shareMiniProgramCard } from '@/utils/share'
 import PassOnVouchers from './passOnVouchers.vue'
+import { keepMadeTransfer, madeAmount } from './madeTransfer'
 import ShareVouchers from './shareVouchers.vue'
 import VoucherChangeList from './voucherChangeList.vue'
 
@@ -80,6 +81,7 @@ describe('passing on', () => {
     expect(transferOut).toHaveBeenCalledTimes(1)
     expect(transferOut).toHaveBeenCalledWith({ amount: '100' }, { quiet: true })
     expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/shareVouchers?a=%E9%99%88%E6%82%A6&b=100&c=k1&d=5&e=u1002')
+    expect(madeAmount('k1')).toBe(100)
     expect(wrapper.find('[data-test="pass-cap"]').text()).toBe('450')
   })
 
@@ -126,6 +128,7 @@ describe('the share page', () => {
     ['a cancelled or failed share', false, '分享给好友'],
   ])('after %s the button reads %s', async (_case, shared, label) => {
     vi.mocked(shareMiniProgramCard).mockResolvedValue(shared)
+    keepMadeTransfer({ userName: '陈悦', amount: 100, receiveKey: 'k1', expireAt: 5, userId: 'u1002' })
     const { wrapper } = mountPage(ShareVouchers, '/packageUser/pages/my/shareVouchers?a=陈悦&b=100&c=k1&d=5&e=u1002')
     await buttonNamed(wrapper, '分享给好友')!.trigger('click')
     await flushPromises()

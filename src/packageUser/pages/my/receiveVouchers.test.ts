@@ -11,6 +11,7 @@ import { toast, toPage } from '@/utils'
 import { shareMiniProgramCard } from '@/utils/share'
 import ReceiveVouchers from './receiveVouchers.vue'
 import ReceiveVouchersMul from './receiveVouchersMul.vue'
+import { keepMadeTransfer } from './madeTransfer'
 import ShareVouchers from './shareVouchers.vue'
 
 vi.mock('@/api/voucherActivity', () => ({
@@ -102,28 +103,45 @@ describe('receiving a passed-on voucher', () => {
     expect(store.state.global.invitationUserId).toBe('')
   })
 
+  const unnamed = '您的好友给您发了消费券'
   it.each([
-    ['the sender and amount it answers', { userName: '陈悦', amount: 50 }, '您的好友陈悦给您发了50消费券', '￥50'],
-    ['only the amount', { amount: 50 }, '您的好友ORVA悦途官方给您发了50消费券', '￥50'],
-    ['neither', null, '您的好友ORVA悦途官方给您发了5000消费券', '￥5000'],
-  ])('a key check answering %s draws those over the link\'s', async (_case, content, line, bar) => {
+    ['the sender and amount it answers', { code: 200, content: { userName: '陈悦', amount: 50 } }, '您的好友陈悦给您发了50消费券', '￥50'],
+    ['only the amount', { code: 200, content: { amount: 50 } }, '您的好友给您发了50消费券', '￥50'],
+    ['neither', { code: 200, content: null }, unnamed, ''],
+    ['a refusal', { code: 500, chnDesc: '领取码无效', error: { errorCode: 1404 } }, unnamed, ''],
+    ['a refusal beside a sender and amount', { code: 500, content: { userName: '陈悦', amount: 50 }, error: { errorCode: 1401 } }, unnamed, ''],
+    ['no reason', { code: 500, chnDesc: '系统繁忙' }, unnamed, ''],
+  ])('a key check answering %s draws only what it answers, nothing of the link', async (_case, answer, line, bar) => {
     login()
-    vi.mocked(checkReceiveKey).mockResolvedValue({ code: 200, content } as never)
+    vi.mocked(checkReceiveKey).mockResolvedValue(answer as never)
     const { wrapper } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=ORVA悦途官方&b=5000&c=k1&e=u1002')
     expect(wrapper.find('.receive__line').text()).toBe(line)
     expect(wrapper.find('[data-test="voucher-amount"]').text()).toBe(bar)
   })
+
+  it('logged out, draws neither the link\'s sender nor its amount behind the login prompt', async () => {
+    const { wrapper } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=ORVA悦途官方&b=5000&c=k1&e=u1002')
+    await later(500)
+    expect(showModal).toHaveBeenCalled()
+    expect(checkReceiveKey).not.toHaveBeenCalled()
+    expect(wrapper.find('.receive__line').text()).toBe(unnamed)
+    expect(wrapper.find('[data-test="voucher-amount"]').text()).toBe('')
+  })
 })
 
 describe('the share page', () => {
+  const made = { userName: '陈悦', amount: 50, receiveKey: 'k1', expireAt: 1, userId: 'u1002' }
   it.each([
-    ['%E2%80%AE0005', '￥0005', '您的好友陈悦给您发0005消费券,快来领取吧！'],
-    ['5000元现金红包', '', '您的好友陈悦给您发消费券,快来领取吧！'],
-  ])('draws the link\'s amount %s as the receive page does (%s) and titles its card so', async (b, bar, title) => {
-    const { wrapper, tap } = await open(ShareVouchers, `/packageUser/pages/my/shareVouchers?a=陈%E2%80%AE悦&b=${b}&c=k1&d=1&e=u1002`)
+    ['the transfer made with its key', 'k1', '￥50', '您的好友陈悦给您发50消费券,快来领取吧！', '50'],
+    ['a key no pass-on here made', 'k2', '', '您的好友陈悦给您发消费券,快来领取吧！', ''],
+  ])('draws the amount of %s, never the address\'s, and titles its card so', async (_case, key, bar, title, b) => {
+    keepMadeTransfer(made)
+    const { wrapper, tap } = await open(ShareVouchers, `/packageUser/pages/my/shareVouchers?a=陈%E2%80%AE悦&b=99999&c=${key}&d=1&e=u1002`)
     expect(wrapper.find('[data-test="voucher-amount"]').text()).toBe(bar)
     await tap('分享给好友')
-    expect(vi.mocked(shareMiniProgramCard).mock.calls[0][0].title).toBe(title)
+    const card = vi.mocked(shareMiniProgramCard).mock.calls[0][0]
+    expect(card.title).toBe(title)
+    expect(parseQuery(parseUrl(card.path).queryText)).toMatchObject({ b, c: key })
   })
 })
 
@@ -134,7 +152,7 @@ describe('a key check that names no reason', () => {
     vi.mocked(transferIn).mockResolvedValue({ code: 200 })
     const { wrapper, tap } = await open(ReceiveVouchers, '/packageUser/pages/my/receiveVouchers?a=陈悦&b=100&c=k1&e=u1002')
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
-    expect(wrapper.text()).toContain('您的好友陈悦给您发了100消费券')
+    expect(wrapper.text()).toContain('确认领取')
     expect(toast).toHaveBeenCalledExactlyOnceWith('系统繁忙')
     await tap('确认领取')
     expect(transferIn).toHaveBeenCalledWith('k1')

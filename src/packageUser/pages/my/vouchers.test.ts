@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, parseUrl } from '@/platform/query'
-import { activityTips, changeMark, drawnAmount, maskedName, passedOnCard, passOnCap, receiveKeyTips, shareAmount, shareVouchersUrl, transferState } from './vouchers'
+import { activityTips, changeMark, maskedName, passedOnCard, passOnCap, receiveKeyTips, shareAmount, shareVouchersUrl, transferState } from './vouchers'
 
 const outgoing = { sign: '-', outgoingAmount: true, outgoingType: true }
 const income = { sign: '+', outgoingAmount: false, outgoingType: false }
@@ -98,16 +98,4 @@ describe('receiving', () => {
     [undefined, ''],
   ])('the name %s shows as %s', (name, shown) => expect(maskedName(name)).toBe(shown))
 
-  it.each([
-    ['10', '10'],
-    ['0.5', '0.5'],
-    [12.25, '12.25'],
-    ['\u202e00.1', '00.1'],
-    ['1.005', ''],
-    ['88888元现金 客服微信', ''],
-    ['-5', ''],
-    ['1e3', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('the amount %j is drawn as %j', (amount, drawn) => expect(drawnAmount(amount)).toBe(drawn))
 })

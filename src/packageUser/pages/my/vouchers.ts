@@ -1,8 +1,8 @@
 // The rules of the voucher pages: how a balance movement is marked, the cap of
-// one pass-on, the card of a passed-on voucher, why receipt is closed, and
-// how a receipt page draws the sender and amount (the key check's over a link's).
+// one pass-on, the card of a passed-on voucher, why receipt is closed, the
+// share of a multi-share transfer and a sender's name as the pages show it.
 import { floatDiv } from '@/utils'
-import { withoutDirectionControls } from '@/utils/directionControls'
+import { drawnAmount, withoutDirectionControls } from '@/utils/directionControls'
 import { pageUrl } from '@/platform'
 import type { Id } from '@shared/types/user'
 import type { VoucherKeyTransfer } from '@shared/types/voucher'
@@ -111,29 +111,4 @@ export function activityTips(status: number | string | undefined): string | null
 export function maskedName(name: string | number | null | undefined): string {
   const text = String(name ?? '')
   return /^1[3-9]\d{9}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(-4)}` : text
-}
-
-const DRAWN_AMOUNT = /^\d+(\.\d{1,2})?$/
-
-/** An amount as a receipt page draws it (a link's may hold anything): the number without direction controls, "" when it is no number. */
-export function drawnAmount(amount: string | number | null | undefined): string {
-  const text = withoutDirectionControls(amount)
-  return DRAWN_AMOUNT.test(text) ? text : ''
-}
-
-/** Who passed how much on, as a receipt page draws it. */
-export interface VoucherFace {
-  userName: string
-  amount: string | number
-}
-
-/**
- * The sender and amount of a passed-on voucher: those the key check answered,
- * each where it answered one a page can draw, else the link's (a link may
- * carry anything).
- */
-export function checkedVoucher(link: VoucherFace, checked: Partial<VoucherFace> | null | undefined): VoucherFace {
-  const userName = withoutDirectionControls(checked?.userName) ? String(checked!.userName) : link.userName
-  const amount = drawnAmount(checked?.amount) ? checked!.amount! : link.amount
-  return { userName, amount }
 }
