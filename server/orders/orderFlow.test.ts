@@ -275,6 +275,21 @@ describe('placing an order', () => {
     expect((await detail(Number(answer.orderId))).orderMain).toMatchObject({ paymentAmount: 116.1, voucherMoney: 12.9 })
   })
 
+  it('takes what it ordered out of the cart, and leaves the rest', async () => {
+    const EARPHONES = 1002601 // one in u1001's cart
+    const RICE = 1001401 // two in u1001's cart
+    const cart = async () => {
+      const { shopList, unSaleList } = await getCarGoods()
+      return new Map([...shopList.flatMap((group) => group.goodsList), ...unSaleList].map((line) => [Number(lineSkuId(line)), line.skuCnt]))
+    }
+    const before = await cart()
+    expect([before.get(EARPHONES), before.get(RICE)]).toEqual([1, 2])
+    expect((await subOrder(request({ lines: [[EARPHONES, 1], [RICE, 1]] }))).code).toBe(200)
+    const after = await cart()
+    expect([after.has(EARPHONES), after.get(RICE)]).toEqual([false, 1])
+    expect([...after.keys()].sort()).toEqual([...before.keys()].filter((skuId) => skuId !== EARPHONES).sort())
+  })
+
   it('refuses an earnings deduction without the pay password', async () => {
     expect(await subOrder(request({ promotions: [{ promType: 7, promAmount: '10.00', usePwd: 'wrong' }] }))).toMatchObject({ code: 500, chnDesc: '请先设置支付密码' })
   })
