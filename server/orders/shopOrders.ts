@@ -10,9 +10,9 @@ import { bookOrder, onOrderPaid, payOrder, type NewLine, type ShopPart, type Sto
 
 /**
  * `total` spread over parts in proportion to `weights`, in whole cents, no part above its cap
- * (`caps`; none by default). Each part first gets its exact share cut to the
- * cent; the cents the cutting left over go one each to the parts whose cut-off fractions are
- * largest, the earlier part first on a tie. What a cap turns away is spread again, the same way,
+ * (`caps`; none by default). Each part first gets its exact share cut to the cent; the cents
+ * the cutting left over go one each to the parts whose cut-off fractions are largest, the
+ * earlier part first on a tie. What a cap turns away is spread again, the same way,
  * over the parts still below their caps: by their weights, or by the room they have left when
  * none of them weighs anything (a part without a cap has no room to count). What no part has
  * room for stays unspread.
@@ -66,7 +66,7 @@ function partAmounts(order: StoredOrder, parts: readonly ShopPart[], lines: read
   const covered = (line: NewLine) => Boolean(coupon?.outerSkuIdList?.some((skuId) => String(skuId) === String(line.skuId)))
   const voucher = parts.map((part) => part.voucherCents)
   const freight = parts.map((part) => part.deliveryCents)
-  const freeShipping = spread(order.freeShippingCents, freight)
+  const freeShipping = spread(order.freeShippingCents, freight, freight)
   const goodsLeft = lines.map((part, index) => goodsCents(part) - voucher[index])
   const couponShares = spread(order.couponCents, lines.map((part) => goodsCents(part.filter(covered))), goodsLeft)
   const toPay = goodsLeft.map((goods, index) => Math.max(0, goods - couponShares[index] + freight[index] - freeShipping[index]))
