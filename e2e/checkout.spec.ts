@@ -163,3 +163,21 @@ test('an order settled from two shops with a title for each is paid once; from �
     await expect(detail.locator('.order-detail__row').filter({ hasText: /^发票/ })).toHaveText(invoice)
   }
 })
+
+test('a line ordered from the cart and paid leaves the cart; the line not ordered stays', async ({ page }) => {
+  await loginAs(page, 'u1002')
+  await page.goto(`/#/${CART}`)
+  const lines = cart(page).locator('[data-test="cart-line"]')
+  await expect(lines).toHaveCount(2)
+  await lines.filter({ hasText: '口红' }).locator('.van-checkbox').click()
+  await cart(page).locator('.tab-bar__settle').click()
+  await expect(row(page, 'shop-group')).toHaveCount(1)
+  await expect(row(page, 'address')).not.toHaveText('添加收货地址')
+  await checkout(page).getByRole('button', { name: '提交订单' }).click()
+  await page.locator('.device-outcome-sheet').getByText('支付成功').click()
+  await expect(pageFrame(page, 'packageOrder/pages/order/pay').locator('[data-test="outcome"]')).toHaveText('订单提交成功', { timeout: 6000 })
+  await page.goto('about:blank')
+  await page.goto(`/#/${CART}`)
+  await expect(lines).toHaveCount(1)
+  await expect(lines).toContainText('四件套')
+})

@@ -109,3 +109,28 @@ test('logged out, receiving a coupon is refused for the login: its message and t
   expect(new URL(page.url()).hash).toBe('#/packageUser/pages/my/selectLoginType')
   await expect(home(page).locator('.coupon-list [data-test="coupon"]').first()).not.toContainText('已领取')
 })
+
+test.describe('every seeded home tab shows goods under every block that names goods', () => {
+  for (const userId of ['u1003', undefined]) {
+    test(userId ? `for ${userId}, who buys for the mall's own shop` : 'for a visitor', async ({ page }) => {
+      if (userId) await loginAs(page, userId)
+      await openHome(page)
+      const body = home(page)
+      const tabs = body.locator('.category__entry')
+      await expect(tabs).toHaveText(['精选', '服装鞋包', '食品生鲜', '家居家纺', '数码家电', '美妆个护'])
+      for (const name of await tabs.allTextContents()) {
+        await tabs.filter({ hasText: name }).click()
+        await expect(body.locator('.category__entry--active')).toHaveText(name)
+        if (name !== '精选') await expect(body.getByText(`${name}热卖`)).toBeVisible()
+        const blocks = body.locator('.window, .top-list, .special-entry')
+        await expect(blocks.first()).toBeVisible()
+        const count = await blocks.count()
+        for (let index = 0; index < count; index++) {
+          const block = blocks.nth(index)
+          await block.scrollIntoViewIfNeeded()
+          await expect(block.locator('[data-test="goods"]').first(), `${name}: block ${index + 1} of ${count}`).toBeVisible()
+        }
+      }
+    })
+  }
+})

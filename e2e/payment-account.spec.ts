@@ -85,7 +85,8 @@ async function expectCardListWithNewCard(page: Page): Promise<void> {
   const card = pageFrame(page, CARD_LIST).locator('.bank-card-list__card')
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('中国工商银行')
-  await expect(card).toContainText('6222020000001111')
+  // the list answers the number masked, as a bank-linked backend does
+  await expect(card).toContainText('6222********1111')
 }
 
 test('from the mine tab, 银行卡 leads through the phone binding and the real-name check to the card list, where a bound card shows', async ({ page }) => {

@@ -60,7 +60,7 @@ test('u1003 signs the e-agreement from the withdrawal page, takes the whole bala
   await stateShot(page, 'withdrawal.png')
   const applied = page.waitForRequest((request) => request.url().includes('/coin/cash/apply'))
   await withdrawal.getByRole('button', { name: '24小时到账，确认提现' }).click()
-  expect((await applied).postDataJSON()).toMatchObject({ applyAmount: Number(balance), bankCardNo: '6217001234567890123', coinType: 2 })
+  expect((await applied).postDataJSON()).toMatchObject({ applyAmount: Number(balance), bankCardNo: '6217***********0123', coinType: 2 })
 
   const keypad = pageFrame(page, KEYPAD)
   await expect(keypad.getByText('请输入支付密码')).toBeVisible()

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { spawn } from 'node:child_process'
 import { request, type IncomingMessage } from 'node:http'
 import { networkInterfaces } from 'node:os'
 import path from 'node:path'
@@ -9,7 +10,7 @@ import { registerControl } from './control-actions'
 import { ok } from './envelope'
 import { routes } from './routes/index'
 import { listenProblem } from './app'
-import { controlHost, servedOpen } from './http'
+import { controlHost, loopbackEntries, servedOpen } from './http'
 import { startTestApp } from './testing'
 
 let app: Awaited<ReturnType<typeof startTestApp>>
@@ -266,6 +267,27 @@ describe('control interface', () => {
   it('answers a neighbour on the network under a Host that STANDIN_CONTROL_HOSTS names', () => {
     expect(controlHost(openRequest('dev.lan:8080', '192.0.2.9'), ['dev.lan'])).toBe(true)
     expect(controlHost(openRequest('127.0.0.1:8080', '192.0.2.9'), ['dev.lan'])).toBe(false)
+  })
+
+  it('finds the loopback names in a list of control hosts, with or without their ports', () => {
+    const listed = ['localhost', 'dev.lan', '127.0.0.1:8080', '127.4.0.1', '[::1]:8080', '::1', 'box.lan:1', '10.0.0.127', 'localhost.lan']
+    expect(loopbackEntries(listed)).toEqual(['localhost', '127.0.0.1:8080', '127.4.0.1', '[::1]:8080', '::1'])
+  })
+
+  it('refuses to start with a loopback name among STANDIN_CONTROL_HOSTS, saying why', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: path.resolve(import.meta.dirname, '..'),
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_CONTROL: '1', STANDIN_CONTROL_HOSTS: 'dev.lan,localhost' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let errors = ''
+    child.stderr.on('data', (chunk) => (errors += chunk))
+    const started = new Promise<string>((resolve) => child.stdout.on('data', () => resolve('started')))
+    const exited = new Promise<string>((resolve) => child.once('exit', (code) => resolve(`exited ${code}`)))
+    const outcome = await Promise.race([started, exited])
+    if (outcome === 'started') child.kill()
+    expect(outcome).toBe('exited 1')
+    expect(errors).toContain('STANDIN_CONTROL_HOSTS must not name this machine\'s loopback (localhost)')
   })
 
   const networkAddress = Object.values(networkInterfaces())

@@ -26,6 +26,25 @@ const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '::1'])
 /** Whether a host name (IPv6 in brackets or not) is one of this machine's loopback names. */
 const isLoopbackName = (name: string): boolean => LOOPBACK_NAMES.has(name.toLowerCase().replace(/^\[(.*)\]$/, '$1'))
 
+/** The name of a Host entry, its port left off: "[::1]:8080" gives "[::1]", a bare IPv6 address stays whole. */
+function entryName(entry: string): string {
+  if (entry.startsWith('[')) return entry.slice(0, entry.indexOf(']') + 1)
+  const cut = entry.indexOf(':')
+  return cut >= 0 && cut === entry.lastIndexOf(':') ? entry.slice(0, cut) : entry
+}
+
+/**
+ * The entries of a list of control Host names that name this machine's loopback
+ * (its loopback names or any 127/8 address): a Host header is the sender's to
+ * write, so any machine could send such a name.
+ */
+export function loopbackEntries(listed: readonly string[]): string[] {
+  return listed.filter((entry) => {
+    const name = entryName(entry)
+    return isLoopbackName(name) || /^127\.\d+\.\d+\.\d+$/.test(name)
+  })
+}
+
 /** Whether listening on `host` opens the stand-in to other machines. */
 export const opensToNetwork = (host: string): boolean => !isLoopbackName(host)
 

@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { createApp, listen, listenProblem } from './app'
-import { opensToNetwork } from './http'
+import { loopbackEntries, opensToNetwork } from './http'
 import { hostList } from '@shared/hostList'
 
 // Starts the stand-in backend and the built app: PORT (8080; 0 takes a free
@@ -8,7 +8,7 @@ import { hostList } from '@shared/hostList'
 // reachable from outside), STANDIN_CONTROL=1 for the control interface of tests
 // and development, STANDIN_CONTROL_HOSTS the Host names (comma-separated, each
 // maybe with its port) it answers under beside the loopback names once HOST
-// has opened the stand-in.
+// has opened the stand-in; a loopback name there is refused at start.
 
 const distDir = path.resolve(import.meta.dirname, '..', 'dist')
 const requested = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT)
@@ -19,6 +19,14 @@ if (!Number.isInteger(requested) || requested < 0 || requested > 65535) {
 const host = process.env.HOST || '127.0.0.1'
 
 const controlHosts = hostList(process.env.STANDIN_CONTROL_HOSTS ?? '')
+const loopback = loopbackEntries(controlHosts)
+if (loopback.length) {
+  console.error(
+    `STANDIN_CONTROL_HOSTS must not name this machine's loopback (${loopback.join(', ')}): any machine can send that Host, ` +
+      'so the control interface would answer the network. Loopback names are answered from this machine already; list only the names other machines reach the stand-in by.',
+  )
+  process.exit(1)
+}
 
 const server = createApp({ distDir, control: process.env.STANDIN_CONTROL === '1', open: opensToNetwork(host), controlHosts })
 const port = await listen(server, requested, host).catch((error: unknown) => {

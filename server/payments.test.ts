@@ -14,13 +14,16 @@ describe('device payment notices', () => {
     expect(first.sign).not.toBe(second.sign)
   })
 
-  it('settle nothing when the Alipay order string names an amount other than what the order charges now', () => {
+  it.each<[string, string, (order: Payable) => string]>([
+    ['an Alipay order string', 'alipay', (order) => alipayBody(order, '悦途订单77')],
+    ['a WeChat prepay order', 'wxpay', (order) => JSON.stringify({ prepayid: JSON.parse(wechatPayParams(order)).prepayId })],
+  ])('settle nothing when %s was handed out for an amount other than what the order charges now', (_, provider, handOut) => {
     const order = payable(10)
-    const body = alipayBody(order, '悦途订单77')
+    const orderInfo = handOut(order)
     order.amount = 12
-    expect(takePaymentNotice('alipay', body)).toBe(false)
+    expect(takePaymentNotice(provider, orderInfo)).toBe(false)
     order.amount = 10
-    expect(takePaymentNotice('alipay', body)).toBe(true)
+    expect(takePaymentNotice(provider, orderInfo)).toBe(true)
     expect(order.settle).toHaveBeenCalledTimes(1)
   })
 })

@@ -11,7 +11,10 @@ import { onReset } from './state'
 // Nothing handed out can be rebuilt from an order's public fields: WeChat's
 // prepay id is random, and both signs are keyed with a secret made at each
 // start, so a notice names a payment only when it carries what the stand-in
-// handed to the customer who asked for it.
+// handed to the customer who asked for it. Each notice names the amount its
+// payment was handed out for, as the providers' notices do (WeChat Pay's
+// `total_fee` in cents, from its prepay order), and one that differs from what
+// the order charges by then settles nothing.
 
 const WECHAT_APP_ID = 'wx7c41d0e9a25f3b86'
 
@@ -28,8 +31,22 @@ export interface Payable {
   settle(): void
 }
 
-/** What each payment handed out settles once its notice comes, by the provider and the key the device was given. */
-const awaitingNotice = new Map<string, Payable>()
+const centsOf = (yuan: number): number => Math.round(yuan * 100)
+
+/**
+ * A payment handed out: what it settles, and the amount in cents it was handed out for, which
+ * the provider's notice names (WeChat Pay's `total_fee` from the prepay order, Alipay's
+ * `total_amount` of the order string).
+ */
+interface HandedOut {
+  payable: Payable
+  totalFee: number
+}
+
+/** Each payment handed out, by the provider and the key the device was given. */
+const awaitingNotice = new Map<string, HandedOut>()
+
+const handOut = (key: string, payable: Payable) => awaitingNotice.set(key, { payable, totalFee: centsOf(payable.amountDue()) })
 
 onReset(() => awaitingNotice.clear())
 
@@ -44,7 +61,7 @@ export function wechatPayParams(payable: Payable): string {
     nonceStr: randomBytes(8).toString('hex'),
     timeStamp: String(Math.floor(Date.now() / 1000)),
   }
-  awaitingNotice.set(`wxpay:${prepayId}`, payable)
+  handOut(`wxpay:${prepayId}`, payable)
   return JSON.stringify({ ...fields, sign: sign(JSON.stringify(fields)), package: `prepay_id=${prepayId}`, signType: 'RSA' })
 }
 
@@ -54,19 +71,8 @@ export function alipayBody(payable: Payable, subject: string): string {
   const timestamp = new Date().toISOString().slice(0, 19).replace('T', ' ')
   const fields = `app_id=2021000000000001&biz_content=${encodeURIComponent(bizContent)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(timestamp)}&version=1.0`
   const body = `${fields}&sign=${encodeURIComponent(sign(fields))}`
-  awaitingNotice.set(`alipay:${body}`, payable)
+  handOut(`alipay:${body}`, payable)
   return body
-}
-
-/** The amount (yuan) an Alipay order string names; undefined when it names none. */
-function alipayAmount(orderString: string): number | undefined {
-  try {
-    const bizContent = new URLSearchParams(orderString).get('biz_content')
-    const amount = bizContent === null ? undefined : (JSON.parse(bizContent) as { total_amount?: unknown }).total_amount
-    return amount === undefined ? undefined : Number(amount)
-  } catch {
-    return undefined
-  }
 }
 
 /** The key a device payment is known by: WeChat Pay's prepay id in its order record, or Alipay's whole order string. */
@@ -82,19 +88,15 @@ function noticeKey(provider: unknown, orderInfo: unknown): string | undefined {
   }
 }
 
-const centsOf = (yuan: number): number => Math.round(yuan * 100)
-
 /**
  * Takes the notice of a device payment made (the device's provider and order text); false when no
- * payment handed out has them, or when the amount it names is not what the order charges now.
+ * payment handed out has them, or when the amount the notice names is not what the order charges now.
  */
 export function takePaymentNotice(provider: unknown, orderInfo: unknown): boolean {
   const key = noticeKey(provider, orderInfo)
-  const payable = key === undefined ? undefined : awaitingNotice.get(key)
-  if (!payable) return false
-  const named = provider === 'alipay' ? alipayAmount(String(orderInfo)) : undefined
-  if (named !== undefined && centsOf(named) !== centsOf(payable.amountDue())) return false
+  const handed = key === undefined ? undefined : awaitingNotice.get(key)
+  if (!handed || handed.totalFee !== centsOf(handed.payable.amountDue())) return false
   awaitingNotice.delete(key!)
-  payable.settle()
+  handed.payable.settle()
   return true
 }

@@ -2,7 +2,8 @@ import type { BankCard } from '@shared/types/user'
 import { picture } from '../pictures'
 
 // Banks the stand-in recognises by the card number's first digits, and the
-// cards bound by the seeded customers.
+// cards bound by the seeded customers. The numbers are kept whole and answered
+// masked.
 
 export const banks = [
   { prefix: '622202', bankCode: 'ICBC', bankName: '中国工商银行' },
@@ -21,6 +22,12 @@ export function bankOfCard(cardNo: string): Bank | undefined {
 export function bankCard(bank: Bank, bankCardNo: string): BankCard {
   return { bankLogo: picture('icon', `bank-${bank.bankCode}`, bank.bankName.slice(-4)), bankName: bank.bankName, bankCardNo }
 }
+
+/** A card number as a bank-linked backend answers it: the first and last four digits, the others masked. */
+export const maskedCardNo = (cardNo: string): string => `${cardNo.slice(0, 4)}${'*'.repeat(Math.max(0, cardNo.length - 8))}${cardNo.slice(-4)}`
+
+/** Whether a number sent back names the card: its number as the list gave it (masked), or whole. */
+export const namesCard = (card: BankCard, cardNo: unknown): boolean => cardNo === card.bankCardNo || cardNo === maskedCardNo(card.bankCardNo)
 
 export function seedBankCards(): Record<string, BankCard[]> {
   return {

@@ -45,7 +45,7 @@ interface ShopSeed {
 }
 
 const shopSeeds: ShopSeed[] = [
-  { shopId: 201, shopName: '悦途自营旗舰店', shopDesc: '正品自营 · 顺丰包邮 · 七天无理由退换', supplierShopId: 301, storeId: 11, mallCateIds: [30, 40, 50] },
+  { shopId: 201, shopName: '悦途自营旗舰店', shopDesc: '正品自营 · 顺丰包邮 · 七天无理由退换', supplierShopId: 301, storeId: 11, mallCateIds: [10, 20, 30, 40, 50] },
   { shopId: 202, shopName: '云裳服饰旗舰店', shopDesc: '原创设计女装男装，每周上新', supplierShopId: 302, storeId: 12, mallCateIds: [10, 50] },
   { shopId: 203, shopName: '山野鲜生食品馆', shopDesc: '产地直采，新鲜到家', supplierShopId: 303, storeId: 13, mallCateIds: [20] },
 ]
@@ -281,6 +281,15 @@ function buildBargain(seed: GoodsSeed, spuId: number, seededAt: number): Bargain
   }
 }
 
+/** The prices a sku of the goods is offered at beside its sale price: its flash or special price, its bargain's lowest, its group price. */
+function offerPrices(seed: GoodsSeed, salePrice: number): number[] {
+  return [
+    ...(seed.promotion ? [round2(salePrice * seed.promotion.discount)] : []),
+    ...(seed.bargain ? [seed.bargain.stages[seed.bargain.stages.length - 1]] : []),
+    ...(seed.groupon ? [seed.groupon.grouponPrice] : []),
+  ]
+}
+
 function buildSpu(seed: GoodsSeed, position: number, seededAt: number): SpuInfo {
   const spuId = 10001 + position
   const shop = shopSeeds.find((entry) => entry.shopId === seed.shop)!
@@ -298,7 +307,8 @@ function buildSpu(seed: GoodsSeed, position: number, seededAt: number): SpuInfo 
       innerSkuPicUrl: picture('goods', `${skuId}-inner`, seed.name),
       salePrice,
       linePrice: round2(seed.line + delta),
-      vipPrice: round2(salePrice * 0.9),
+      // The member price: 90 per cent of the sale price, never above a price the goods are offered at.
+      vipPrice: round2(Math.min(salePrice * 0.9, ...offerPrices(seed, salePrice))),
       saleCommission: round2(salePrice * 0.06),
       minBuyNum,
       maxBuyNum,

@@ -143,6 +143,12 @@ export const goodsSeeds: GoodsSeed[] = [
   // Announced, but every unit of the sale was booked in advance.
   { name: '蜂蜜黄油扁桃仁 200g', subname: '美国加州大杏仁', point: '蜂蜜黄油风味 酥脆香甜', cate: 2001, shop: 203, brand: '山野鲜生', unit: '袋', tags: '秒杀', sales: 1540, price: 39, line: 59,
     sizes: size('规格', ['200g'], ['200g×3袋', 70]), promotion: { activityId: 502, discount: 0.5, offered: 0, left: 0 } },
+
+  // The mall's own shop sells in every first-level category, so a customer who buys for it finds goods on every home tab.
+  { name: '自营长绒棉圆领T恤', subname: '新疆长绒棉 柔软亲肤', point: '260g重磅 不易变形', cate: 1002, shop: 201, brand: '悦途优选', unit: '件', tags: '自营;包邮', sales: 2300, price: 79, line: 129,
+    colours: colour('颜色', ['白色'], ['黑色']), sizes: size('尺码', ['M'], ['L'], ['XL']) },
+  { name: '自营东北有机大米 5kg', subname: '黑土地种植 当季新米', point: '有机认证 粒粒饱满', cate: 2003, shop: 201, brand: '悦途优选', unit: '袋', tags: '自营', sales: 3000, price: 89, line: 129,
+    sizes: size('规格', ['5kg']) },
 ]
 
 export const calligraphyCustom: CustommadeDTO = {

@@ -68,9 +68,12 @@ function buttonWindow(title: string, cover: ImageLink): ConfigComponent {
   return block(componentType.BUTTON_SKU_WINDOW, { title, iconUrl: picture('icon', `window-${title}`, title), imgCover: cover, skuComponents: [] })
 }
 
+/** The goods, the best-selling first. */
+const bestSellers = (spus: SpuInfo[]) => [...spus].sort((a, b) => (b.salesCount ?? 0) - (a.salesCount ?? 0))
+
 function featuredLayout(seededAt: number): ConfigComponent[] {
   const firstLevel = categoryTree.childrenCategory
-  const topSellers = [...allSpus()].filter((spu) => Number(spu.isOnsale) !== 0).sort((a, b) => (b.salesCount ?? 0) - (a.salesCount ?? 0)).slice(0, 10)
+  const topSellers = bestSellers(allSpus().filter((spu) => Number(spu.isOnsale) !== 0)).slice(0, 10)
   return [
     block(componentType.NAVIGATION_BAR, { title: '悦途商城', bgColor: '#222222' }),
     block(componentType.SEARCH_BAR, { placeholder: '搜索你想要的商品' }),
@@ -159,7 +162,7 @@ function categoryLayout(cateId: GoodsId, seededAt: number): ConfigComponent[] {
       categoryList: category.childrenCategory.map(({ cateId: id, cateName, cateLogo }) => ({ cateId: id, cateName, cateLogo })),
     }),
     couponBlock([9001, 9002], seededAt),
-    block(componentType.LATERAL_SKU_WINDOW, { title: `${title}热卖`, iconUrl: picture('icon', `window-hot-${cateId}`, '热卖'), skuComponents: skuComponents(own.slice(0, 6)) }),
+    block(componentType.LATERAL_SKU_WINDOW, { title: `${title}热卖`, iconUrl: picture('icon', `window-hot-${cateId}`, '热卖'), skuComponents: skuComponents(bestSellers(own).slice(0, 6)) }),
     buttonWindow(`${title}精选`, { imgUrl: picture('cover', `cover-cate-${cateId}`, `${title}精选`), linkUrl: '/pages/good/list', linkParam: listLink({ firstCateId: String(cateId), title }) }),
   ]
 }

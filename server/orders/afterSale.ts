@@ -8,6 +8,7 @@ import {
   refundableUnits,
   refused,
   settleRefunds,
+  splitRefusal,
   yuan,
   type LineRefundStatus,
   type Outcome,
@@ -153,6 +154,8 @@ export function applyForAfterSale(userId: string, request: Partial<RefundApplyRe
   const item = Array.isArray(request.applyItemList) ? request.applyItemList[0] : undefined
   const order = findOwnOrder(userId, main?.orderId)
   if (!main || !item || !order) return '订单不存在'
+  const split = splitRefusal(order)
+  if (split) return split
   const line = findLine(order, item.orderSubId)
   if (!line || String(line.skuId) !== String(item.skuId)) return '订单中没有该商品'
   const refundType = Number(main.refundType) as AfterSaleType
@@ -184,6 +187,8 @@ export function applyForAfterSale(userId: string, request: Partial<RefundApplyRe
 
 /** Cancels a paid order that has not shipped: one refund of every line, to be paid back by the operator. */
 export function refundUnshipped(order: StoredOrder): StoredApplication | string {
+  const split = splitRefusal(order)
+  if (split) return split
   if (order.status !== 5 && order.status !== 10) return '订单当前状态不能取消'
   if (order.lines.some((line) => line.shipped > 0 || line.refundStatus === 1)) return '订单已发货或售后处理中，不能取消'
   const items = order.lines.map((line) => ({ orderSubId: line.orderSubId, count: refundableUnits(order, line) })).filter((item) => item.count > 0)

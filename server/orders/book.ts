@@ -98,6 +98,8 @@ export interface ShopPart {
   shopId: number | string
   lineCount: number
   deliveryCents: number
+  /** The vouchers the shop's goods took, by the checkout's rule. */
+  voucherCents: number
   invoice?: OrderInvoice
   memo: string
 }
@@ -256,6 +258,14 @@ export type Outcome = { ok: true } | { ok: false; reason: string }
 export const done: Outcome = { ok: true }
 export const refused = (reason: string): Outcome => ({ ok: false, reason })
 
+/**
+ * Why an order takes no move of its own: once a paid order of several shops is
+ * split, it is the record of the payment only, and its goods are the shops' orders'.
+ */
+export function splitRefusal(order: StoredOrder): string | undefined {
+  return order.splitInto && `该订单已拆分为店铺订单${order.splitInto.join('、')}，请在店铺订单中操作`
+}
+
 const payAccounts: Record<number, (order: StoredOrder) => string | undefined> = {
   5: (order) => findAccount(order.userId)?.openid ?? `wx_${order.userId}`,
   1: (order) => order.addr.receiverMobile,
@@ -320,6 +330,8 @@ export function shipOrder(order: StoredOrder, shipment: Shipment = {}): Outcome 
 
 /** The customer confirmed receipt of shipped lines; the order is received once every line is. */
 export function signOrder(order: StoredOrder, orderSubIds: readonly unknown[]): Outcome {
+  const split = splitRefusal(order)
+  if (split) return refused(split)
   const lines = [...new Set(orderSubIds.map(String))]
     .map((orderSubId) => findLine(order, orderSubId))
     .filter((line): line is StoredLine => line?.status === 15)
@@ -337,6 +349,8 @@ export function onOrderCancelled(hook: (order: StoredOrder) => void): void {
 
 /** Cancels an unpaid order. */
 export function cancelOrder(order: StoredOrder): Outcome {
+  const split = splitRefusal(order)
+  if (split) return refused(split)
   if (order.status !== 1) return refused('订单当前状态不能取消')
   order.status = 0
   order.autoCancelTime = null
@@ -359,7 +373,7 @@ export function settleRefunds(order: StoredOrder): void {
 
 /** Units of a line that may still go to after-sale. */
 export function refundableUnits(order: StoredOrder, line: StoredLine): number {
-  if (![5, 10, 15, 20].includes(order.status) || order.orderType === 18) return 0
+  if (![5, 10, 15, 20].includes(order.status) || order.orderType === 18 || order.splitInto) return 0
   return Math.max(0, line.count - line.heldUnits)
 }
 

@@ -1,7 +1,7 @@
 import type { SkuRate, SkuRateAddRequest } from '@shared/types/comment'
 import { findSku, findSpuOfSku } from '../data/catalogue'
 import type { StandInUser } from '../data/users'
-import { findLine, findOwnOrder } from './book'
+import { findLine, findOwnOrder, splitRefusal } from './book'
 import { isImageAddress } from './input'
 
 // Goods comments: kept per sku, listed per goods (spu), newest first. A
@@ -36,6 +36,8 @@ export function commentsOf(outerSpuId: unknown): SkuRate[] {
 /** A customer's comment on a received line ("skuRate/add"), or why it is refused. */
 export function commentOnLine(user: StandInUser, request: Partial<SkuRateAddRequest>): SkuRate | string {
   const order = findOwnOrder(user.userId, request.orderId)
+  const split = order && splitRefusal(order)
+  if (split) return split
   const line = order && findLine(order, request.orderSubId)
   if (!order || !line || String(line.skuId) !== String(request.skuId)) return '订单中没有该商品'
   if (line.status !== 20) return '确认收货后才能评价'

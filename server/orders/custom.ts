@@ -2,7 +2,7 @@ import type { CustomAttrValue } from '@shared/types/goods'
 import type { CustomEntry, CustomOrderAddRequest, CustomOrderUpdateRequest } from '@shared/types/order'
 import { findSku } from '../data/catalogue'
 import type { StandInUser } from '../data/users'
-import { bookOrder, cents, done, findOwnOrder, refused, repriceOrder, type Outcome, type StoredLine, type StoredOrder } from './book'
+import { bookOrder, cents, done, findOwnOrder, refused, repriceOrder, splitRefusal, type Outcome, type StoredLine, type StoredOrder } from './book'
 import { isImageAddress, text } from './input'
 
 // Customisation orders (order type 18): made from a line of a paid order that
@@ -60,6 +60,8 @@ const PAY_TYPES = [1, 4, 5, 6]
 export function createCustomOrder(user: StandInUser, request: Partial<CustomOrderAddRequest>): StoredOrder | string {
   const source = findOwnOrder(user.userId, request.orderId)
   if (!source || source.orderType === 18) return '订单不存在'
+  const split = splitRefusal(source)
+  if (split) return split
   if (source.status !== 5) return '订单审核通过后不能再定制'
   const raw = Array.isArray(request.orderItemCustomList) ? request.orderItemCustomList[0] : undefined
   const line = source.lines.find((candidate) => String(candidate.skuId) === String(raw?.outerSkuId) && candidate.tags.has('CUSTOM'))

@@ -15,9 +15,14 @@ import {
   wholeOrderReceipt,
 } from '@/api/order'
 import { getGoodDetail } from '@/api/goods'
+import { lineSkuId } from '@/api/cartLines'
+import { getCarGoods } from '@/api/shop'
 import * as refund from '@/api/refund'
 import { queryLogisticsInfo } from '@/api/store'
 import { setStorageSync } from '@/platform'
+import { voucherSpent } from '@/packageOrder/pages/order/create/freight'
+import { initPrice, toFix } from '@/packageOrder/pages/order/create/pricing'
+import md5 from 'md5'
 import type { SpuInfo } from '@shared/types/goods'
 import type { OrderCreateRequest, OrderRecord } from '@shared/types/order'
 import type { RefundApplyRequest } from '@shared/types/refund'
@@ -58,10 +63,14 @@ async function control<T = Record<string, any>>(name: string, body: Record<strin
   return answer.json() as Promise<T>
 }
 
+async function signIn(userId: string): Promise<void> {
+  const { token } = await control<{ token: string }>('login', { userId })
+  setStorageSync('loginToken', token)
+}
+
 beforeEach(async () => {
   await control('reset')
-  const { token } = await control<{ token: string }>('login', { userId: 'u1001' })
-  setStorageSync('loginToken', token)
+  await signIn('u1001')
 })
 
 async function detail(orderId: number): Promise<OrderRecord> {
@@ -283,6 +292,21 @@ describe('placing an order', () => {
     expect((await detail(Number(answer.orderId))).orderMain).toMatchObject({ paymentAmount: 116.1, voucherMoney: 12.9 })
   })
 
+  it('takes what it ordered out of the cart, and leaves the rest', async () => {
+    const EARPHONES = 1002601 // one in u1001's cart
+    const RICE = 1001401 // two in u1001's cart
+    const cart = async () => {
+      const { shopList, unSaleList } = await getCarGoods()
+      return new Map([...shopList.flatMap((group) => group.goodsList), ...unSaleList].map((line) => [Number(lineSkuId(line)), line.skuCnt]))
+    }
+    const before = await cart()
+    expect([before.get(EARPHONES), before.get(RICE)]).toEqual([1, 2])
+    expect((await subOrder(request({ lines: [[EARPHONES, 1], [RICE, 1]] }))).code).toBe(200)
+    const after = await cart()
+    expect([after.has(EARPHONES), after.get(RICE)]).toEqual([false, 1])
+    expect([...after.keys()].sort()).toEqual([...before.keys()].filter((skuId) => skuId !== EARPHONES).sort())
+  })
+
   it('refuses an earnings deduction without the pay password', async () => {
     expect(await subOrder(request({ promotions: [{ promType: 7, promAmount: '10.00', usePwd: 'wrong' }] }))).toMatchObject({ code: 500, chnDesc: '请先设置支付密码' })
   })
@@ -345,6 +369,105 @@ describe('an order of several shops', () => {
     const vouchers = shopOrders.flatMap((order) => (order.orderPromList ?? []).filter((entry) => entry.promType === 6).map((entry) => Number(entry.promAmount)))
     expect([vouchers.length, sum(vouchers)]).toEqual([2, unpaid.orderMain.voucherMoney])
     expect(shopOrders.every((order) => order.orderMain.userOrderStatus === 10)).toBe(true)
+  })
+
+  /** The shop orders a paid order was split into, by shop. */
+  async function shopOrdersOf(orderId: number): Promise<OrderRecord[]> {
+    const orders = (await listed('')).filter((order) => order.orderRelateList?.[0]?.relateOuterOrderId === orderId)
+    return orders.sort((a, b) => Number(a.orderMain.shopId) - Number(b.orderMain.shopId))
+  }
+
+  async function paidTwoShops(): Promise<{ orderId: number; shopOrders: OrderRecord[] }> {
+    const orderId = Number((await subOrder(twoShops())).orderId)
+    await control('action/order/markPaid', { orderId })
+    return { orderId, shopOrders: await shopOrdersOf(orderId) }
+  }
+
+  it('refunds no more than was charged: the shop orders refund in full, the paid order takes no refund', async () => {
+    const { orderId, shopOrders } = await paidTwoShops()
+    const charged = (await detail(orderId)).orderMain.paymentAmount
+    for (const order of shopOrders) expect((await refund.cancelOrder({ orderId: order.orderMain.orderId! })).code).toBe(200)
+    const paidOrder = await refund.cancelOrder({ orderId })
+    expect(paidOrder.code).not.toBe(200)
+    const orderIds = [orderId, ...shopOrders.map((order) => Number(order.orderMain.orderId))]
+    const applications = async () => (await refund.query({ pageIndex: 1, pageSize: 50 })).list.filter((entry) => orderIds.includes(Number(entry.applyMain.orderId)))
+    for (const entry of await applications()) await control('action/refund/refund', { applyId: entry.applyMain.applyId })
+    const refunded = (await applications()).filter((entry) => entry.applyMain.applyStatus === 20)
+    const total = refunded.reduce((sum, application) => sum + Math.round(Number(application.applyMain.refundAmount) * 100), 0)
+    expect([refunded.length, total]).toEqual([2, Math.round(Number(charged) * 100)])
+  })
+
+  it.each<[string, (orderId: number, order: OrderRecord) => Promise<{ code?: number; chnDesc?: string }>]>([
+    ['a cancel', (orderId) => cancelOrder({ orderId })],
+    ['an after-sale application', (_, order) => refund.add(application(order, 1, 1))],
+    ['a receipt', (_, order) => sureReceipt('order', wholeOrderReceipt(order))],
+    ['a comment', (orderId, order) => comment.add({
+      outerRateId: '1', status: 1, isAnonymous: false, content: '充电很快，容量足', rateTime: Date.now(), orderId,
+      orderSubId: order.orderItemList[0].orderSubId, skuId: POWER_BANK, descStar: 5, result: 1, skuRateImgList: [],
+    })],
+    ['a customisation', (orderId) => addCustomOrder({ orderId, orderItemCustomList: [{ outerSkuId: POWER_BANK }], orderItemList: [], orderMain: { payType: 5 } })],
+  ])('once split, the paid order refuses %s, naming its shop orders', async (_, move) => {
+    const { orderId, shopOrders } = await paidTwoShops()
+    await control('action/order/ship', { orderId })
+    for (const order of shopOrders) await control('action/order/ship', { orderId: order.orderMain.orderId })
+    const answer = await move(orderId, await detail(orderId))
+    expect(answer.code).not.toBe(200)
+    for (const order of shopOrders) expect(answer.chnDesc).toContain(String(order.orderMain.orderId))
+  })
+
+  it('keeps for each shop the vouchers and the subtotal the checkout showed for it', async () => {
+    // u1002: a member at 95 per cent, 1280.5 in vouchers; the cart holds a bedding set (shop 201) and two lipsticks (shop 202).
+    await signIn('u1002')
+    const groups = (await getCarGoods()).shopList
+    initPrice(groups, 1280.5, { isVip: true, discountScale: 95 })
+    const answer = await subOrder({
+      orderInfoRequestList: groups.map((group) => request({ lines: group.goodsList.map((line) => [Number(lineSkuId(line)), line.skuCnt]) }).orderInfoRequestList[0]),
+      orderPromList: [{ promType: 6, promAmount: voucherSpent(groups) }],
+    })
+    const orderId = Number(answer.orderId)
+    await control('action/order/markPaid', { orderId })
+    const kept = []
+    for (const order of await shopOrdersOf(orderId)) {
+      const { orderMain } = await detail(Number(order.orderMain.orderId))
+      kept.push({ shopId: orderMain.shopId, subtotal: orderMain.paymentAmount, vouchers: orderMain.voucherMoney })
+    }
+    const shown = groups.map((group) => ({ shopId: group.shopId, subtotal: toFix(group.payPrice), vouchers: toFix(Number(group.priceTotal) - Number(group.payPrice)) }))
+    expect(shown.every((group) => group.vouchers > 0)).toBe(true)
+    expect(kept).toEqual(shown)
+  })
+
+  describe('earnings and free shipping', () => {
+    const WASH_PODS = 1002401 // 59 yuan, shipped free by the mall's own shop
+    const COFFEE = 1001301 // 49 yuan, 8 yuan freight from shop 203
+    const FREE_SHIPPING = 66014 // u1003's free-shipping card for any goods
+    const cents = (amount: unknown) => Math.round(Number(amount) * 100)
+
+    it.each<[string, OrderCreateRequest['orderPromList']]>([
+      ['earnings covering goods and freight', [{ promType: 7, promAmount: '116.00' }]],
+      ['a free-shipping card and earnings covering the goods', [{ promType: 8, couponId: FREE_SHIPPING, promAmount: 8 }, { promType: 7, promAmount: '108.00' }]],
+      ['vouchers and some earnings', [{ promType: 6, promAmount: '10.00' }, { promType: 7, promAmount: '50.00' }]],
+      ['vouchers and earnings past the goods', [{ promType: 6, promAmount: '10.00' }, { promType: 7, promAmount: '200.00' }]],
+    ])('with %s, no shop order pays below nothing or above its own goods and freight, and they add up', async (_, promotions) => {
+      await signIn('u1003')
+      const [pods] = request({ lines: [[WASH_PODS, 1]] }).orderInfoRequestList
+      const [coffee] = request({ lines: [[COFFEE, 1]] }).orderInfoRequestList
+      const usePwd = md5('246810')
+      const answer = await subOrder({ orderInfoRequestList: [pods, coffee], orderPromList: promotions.map((entry) => (entry.promType === 7 ? { ...entry, usePwd } : entry)) })
+      expect(answer.code).toBe(200)
+      const orderId = Number(answer.orderId)
+      await control('action/order/markPaid', { orderId })
+      const paid = (await detail(orderId)).orderMain
+      const shopOrders = await shopOrdersOf(orderId)
+      expect(shopOrders).toHaveLength(2)
+      for (const { orderMain, orderPromList } of shopOrders) {
+        const discounts = (orderPromList ?? []).filter((entry) => entry.promType !== 7).reduce((sum, entry) => sum + cents(entry.promAmount), 0)
+        expect(cents(orderMain.paymentAmount)).toBeGreaterThanOrEqual(0)
+        expect(cents(orderMain.paymentAmount)).toBeLessThanOrEqual(cents(orderMain.itemAmount) + cents(orderMain.deliveryFee) - discounts)
+      }
+      expect(shopOrders.reduce((sum, order) => sum + cents(order.orderMain.paymentAmount), 0)).toBe(cents(paid.paymentAmount))
+      const earnings = (order: { orderPromList?: OrderRecord['orderPromList'] }) => cents(order.orderPromList?.find((entry) => entry.promType === 7)?.promAmount ?? 0)
+      expect(shopOrders.reduce((sum, order) => sum + earnings(order), 0)).toBe(earnings(await detail(orderId)))
+    })
   })
 
   it('stays one order while unpaid, and a cancel gives its vouchers back once', async () => {

@@ -1,6 +1,7 @@
 import type { PromotionSkuTerms, SkuInfo } from '@shared/types/goods'
 import type { OrderAddr, OrderCreateRequest, OrderInvoice, OrderProm } from '@shared/types/order'
 import { invoiceTypeName, voucherChangeType } from '@shared/enums'
+import { groupVouchers } from '@shared/shopVouchers'
 import { findShop, findSku, findSpuOfSku, promStatusAt } from '../data/catalogue'
 import { findUser, type StandInUser } from '../data/users'
 import { restoreCard, spendCard, usableCard } from '../routes/cards'
@@ -190,6 +191,7 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
       shopId,
       lineCount: groupLines.length,
       deliveryCents: freightCents(shopId, groupCents),
+      voucherCents: 0,
       invoice: Number(group.orderMain?.isInvoice) === 1 ? invoiceOf(group.orderInvoice) : undefined,
       memo: text(group.orderMain?.buyerMemo),
     })
@@ -212,8 +214,7 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
   const coupons = groups.flatMap((group) => (Array.isArray(group.orderPromList) ? group.orderPromList : []))
   const coupon = couponOf(user, coupons.find((entry) => Number(entry?.promType) === 4), lines)
   const freeShipping = freeShippingOf(user, request.orderPromList, lines, deliveryCents)
-  const voucherRoom = priced.reduce((sum, { priced: p, count }) => sum + (p.flash ? 0 : Math.max(0, p.unitCents - p.floorCents) * count), 0)
-  const voucherCents = Math.min(asked(request.orderPromList, 6).cents, cents(user.voucherAmount ?? 0), voucherRoom)
+  const voucherCents = spendVouchers(parts, priced, Math.min(asked(request.orderPromList, 6).cents, cents(user.voucherAmount ?? 0)))
   const itemCents = lines.reduce((sum, line) => sum + line.unitCents * line.count, 0)
   const charge = itemCents + deliveryCents - freeShipping.cents - coupon.cents - voucherCents
   const earnCents = Math.max(0, Math.min(earnings.cents, cents(user.redBagAmount ?? 0), charge))
@@ -247,6 +248,25 @@ export function placeOrder(user: StandInUser, request: Partial<OrderCreateReques
   moveStock(priced, -1)
   takenBy.set(order, priced)
   return order
+}
+
+/**
+ * Spends a voucher balance on the shop parts in order, each taking what its goods allow above
+ * their floor, as the checkout priced them; puts each part's share on it and answers the sum.
+ */
+function spendVouchers(parts: readonly ShopPart[], lines: Taken, balance: number): number {
+  let left = balance
+  let start = 0
+  for (const part of parts) {
+    const partLines = lines.slice(start, start + part.lineCount)
+    start += part.lineCount
+    part.voucherCents = groupVouchers(
+      left,
+      partLines.map(({ priced, count }) => ({ amount: priced.unitCents * count, floor: priced.floorCents * count, activityPriced: Boolean(priced.flash) })),
+    )
+    left -= part.voucherCents
+  }
+  return balance - left
 }
 
 /** Takes what the order spent off the customer's balances and cards. */

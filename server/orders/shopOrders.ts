@@ -8,16 +8,34 @@ import { bookOrder, onOrderPaid, payOrder, type NewLine, type ShopPart, type Sto
 // payment (relation 2 of its record). The customer's lists show the shops'
 // orders from then on; the paid order still answers by its id.
 
-/** `total` spread over `weights` (whole cents, the last part takes what rounding left); nothing weighs nothing. */
-export function spread(total: number, weights: readonly number[]): number[] {
-  const sum = weights.reduce((all, weight) => all + weight, 0)
-  if (!sum || !total) return weights.map(() => 0)
+/**
+ * `total` spread over parts in proportion to `weights`, in whole cents, no part above its cap
+ * (`caps`; none by default). Each part first gets its exact share cut to the cent; the cents
+ * the cutting left over go one each to the parts whose cut-off fractions are largest, the
+ * earlier part first on a tie. What a cap turns away is spread again, the same way,
+ * over the parts still below their caps: by their weights, or by the room they have left when
+ * none of them weighs anything (a part without a cap has no room to count). What no part has
+ * room for stays unspread.
+ */
+export function spread(total: number, weights: readonly number[], caps: readonly number[] = weights.map(() => Infinity)): number[] {
+  const shares = weights.map(() => 0)
   let left = total
-  return weights.map((weight, index) => {
-    const share = index === weights.length - 1 ? left : Math.floor((total * weight) / sum)
-    left -= share
-    return share
-  })
+  while (left > 0) {
+    const room = caps.map((cap, index) => Math.max(0, cap - shares[index]))
+    const weighed = weights.map((weight, index) => (room[index] > 0 ? Math.max(0, weight) : 0))
+    const by = weighed.some((weight) => weight > 0) ? weighed : room.map((space) => (Number.isFinite(space) ? space : 0))
+    const sum = by.reduce((all, weight) => all + weight, 0)
+    if (!sum) break
+    const exact = by.map((weight) => (left * weight) / sum)
+    const given = exact.map(Math.floor)
+    const byFraction = exact.map((_, index) => index).sort((a, b) => exact[b] - given[b] - (exact[a] - given[a]) || a - b)
+    const rest = left - given.reduce((all, share) => all + share, 0)
+    for (const index of byFraction.slice(0, rest)) given[index] += 1
+    const placed = given.map((share, index) => Math.min(share, room[index]))
+    placed.forEach((share, index) => (shares[index] += share))
+    left -= placed.reduce((all, share) => all + share, 0)
+  }
+  return shares
 }
 
 function newLineOf(line: StoredLine): NewLine {
@@ -37,17 +55,22 @@ function partLines(order: StoredOrder, parts: readonly ShopPart[]): NewLine[][] 
   })
 }
 
-/** What each part takes of the order's coupon (by the goods it covers), vouchers, earnings (by goods) and free shipping (by freight). */
+/**
+ * What each part takes of the order's promotions: its own vouchers (the checkout's shares), the
+ * free shipping by freight, the coupon by the goods it covers, and the earnings by what is still
+ * to pay; each no more than the part has left to pay, so no part's amount falls below nothing
+ * and the parts' amounts add up to the paid order's.
+ */
 function partAmounts(order: StoredOrder, parts: readonly ShopPart[], lines: readonly NewLine[][]) {
   const coupon = order.promotions.find((entry) => Number(entry.promType) === 4)
   const covered = (line: NewLine) => Boolean(coupon?.outerSkuIdList?.some((skuId) => String(skuId) === String(line.skuId)))
-  const goods = lines.map(goodsCents)
-  return {
-    coupon: spread(order.couponCents, lines.map((part) => goodsCents(part.filter(covered)))),
-    voucher: spread(order.voucherCents, goods),
-    earn: spread(order.earnCents, goods),
-    freeShipping: spread(order.freeShippingCents, parts.map((part) => part.deliveryCents)),
-  }
+  const voucher = parts.map((part) => part.voucherCents)
+  const freight = parts.map((part) => part.deliveryCents)
+  const freeShipping = spread(order.freeShippingCents, freight, freight)
+  const goodsLeft = lines.map((part, index) => goodsCents(part) - voucher[index])
+  const couponShares = spread(order.couponCents, lines.map((part) => goodsCents(part.filter(covered))), goodsLeft)
+  const toPay = goodsLeft.map((goods, index) => Math.max(0, goods - couponShares[index] + freight[index] - freeShipping[index]))
+  return { coupon: couponShares, voucher, earn: spread(order.earnCents, toPay, toPay), freeShipping }
 }
 
 /** The order's promotions with a part's amounts; a promotion the part takes nothing of is left out. */

@@ -131,6 +131,24 @@ describe('stand-in pay call', () => {
     return [`${fields}&sign=${createHash('md5').update(JSON.stringify({ fields })).digest('hex').toUpperCase()}`]
   }
 
+  it.each(['wxpay', 'alipay'])('settles nothing for a %s payment handed out before its customisation order was repriced', async (provider) => {
+    const pay = devicePays()
+    const CALLIGRAPHY = 1002501
+    const source = controlActions['order/create']({ userId: 'u1001', lines: [{ skuId: CALLIGRAPHY, count: 1 }] }) as { orderId: number }
+    controlActions['order/markPaid']({ orderId: source.orderId })
+    const scroll = { outerSkuId: CALLIGRAPHY, mountPartAttrValId: 9101, craftAttrValId: '', packAttrValId: '' }
+    const created = await exchange('order/custom/add', {}, { orderId: source.orderId, orderItemCustomList: [scroll], orderItemList: [], orderMain: { payType: 5 } })
+    const orderId = Number(created.orderId)
+    expect(amountToPay(orderId)).toBe(60)
+    expect(await PAY(orderId, 60, provider)).toBe(true)
+    const { orderInfo } = pay.mock.calls[0][0]
+    const framedInGiftBox = { ...scroll, mountPartAttrValId: 9102, packAttrValId: 9301 }
+    expect((await exchange('order/custom/update', {}, { orderId, orderItemCustomList: [framedInGiftBox] })).code).toBe(200)
+    expect(amountToPay(orderId)).toBe(145)
+    expect(takePaymentNotice(provider, orderInfo)).toBe(false)
+    expect(findOrder(orderId)?.status).toBe(1)
+  })
+
   it('takes no notice of a payment it never handed out', () => {
     expect(takePaymentNotice('wxpay', JSON.stringify({ prepayid: 'wx1' }))).toBe(false)
     expect(takePaymentNotice('wxpay', 'not json')).toBe(false)

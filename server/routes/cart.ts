@@ -9,6 +9,7 @@ import type { RouteTable } from './types'
 // Each customer's cart: one record per sku with its quantity. `cart/save`
 // carries changes of quantities, so changes sent one after another add up;
 // the shop and the price always come from the catalogue, never the request.
+// An order placed takes what it ordered out of the cart.
 
 const carts = new Map<string, CartRecord[]>()
 let nextCartId = 1
@@ -40,6 +41,17 @@ onReset(() => {
 
 const recordOf = (cart: CartRecord[], skuId: GoodsId) => cart.find((record) => String(record.outerSkuId) === String(skuId))
 const onSale = (sku: SkuInfo) => Number(sku.isOnsale) !== 0 && Number(findSpuOfSku(sku.skuId)?.isOnsale) !== 0
+
+/** An order was made of these lines: the cart keeps of each sku only what was not ordered. */
+export function takeOrderedLines(userId: string, lines: ReadonlyArray<{ skuId: GoodsId; count: number }>): void {
+  const cart = cartOf(userId)
+  for (const { skuId, count } of lines) {
+    const record = recordOf(cart, skuId)
+    if (!record) continue
+    record.skuCnt -= count
+    if (record.skuCnt <= 0) cart.splice(cart.indexOf(record), 1)
+  }
+}
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
 

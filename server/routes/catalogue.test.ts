@@ -234,6 +234,39 @@ describe('home layouts', () => {
   })
 })
 
+describe('seeded goods as a shopper sees them', () => {
+  it('every sku costs members no more than its sale price, nor more than a price it is offered at', () => {
+    for (const sku of allSpus().flatMap((spu) => spu.skuInfoList ?? [])) {
+      const offers = [
+        ...(sku.promotionList ?? []).flatMap((promotion) => promotion.skuList.filter((terms) => terms.outerSkuId === sku.skuId).map((terms) => terms.activityPrice)),
+        ...(sku.bargainDetailSkuResponse ? [sku.bargainDetailSkuResponse.dto?.lowestAmount] : []),
+        ...(sku.groupon ? [sku.groupon.grouponInfo?.grouponPrice] : []),
+      ].map(Number)
+      expect(Number(sku.vipPrice), sku.skuName).toBeLessThanOrEqual(Number(sku.salePrice))
+      for (const offer of offers) expect(Number(sku.vipPrice), sku.skuName).toBeLessThanOrEqual(offer)
+    }
+  })
+
+  it.each([
+    ['a shopper who buys for the mall\'s own shop', 201],
+    ['a shopper of no shop', undefined],
+  ])('every goods window of every home layout answers goods for %s', async (_, saleShopId) => {
+    for (const category of [{ cateId: -100 }, ...categoryTree.childrenCategory]) {
+      const layout = (await getSettingFileHandler(category.cateId)) as ConfigComponent[]
+      const filter = category.cateId === -100 ? {} : { firstCateId: category.cateId }
+      for (const block of layout) {
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the operator's settings as stored, read member by member
+        const configured: any[] = (block.componentData as Record<string, any>).skuComponents ?? []
+        const byIds = block.componentType === componentType.LATERAL_SKU_WINDOW || block.componentType === componentType.LONGITUDINAL_SKU_WINDOW
+        if (!byIds && block.componentType !== componentType.BUTTON_SKU_WINDOW) continue
+        const spuIds = byIds ? configured.slice(0, 6).map((entry) => entry.spuId).join(',') : ''
+        const answer = await exchange('POST', 'qz-app-mall/commodity/querySpuPage', { pageIndex: 1, pageSize: 10, spuIds, saleShopId, ...filter })
+        expect(answer.recordList.length, `${category.cateId}: ${block.componentType}`).toBeGreaterThan(0)
+      }
+    }
+  })
+})
+
 describe('cart per user', () => {
   it('answers a logged-out visitor that the session is missing', async () => {
     expect((await goods.shopCarNum()).code).toBe(101)

@@ -13,6 +13,7 @@ import { othersRecord, ownId, signedIn } from '../guard'
 import { alipayBody, wechatPayParams, type Payable } from '../payments'
 import { onReset } from '../state'
 import { bankCardsOf, fansOf, onPayPasswordConfirmed } from './users'
+import { namesCard } from '../data/bankCards'
 import type { RouteTable } from './types'
 
 // Membership: gift bags and their orders, fans and members, share earnings,
@@ -237,7 +238,7 @@ export const membershipRoutes: RouteTable = {
     if (!body.mchId) return fail('缺少商户号')
     if (!user.signContractNo) return fail('请先完成电子签约')
     if (!user.idCard) return fail('请实名认证')
-    if (!bankCardsOf(user.userId).some((card) => card.bankCardNo === body.bankCardNo)) return fail('请绑定银行卡')
+    if (!bankCardsOf(user.userId).some((card) => namesCard(card, body.bankCardNo))) return fail('请绑定银行卡')
     const outside = amountOutOfLimits(amount)
     if (outside) return fail(outside)
     if (amount > (user.redBagAmount ?? 0)) return fail('可提现金额不足')

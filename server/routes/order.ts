@@ -27,6 +27,7 @@ import { addressOf } from '../orders/seed'
 import { isImageAddress, text } from '../orders/input'
 import { addTrace } from '../orders/shipping'
 import { codeMatches, spendCode } from '../sms'
+import { takeOrderedLines } from './cart'
 import { findGiftBagOrder } from './membership'
 import type { RouteTable } from './types'
 
@@ -179,6 +180,7 @@ export const orderRoutes: RouteTable = {
   'order/add': signedIn(({ body }, user) => {
     const order = placeOrder(user, body)
     if (typeof order === 'string') return fail(order)
+    takeOrderedLines(user.userId, order.lines)
     return ok({ orderId: order.orderId }, { orderId: order.orderId, chnDesc: '下单成功' })
   }),
 

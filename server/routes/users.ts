@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { BankCard } from '@shared/types/user'
 import { registerControl } from '../control-actions'
-import { bankCard, bankOfCard, seedBankCards } from '../data/bankCards'
+import { bankCard, bankOfCard, maskedCardNo, seedBankCards } from '../data/bankCards'
 import {
   allUsers, createUser, findAccount, findUser, findUserByMobile, findUserByUnionid, type StandInUser,
 } from '../data/users'
@@ -252,7 +252,10 @@ export const usersRoutes: RouteTable = {
 
   'user/tonglianIsAuth': signedIn((_ctx, user) => ok(Boolean(user.idCard))),
 
-  'user/getUserBankCards': signedIn(({ query }, user) => (ownId(query.bizUserId, user) ? ok(bankCardsOf(user.userId)) : othersRecord())),
+  'user/getUserBankCards': signedIn(({ query }, user) => {
+    if (!ownId(query.bizUserId, user)) return othersRecord()
+    return ok(bankCardsOf(user.userId).map((card) => ({ ...card, bankCardNo: maskedCardNo(card.bankCardNo) })))
+  }),
 
   'user/applyBindBankCard': signedIn(({ body }, user) => {
     if (!ownId(body.bizUserId, user)) return othersRecord()

@@ -27,6 +27,12 @@ const apply = async (applyAmount: number) => {
 const confirm = (password: string) => get(`user/verifyPayPassw?payPassword=${md5(password)}`)
 
 describe('a withdrawal', () => {
+  it('lists the bound cards masked, and names a card by the number the list gave', async () => {
+    const cards = (await get('user/getUserBankCards?bizUserId=u1002')).content
+    expect(cards.map((card: { bankCardNo: string }) => card.bankCardNo)).toEqual(['6222***********6789'])
+    expect((await apply(10)).code).toBe(200)
+  })
+
   it('leaves the earnings alone until the pay password confirms it, then takes the amount once', async () => {
     const before = await earnings()
     expect((await apply(10)).code).toBe(200)

@@ -152,7 +152,7 @@ describe('payment account with TongLian', () => {
       bizUserId: 'u1001', bankMobile: '13800000001', verificationCode: CODE, tranceNum, bankCode, bankCardNo: '6222020200112233445', bankName,
     })
     expect(confirmed).toMatchObject(ok)
-    expect((await user.getBankCard({ bizUserId: 'u1001' })).content).toEqual([expect.objectContaining({ bankCardNo: '6222020200112233445' })])
+    expect((await user.getBankCard({ bizUserId: 'u1001' })).content).toEqual([expect.objectContaining({ bankCardNo: '6222***********3445', bankName: '中国工商银行' })])
   })
 
   it('refuses another user\'s bank cards', async () => {

@@ -7,6 +7,7 @@ import { lineSkuId } from '@/api/cartLines'
 import type { CartLine, FreightLine, ShopGroup } from '@shared/types/cart'
 import type { GoodsId } from '@shared/types/goods'
 import type { InvoiceChoice } from '@/store'
+import { groupVouchers, type VoucherLine } from '@shared/shopVouchers'
 
 export interface PricingUser {
   isVip?: boolean
@@ -49,7 +50,8 @@ function floorPrice(line: CartLine, user: PricingUser | null): number {
 /**
  * Prices the groups in place (the records are shared with the store) and
  * spreads `voucherAmount` over them in list order: each group takes what its
- * floor allows, the rest passes on. Specifications are sorted by `specKey`.
+ * floor allows (`groupVouchers`), the rest passes on. Specifications are
+ * sorted by `specKey`.
  */
 export function initPrice(groups: readonly ShopGroup[], voucherAmount: number, user: PricingUser | null): Pricing {
   let balance = Number(voucherAmount) || 0
@@ -58,43 +60,28 @@ export function initPrice(groups: readonly ShopGroup[], voucherAmount: number, u
   const skuIds: GoodsId[] = []
   const saleAmountList: number[] = []
   for (const group of groups) {
-    let takesVouchers = 0
+    let goods = 0
     let pieces = 0
     let floor = 0
-    const activityLines: CartLine[] = []
+    const voucherLines: VoucherLine[] = []
     const details: FreightLine[] = []
     for (const line of group.goodsList) {
       const count = Number(line.skuCnt)
       const amount = count * unitPrice(line)
-      if (isActivityPriced(line)) activityLines.push(line)
-      else {
-        takesVouchers += amount
-        pieces += count
-      }
+      const lineFloor = count * floorPrice(line, user)
+      voucherLines.push({ amount, floor: lineFloor, activityPriced: isActivityPriced(line) })
+      goods += amount
+      pieces += count
       saleAmountList.push(amount)
       const skuId = lineSkuId(line) ?? ''
       skuIds.push(skuId)
       details.push({ skuId, count, saleAmount: amount })
       line.specInfos?.sort((a, b) => Number(a.specKey) - Number(b.specKey))
-      floor += count * floorPrice(line, user)
+      floor += lineFloor
     }
-    let afterVouchers = takesVouchers
-    if (balance > 0 && takesVouchers > floor) {
-      if (takesVouchers - balance > floor) {
-        afterVouchers = takesVouchers - balance
-        balance = 0
-      } else {
-        afterVouchers = floor
-        balance -= takesVouchers - floor
-      }
-    }
-    let goods = takesVouchers
-    for (const line of activityLines) {
-      const amount = Number(line.skuCnt) * unitPrice(line)
-      afterVouchers += amount
-      goods += amount
-      pieces += Number(line.skuCnt)
-    }
+    const vouchers = groupVouchers(balance, voucherLines)
+    balance -= vouchers
+    const afterVouchers = goods - vouchers
     Object.assign(group, {
       priceTotal: roundUpCent(goods),
       payPrice: roundUpCent(afterVouchers),
