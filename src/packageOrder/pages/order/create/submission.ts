@@ -152,7 +152,10 @@ export function useSubmission(input: SubmissionInput) {
     if (deduct > 0) {
       const digest = await payPasswordDigest()
       if (digest === undefined) return
-      if (!digest) return toPage(EDIT_PAY_PWD)
+      if (!digest) {
+        toPage(EDIT_PAY_PWD)
+        return
+      }
       payFlag.value = true
       return
     }
