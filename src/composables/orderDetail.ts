@@ -7,7 +7,7 @@ import { isOk } from '@/api/answers'
 import { findOrderDetail } from '@/api/order'
 import { emptyOrder } from '@/api/orderRecords'
 import { oncePerTap, usePageState, type PageState } from '@/composables/pageState'
-import { $emit, onLoad, onShow } from '@/platform'
+import { $emit, onLoad, onShow, usePage } from '@/platform'
 import type { OrderOuterLine, OrderRecord } from '@shared/types/order'
 import { copy, toast, toPage } from '@/utils/ui'
 import { cancelUnpaid, payAgain, receiveLine, receiveOrder } from '@/components/order/orderActions'
@@ -76,10 +76,11 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
       if (await action()) changed()
     })
 
+  const page = usePage()
   const actions: Record<DetailButton, () => unknown> = {
     upload: () => toPage(orderPages.proofUpload(order.value)),
     cancel: changing(() => cancelUnpaid(order.value.orderMain.orderId ?? '')),
-    pay: oncePerTap(() => payAgain(order.value)),
+    pay: oncePerTap(() => payAgain(order.value, page)),
     viewProof: () => toPage(orderPages.proofView(order.value)),
     receive: changing(() => receiveOrder(order.value)),
     ship: () => toPage(orderPages.ship(order.value.orderMain.orderId)),

@@ -70,16 +70,24 @@ let running: Promise<boolean | undefined> | null = null
 /**
  * Pays the order; resolves true once paid (also from the balance), false when the device payment
  * failed or was cancelled, and nothing when the backend refused. A call while a payment runs
- * starts none and resolves with the running payment's result.
+ * starts none and resolves with the running payment's result. When `left` says, once the backend's
+ * pay answer is in, that the customer has left the page that pays, no device payment opens and it
+ * resolves nothing (a balance payment the backend made resolves true all the same).
  */
-export function PAY(orderId: Id, payAmount: Money, provider: PayProvider | (string & {}) = 'wxpay', payMethod = ''): Promise<boolean | undefined> {
-  running ??= payOnce(orderId, payAmount, provider, payMethod).finally(() => {
+export function PAY(
+  orderId: Id,
+  payAmount: Money,
+  provider: PayProvider | (string & {}) = 'wxpay',
+  payMethod = '',
+  left: () => boolean = () => false,
+): Promise<boolean | undefined> {
+  running ??= payOnce(orderId, payAmount, provider, payMethod, left).finally(() => {
     running = null
   })
   return running
 }
 
-async function payOnce(orderId: Id, payAmount: Money, provider: string, payMethod: string): Promise<boolean | undefined> {
+async function payOnce(orderId: Id, payAmount: Money, provider: string, payMethod: string, left: () => boolean): Promise<boolean | undefined> {
   showLoading({ mask: true })
   const request: PayRequest = { orderId, payAmount, payTime: Date.now(), payType: provider === 'alipay' ? payTypes.alipay : payTypes.wxpay }
   if (payMethod !== '') request.payMethod = payMethod
@@ -97,6 +105,10 @@ async function payOnce(orderId: Id, payAmount: Money, provider: string, payMetho
   if (answer.payMethor === 'BALANCE') {
     hideLoading()
     return true
+  }
+  if (left()) {
+    hideLoading()
+    return undefined
   }
 
   let order: PaymentOrder | undefined
