@@ -10,6 +10,7 @@ const GOODS = 'pages/good/detail'
 const GOODS_ADDRESS = `/#/${GOODS}?spuId=10001`
 const CART = 'pages/shoppingCar'
 const CHECKOUT = 'packageOrder/pages/order/create'
+const DEDUCT = 'packageOrder/pages/order/deduct'
 const PAY_RESULT = 'packageOrder/pages/order/pay'
 const ORDER_LIST = 'packageOrder/pages/order/list'
 const COMMENT = 'pages/good/commentAdd'
@@ -57,14 +58,29 @@ async function unpaidOrders(page: Page, token: string): Promise<number> {
   return answer.recordList.length
 }
 
+/** The earnings deduct the most they may, and 提交订单 asks for the pay password on the balance keypad. */
+async function submitWithDeduction(page: Page): Promise<void> {
+  await pageFrame(page, CHECKOUT).locator('[data-test="deduct-row"]').click()
+  const deduct = pageFrame(page, DEDUCT)
+  await deduct.getByRole('button', { name: '全部抵扣' }).click()
+  await deduct.getByRole('button', { name: '确定' }).click()
+  await expect(pageFrame(page, CHECKOUT).locator('[data-test="deduct-row"]')).toContainText('¥ ')
+  await submit(page).click()
+  const keypad = pageFrame(page, CHECKOUT).locator('[data-test="keypad"]')
+  for (const digit of '135790') await keypad.getByRole('button', { name: digit, exact: true }).click()
+}
+
+const submitPlainly = (page: Page) => submit(page).click()
+
 test.describe('back during the checkout\'s wait after 支付成功 stays on the page gone back to', () => {
-  for (const [from, below, shows, open] of [
-    ['the goods detail', GOODS, '.detail__summary', checkoutFromGoods],
-    ['the cart', CART, '[data-test="cart-line"]', checkoutFromCart],
+  for (const [from, below, shows, open, send] of [
+    ['the goods detail', GOODS, '.detail__summary', checkoutFromGoods, submitPlainly],
+    ['the cart', CART, '[data-test="cart-line"]', checkoutFromCart, submitPlainly],
+    ['the cart, through the balance keypad', CART, '[data-test="cart-line"]', checkoutFromCart, submitWithDeduction],
   ] as const) {
     test(`from ${from}`, async ({ page }) => {
       await open(page)
-      await submit(page).click()
+      await send(page)
       await deviceSheet(page).getByText('支付成功').click()
       await backDuringWait(page, below)
       await page.waitForTimeout(3000) // past the checkout's wait before the pay result
