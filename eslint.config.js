@@ -3,8 +3,23 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import navigation from './build/navigationRule.js'
 
 const TESTS = ['**/*.test.ts', 'src/**/testing.ts']
+
+/** The navigation functions the screens call, each with the index of the argument that names the page asking. */
+const NAVIGATION_CALLS = {
+  navigateTo: 1,
+  redirectTo: 1,
+  reLaunch: 1,
+  switchTab: 1,
+  navigateBack: 1,
+  toPage: 2,
+  goBack: 0,
+  returnToOpener: 2,
+  switchToTab: 1,
+  toHome: 0,
+}
 
 export default [
   // .cache/ holds the runners' reports and scratch files, like the other ignored outputs
@@ -130,5 +145,12 @@ export default [
         },
       ],
     },
+  },
+  {
+    // a navigation after a wait names the page that asks for it, so that it acts only while that page is on top
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', ...TESTS],
+    plugins: { local: navigation },
+    rules: { 'local/navigation-names-page': ['error', { calls: NAVIGATION_CALLS }] },
   },
 ]

@@ -81,6 +81,8 @@ export function sessionEnded(): void {
 /** One logout per expiry: the store is emptied now, the login chooser opens after the caller has its answer. */
 function expireSession(): void {
   sessionExpired = true
+  // the chooser opens over whichever page is on top: an expired session is no page's own navigation
+  // eslint-disable-next-line local/navigation-names-page
   void store.dispatch('loginOut').then(() => setTimeout(() => navigateTo(LOGIN_CHOOSER)))
 }
 

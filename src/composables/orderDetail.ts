@@ -9,7 +9,7 @@ import { isOk } from '@/api/answers'
 import { findOrderDetail } from '@/api/order'
 import { emptyOrder } from '@/api/orderRecords'
 import { oncePerTap, usePageState, type PageState } from '@/composables/pageState'
-import { $emit, $off, $on, onLoad, onShow, onUnload, usePageShown } from '@/platform'
+import { $emit, $off, $on, onLoad, onShow, onUnload, usePageShown, usePage } from '@/platform'
 import { paidOnDevice } from '@/store/paidOnDevice'
 import type { OrderOuterLine, OrderRecord } from '@shared/types/order'
 import { copy, toast, toPage } from '@/utils/ui'
@@ -85,10 +85,11 @@ export function useOrderDetail(prepare: (order: OrderRecord) => OrderRecord = (o
       if (await action()) changed()
     })
 
+  const page = usePage()
   const actions: Record<DetailButton, () => unknown> = {
     upload: () => toPage(orderPages.proofUpload(order.value)),
     cancel: changing(() => cancelUnpaid(order.value.orderMain.orderId ?? '')),
-    pay: oncePerTap(() => payAgain(order.value)),
+    pay: oncePerTap(() => payAgain(order.value, page)),
     viewProof: () => toPage(orderPages.proofView(order.value)),
     receive: changing(() => receiveOrder(order.value)),
     ship: () => toPage(orderPages.ship(order.value.orderMain.orderId)),

@@ -115,13 +115,13 @@ describe('classification page', () => {
   ])('second-level entry %i opens the goods list by its kind, with the name encoded as title', async (index, address) => {
     const wrapper = await open()
     await wrapper.findAll('.classification__cell')[index].trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(address)
+    expect(navigateTo).toHaveBeenCalledWith(address, undefined)
   })
 
   it('opens the shop page from a logo and the search page from the search field', async () => {
     const wrapper = await open()
     await wrapper.find('.classification__shop').trigger('click')
     await wrapper.find('.classification__search').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/store/store?shopId=11'], ["/pages/good/search?title=商品列表&cateId=''"]])
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/store/store?shopId=11', undefined], ["/pages/good/search?title=商品列表&cateId=''", undefined]])
   })
 })

@@ -121,7 +121,7 @@ describe('mine tab', () => {
     expect(toPage).not.toHaveBeenCalled()
     await bankCard.trigger('click')
     await flushPromises()
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/bankCardList')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/bankCardList', 'default', expect.anything())
   })
 
   describe('a failed record load', () => {

@@ -136,8 +136,8 @@ export const onShareAppMessage = (hook: () => unknown) => register('shareAppMess
 
 /**
  * Whether the page the calling component belongs to is shown: on top of the
- * stack with the app in the foreground. Outside a page (a component test) it
- * counts as shown.
+ * stack with the app in the foreground; once it is closed, never again. Outside
+ * a page (a component test) it counts as shown.
  */
 export function usePageShown(): ComputedRef<boolean> {
   const page = pageOfSetup()
@@ -159,7 +159,7 @@ export function usePageClosed(): () => boolean {
   return () => closed
 }
 
-/** The page whose setup calls it, to go back from later (see navigateBack); undefined outside a page. */
+/** The page whose setup calls it, to navigate from later (see the navigation calls of the stack); undefined outside a page. */
 export function usePage(): PageRecord | undefined {
   return pageOfSetup() ?? undefined
 }

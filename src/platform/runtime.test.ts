@@ -4,7 +4,11 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 // The runtime as the app runs it: the page stack drawn by PageStack, bound to
 // the browser history, with test screens that log their hooks.
 
-const { log, lateTitle } = vi.hoisted(() => ({ log: [] as string[], lateTitle: {} as Record<string, (title: string) => void> }))
+const { log, lateTitle, shownOf } = vi.hoisted(() => ({
+  log: [] as string[],
+  lateTitle: {} as Record<string, (title: string) => void>,
+  shownOf: {} as Record<string, { value: boolean }>,
+}))
 
 // The mocked map outlives vi.resetModules, so each screen takes the hooks of
 // the runtime that loads it.
@@ -16,6 +20,7 @@ vi.mock('@/screens', async () => {
         const taps = ref(0)
         // the setter for a title that arrives with a late answer
         lateTitle[name] = window.useNavigationBarTitle()
+        shownOf[name] = hooks.usePageShown()
         hooks.onLoad((query) => {
           log.push(`${name} load ${JSON.stringify(query)}`)
           if (query.title) window.setNavigationBarTitle(query.title)
@@ -102,18 +107,28 @@ describe('navigation modes', () => {
     expect(routes()).toEqual(expected)
   })
 
-  it('back from a page closes that page only while it is on top: not once it is covered, nor once it was closed', () => {
+  // a page's own code navigating later names the page: the request acts only while that page is on top and open
+  it.each<[string, (nav: Stack, from: import('./page').PageRecord) => boolean, string[]]>([
+    ['push', (n, from) => n.navigateTo('/pages/web', from), ['pages/index', 'pages/good/list', 'pages/web']],
+    ['redirect', (n, from) => n.redirectTo('/pages/web', from), ['pages/index', 'pages/web']],
+    ['relaunch', (n, from) => n.reLaunch('/pages/web', from), ['pages/web']],
+    ['tab switch', (n, from) => n.switchTab('/pages/user', from), ['pages/user']],
+    ['back', (n, from) => n.navigateBack(1, from), ['pages/index']],
+  ])('%s from a page acts only while it is on top: not once it is covered, nor once it was closed', (_, act, acted) => {
     nav.navigateTo('/pages/good/list')
-    const list = nav.topPage.value
+    const list = nav.topPage.value!
     nav.navigateTo('/pages/good/search')
-    const search = nav.topPage.value
-    nav.navigateBack(1, list)
+    expect(act(nav, list)).toBe(false)
     expect(routes()).toEqual(['pages/index', 'pages/good/list', 'pages/good/search'])
     nav.navigateBack()
-    nav.navigateBack(1, search)
-    expect(routes()).toEqual(['pages/index', 'pages/good/list'])
-    nav.navigateBack(1, list)
-    expect(routes()).toEqual(['pages/index'])
+    expect(act(nav, list)).toBe(true)
+    expect(routes()).toEqual(acted)
+    nav.reLaunch('/pages/good/list')
+    nav.navigateTo('/pages/good/search')
+    nav.navigateBack()
+    expect(act(nav, list)).toBe(false)
+    expect(routes()).toEqual(['pages/good/list'])
+    expect(nav.navigationRecord().at(-1)?.opened).toBe(false)
   })
 
   it('hands each page its query and records every request', () => {
@@ -170,6 +185,21 @@ describe('page hooks', () => {
       'list unload', 'web load {"url":"a b"}', 'web show', 'web ready',
       'web unload', 'index show',
     ])
+  })
+
+  it('report a page shown while it is on top, and never again once it is closed', async () => {
+    nav.navigateTo('/pages/good/list')
+    await flushPromises()
+    const list = shownOf.list
+    nav.navigateTo('/pages/good/search')
+    await flushPromises()
+    expect([list.value, shownOf.search.value]).toEqual([false, true])
+    nav.navigateBack()
+    await flushPromises()
+    expect(list.value).toBe(true)
+    nav.navigateBack()
+    await flushPromises()
+    expect([list.value, shownOf.index.value]).toEqual([false, true])
   })
 
   it('make a tab page once and keep it with its state; a relaunch closes the kept tabs too', async () => {

@@ -147,8 +147,10 @@ function tabPage(target: Target, historyKey?: string, held = false): PageRecord 
   return page
 }
 
+/** Closes the page: its unload hooks run, and from then on it is never shown. */
 function unload(page: PageRecord): void {
   heldScreens.delete(page)
+  page.shown = false
   if (page.phase === 'loaded') callPageHooks(page, 'unload')
   page.phase = 'unloaded'
 }
@@ -194,48 +196,55 @@ function relaunch(target: Target, held = false): void {
 
 const modes = { push, redirect: replaceTop, relaunch, tab: switchTo }
 
-function request(mode: Exclude<NavigationMode, 'back'>, url: string): void {
-  const target = resolve(url)
-  requests.push({ mode, url, opened: target !== undefined })
-  if (!target) return
-  modes[mode](target)
-  changed()
+/** Whether a navigation that `from` asks for may act: always without one, else only while that page is on top and open. */
+function mayAct(from: PageRecord | undefined): boolean {
+  return from === undefined || (from === topPage.value && from.phase !== 'unloaded')
 }
 
+function request(mode: Exclude<NavigationMode, 'back'>, url: string, from: PageRecord | undefined): boolean {
+  const target = mayAct(from) ? resolve(url) : undefined
+  requests.push({ mode, url, opened: target !== undefined })
+  if (!target) return false
+  modes[mode](target)
+  changed()
+  return true
+}
+
+// Each navigation may name the page that asks for it (its own code, after a save, an answer or a
+// timer): it then acts only while that page is on top, and once the customer has gone back from it
+// or opened another over it, nothing happens. Each answers whether it acted.
+
 /** Opens the page at `url` ("/pages/x?a=1" or "pages/x?a=1") over the current one. */
-export function navigateTo(url: string): void {
-  request('push', url)
+export function navigateTo(url: string, from?: PageRecord): boolean {
+  return request('push', url, from)
 }
 
 /** Closes the current page and opens the page at `url` in its place. */
-export function redirectTo(url: string): void {
-  request('redirect', url)
+export function redirectTo(url: string, from?: PageRecord): boolean {
+  return request('redirect', url, from)
 }
 
 /** Closes every page, tab pages included, and opens the page at `url`. */
-export function reLaunch(url: string): void {
-  request('relaunch', url)
+export function reLaunch(url: string, from?: PageRecord): boolean {
+  return request('relaunch', url, from)
 }
 
 /** Closes every page above the tab pages and shows the tab page at `url` (its query is not used). */
-export function switchTab(url: string): void {
-  request('tab', url)
+export function switchTab(url: string, from?: PageRecord): boolean {
+  return request('tab', url, from)
 }
 
-/**
- * Closes `delta` pages (at least one, at most all but the bottom page); nothing happens on the
- * bottom page. Going back `from` a page (its own code, after a save) happens only while that page
- * is on top: once the customer has gone back from it or opened another over it, nothing closes.
- */
-export function navigateBack(delta = 1, from?: PageRecord): void {
+/** Closes `delta` pages (at least one, at most all but the bottom page); nothing happens on the bottom page. */
+export function navigateBack(delta = 1, from?: PageRecord): boolean {
   const count = Math.min(Math.max(Math.trunc(delta) || 1, 1), stack.length - 1)
-  if (count < 1 || (from !== undefined && from !== topPage.value)) {
+  if (count < 1 || !mayAct(from)) {
     requests.push({ mode: 'back', url: '', opened: false })
-    return
+    return false
   }
   for (let i = 0; i < count; i++) popTop()
   requests.push({ mode: 'back', url: pageAddress(stack[stack.length - 1]), opened: true })
   changed()
+  return true
 }
 
 /** Every navigation request so far, in order, with whether it opened a page. */

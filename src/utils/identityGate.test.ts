@@ -42,7 +42,7 @@ describe('identity gate', () => {
     ['order submission', gateSites.orderSubmission, { to: '/packageOrder/pages/order/create' }],
   ])('an unbound phone opens the binding page (%s)', async (_site, site, query) => {
     answers(answer(200, false))
-    await expect(passIdentityGate(site)).resolves.toBe(false)
+    await expect(passIdentityGate(site, undefined)).resolves.toBe(false)
     expect(opened()).toEqual({ path: BINDING, query })
     expect(tonglianIsAuth).not.toHaveBeenCalled()
   })
@@ -54,34 +54,34 @@ describe('identity gate', () => {
     ['order submission', gateSites.orderSubmission, { to: '/packageOrder/pages/order/create' }],
   ])('a bound phone without a verified name opens the real-name page (%s)', async (_site, site, query) => {
     answers(answer(200, true), answer(200, false))
-    await expect(passIdentityGate(site)).resolves.toBe(false)
+    await expect(passIdentityGate(site, undefined)).resolves.toBe(false)
     expect(opened()).toEqual({ path: REAL_NAME, query })
   })
 
   it('from the withdrawal page the binding page opens bare, after the tab bar has marked the withdrawal page', async () => {
     answers(answer(200, null))
-    await passIdentityGate(gateSites.withdrawalBankCard)
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[`/${BINDING}`]])
+    await passIdentityGate(gateSites.withdrawalBankCard, undefined)
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[`/${BINDING}`, undefined]])
     expect(store.state.global.pagePath).toBe('/packageUser/pages/my/withdrawal')
   })
 
   it.each([[false], [null], [undefined], [0]])('content %s counts as missing', async (content) => {
     answers(answer(200, true), answer(200, content))
-    await expect(passIdentityGate(gateSites.mineBankCard)).resolves.toBe(false)
+    await expect(passIdentityGate(gateSites.mineBankCard, undefined)).resolves.toBe(false)
     expect(opened()?.path).toBe(REAL_NAME)
   })
 
   it('both facts in place: the site goes on, no page opens', async () => {
     answers(answer(200, true), answer(200, true))
-    await expect(passIdentityGate(gateSites.orderSubmission)).resolves.toBe(true)
+    await expect(passIdentityGate(gateSites.orderSubmission, undefined)).resolves.toBe(true)
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('after a phone login a first answer other than 200 still asks the second question', async () => {
     answers(answer(500), answer(200, true))
-    await expect(passIdentityGate(gateSites.phoneLogin('', ''))).resolves.toBe(true)
+    await expect(passIdentityGate(gateSites.phoneLogin('', ''), undefined)).resolves.toBe(true)
     answers(answer(1001), answer(200, false))
-    await expect(passIdentityGate(gateSites.phoneLogin('', ''))).resolves.toBe(false)
+    await expect(passIdentityGate(gateSites.phoneLogin('', ''), undefined)).resolves.toBe(false)
     expect(opened()?.path).toBe(REAL_NAME)
   })
 
@@ -91,14 +91,14 @@ describe('identity gate', () => {
     ['order submission', gateSites.orderSubmission],
   ])('elsewhere a first answer other than 200 ends the gate (%s)', async (_site, site) => {
     answers(answer(500))
-    await expect(passIdentityGate(site)).resolves.toBe(false)
+    await expect(passIdentityGate(site, undefined)).resolves.toBe(false)
     expect(tonglianIsAuth).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a second answer other than 200 ends the gate without a page', async () => {
     answers(answer(200, true), answer(101))
-    await expect(passIdentityGate(gateSites.giftBag)).resolves.toBe(false)
+    await expect(passIdentityGate(gateSites.giftBag, undefined)).resolves.toBe(false)
     expect(navigateTo).not.toHaveBeenCalled()
   })
 })

@@ -5,7 +5,7 @@
 // questions are asked anew at every pass.
 import { isOk } from '@/api/answers'
 import { isBindTongLianPhone, tonglianIsAuth } from '@/api/user'
-import { navigateTo, pageUrl } from '@/platform'
+import { navigateTo, pageUrl, type OpenPage } from '@/platform'
 import { store } from '@/store'
 
 const BINDING_PAGE = 'packageUser/pages/my/authentication'
@@ -57,27 +57,29 @@ export const gateSites = {
   orderSubmission: both({ to: '/packageOrder/pages/order/create' }),
 }
 
-function open(page: typeof BINDING_PAGE | typeof REAL_NAME_PAGE, query: ReturnQuery | undefined): void {
-  navigateTo(query ? pageUrl(page, { to: query.to, type: query.type }) : `/${page}`)
+function open(step: typeof BINDING_PAGE | typeof REAL_NAME_PAGE, query: ReturnQuery | undefined, from: OpenPage | undefined): void {
+  navigateTo(query ? pageUrl(step, { to: query.to, type: query.type }) : `/${step}`, from)
 }
 
 /**
  * Runs the gate for a site. Resolves true when both facts hold (the site goes
  * on with its action), false when a page was opened for a missing step or an
  * answer other than 200 ended the gate (the backend client has said why).
+ * The page of a missing step opens only while `from`, the page that asks, is
+ * on top.
  */
-export async function passIdentityGate(site: GateSite): Promise<boolean> {
+export async function passIdentityGate(site: GateSite, from: OpenPage | undefined): Promise<boolean> {
   const bound = await isBindTongLianPhone({})
   if (isOk(bound) && !bound.content) {
     site.beforeBinding?.()
-    open(BINDING_PAGE, site.bindingQuery)
+    open(BINDING_PAGE, site.bindingQuery, from)
     return false
   }
   if (!isOk(bound) && !site.goOnAfterFirstFailure) return false
   const verified = await tonglianIsAuth({})
   if (!isOk(verified)) return false
   if (!verified.content) {
-    open(REAL_NAME_PAGE, site.realNameQuery)
+    open(REAL_NAME_PAGE, site.realNameQuery, from)
     return false
   }
   return true

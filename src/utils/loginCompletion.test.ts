@@ -14,8 +14,8 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   getImageInfo: vi.fn(),
   hideLoading: vi.fn(),
-  redirectTo: vi.fn(),
-  switchTab: vi.fn(),
+  redirectTo: vi.fn(() => true),
+  switchTab: vi.fn(() => true),
   getCurrentPages: vi.fn(),
 }))
 
@@ -38,7 +38,7 @@ const gateSite = () => vi.mocked(passIdentityGate).mock.calls[0]?.[0]
 
 describe('login completion', () => {
   it('a phone login keeps the token and the record, fetches the avatar as this http app fetches it, loads the posters, passes the gate and redirects to the opener', async () => {
-    const returned = await completeLogin('phone', content, '/pages/good/detail?skuId=11&saleShopId=3', 'false')
+    const returned = await completeLogin('phone', content, '/pages/good/detail?skuId=11&saleShopId=3', 'false', undefined)
     expect(returned).toBe(true)
     expect(getStorageSync('loginToken')).toBe('T-1')
     expect(getImageInfo).toHaveBeenCalledWith('http://pics/a.png')
@@ -46,13 +46,13 @@ describe('login completion', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(loadSharePosters).toHaveBeenCalled()
     expect(gateSite()).toMatchObject({ goOnAfterFirstFailure: true, bindingQuery: { to: '/pages/good/detail?skuId=11&saleShopId=3', type: 'false' } })
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/good/detail?skuId=11&saleShopId=3')
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/good/detail?skuId=11&saleShopId=3', undefined)
   })
 
   it('keeps the certified ID number and name in memory only, from the login and from the user record fetched after it', async () => {
     const certified = { idCard: '440606199001011234', idCardName: '陈小悦' }
     vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u1002', mobile: '13800000002', ...certified } } as never)
-    await completeLogin('phone', { ...content, ...certified }, '/pages/index', 'tab')
+    await completeLogin('phone', { ...content, ...certified }, '/pages/index', 'tab', undefined)
     expect(store.state.global.userInfo).toMatchObject(certified)
     expect(getStorageSync('userInfo')).toMatchObject({ userId: 'u1002', mobile: '13800000002' })
     expect(localStorage.getItem('userInfo')).not.toMatch(/idCard|440606199001011234|陈小悦/)
@@ -60,17 +60,17 @@ describe('login completion', () => {
 
   it('a WeChat-known login passes no gate and stores only the fetched record', async () => {
     vi.mocked(getUserInfo).mockResolvedValue({ code: 500, chnDesc: '繁忙' } as never)
-    await completeLogin('wechatKnown', content, '/pages/shoppingCar', 'tab')
+    await completeLogin('wechatKnown', content, '/pages/shoppingCar', 'tab', undefined)
     expect(passIdentityGate).not.toHaveBeenCalled()
     expect(store.state.global.userInfo).toBeNull()
     expect(getStorageSync('loginToken')).toBe('T-1')
     expect(hideLoading).toHaveBeenCalled()
-    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/shoppingCar')
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/shoppingCar', undefined)
     expect(store.state.global.pagePath).toBe('/pages/shoppingCar')
   })
 
   it('a WeChat registration passes the gate that stops on a first failure and keeps the loading indicator alone', async () => {
-    await completeLogin('wechatRegistration', content, '', 'tab')
+    await completeLogin('wechatRegistration', content, '', 'tab', undefined)
     expect(hideLoading).not.toHaveBeenCalled()
     expect(gateSite()).toEqual({ bindingQuery: { to: '/pages/index', type: 'tab' }, realNameQuery: { to: '/pages/index', type: 'tab' } })
     expect(store.state.global.userInfo).toMatchObject({ mobile: '13800000002' })
@@ -78,7 +78,7 @@ describe('login completion', () => {
 
   it('a gate that opens a page or stops leaves the return to those pages', async () => {
     vi.mocked(passIdentityGate).mockResolvedValue(false)
-    await expect(completeLogin('phone', content, '/pages/user', 'tab')).resolves.toBe(false)
+    await expect(completeLogin('phone', content, '/pages/user', 'tab', undefined)).resolves.toBe(false)
     expect(switchTab).not.toHaveBeenCalled()
     expect(redirectTo).not.toHaveBeenCalled()
   })
@@ -88,14 +88,14 @@ describe('login completion', () => {
     ['no return goes to the tab at the bottom of the stack, whatever the mode', '', 'false', '/pages/index'],
   ])('%s', async (_case, to, mode, marked) => {
     store.commit('setPagePath', '/pages/user')
-    await completeLogin('phone', content, to, mode)
-    expect(switchTab).toHaveBeenCalledExactlyOnceWith(to || marked)
+    await completeLogin('phone', content, to, mode, undefined)
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith(to || marked, undefined)
     expect(store.state.global.pagePath).toBe(marked)
   })
 
   it('a record without an avatar is kept without fetching one', async () => {
     vi.mocked(getUserInfo).mockResolvedValue({ code: 200, content: { userId: 'u9', mobile: '13900000009' } } as never)
-    await completeLogin('wechatKnown', content, '', '')
+    await completeLogin('wechatKnown', content, '', '', undefined)
     expect(getImageInfo).not.toHaveBeenCalled()
     expect(store.state.global.userInfo).toMatchObject({ userId: 'u9' })
   })

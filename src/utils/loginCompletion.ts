@@ -5,7 +5,7 @@
 import { isOk } from '@/api/answers'
 import { sessionBegan } from '@/api/endedSessions'
 import { getUserInfo } from '@/api/user'
-import { getImageInfo, setStorageSync } from '@/platform'
+import { getImageInfo, setStorageSync, type OpenPage } from '@/platform'
 import { store } from '@/store'
 import { STORAGE_KEYS } from '@/store/storageKeys'
 import type { LoginContent, UserInfo } from '@shared/types/user'
@@ -48,10 +48,11 @@ function tellLoginNotKept(): void {
 /**
  * Completes a login that the backend accepted (`content` of its 200 answer),
  * then returns to `to` in `mode` ("tab" for a tab switch, any other text for
- * a redirect; without `to`, to the tab at the bottom of the page stack).
- * Resolves true when it returned, false when the identity gate kept it.
+ * a redirect; without `to`, to the tab at the bottom of the page stack),
+ * only while `from`, the login page that asks, is on top. Resolves true when
+ * it returned, false when the identity gate kept it or the customer had left.
  */
-export async function completeLogin(kind: LoginKind, content: LoginContent, to: string, mode: string): Promise<boolean> {
+export async function completeLogin(kind: LoginKind, content: LoginContent, to: string, mode: string, from: OpenPage | undefined): Promise<boolean> {
   sessionBegan(content.loginToken)
   const tokenKept = setStorageSync(STORAGE_KEYS.loginToken, content.loginToken)
   if (kind === 'phone') store.commit('login', content)
@@ -61,7 +62,6 @@ export async function completeLogin(kind: LoginKind, content: LoginContent, to: 
   if (kind === 'wechatKnown') loading('', false)
   if (!tokenKept) tellLoginNotKept()
   const gate = kind === 'phone' ? gateSites.phoneLogin(to, mode) : kind === 'wechatRegistration' ? gateSites.wechatRegistration(to, mode) : undefined
-  if (gate && !(await passIdentityGate(gate))) return false
-  returnToOpener(to, mode)
-  return true
+  if (gate && !(await passIdentityGate(gate, from))) return false
+  return returnToOpener(to, mode, from)
 }

@@ -25,7 +25,7 @@ describe('the way back through the login road', () => {
     const binding = received(pageUrl('packageUser/pages/my/authentication', { to: login.to, type: login.type }))
     const realName = received(pageUrl('packageUser/pages/my/realName', { to: binding.to, type: binding.type }))
     returnToOpener(realName.to, realName.type)
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(target)
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(target, undefined)
     expect(received(target)).toEqual({ title: 'a&b=c', skuId: '11' })
   })
 })

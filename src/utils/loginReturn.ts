@@ -5,7 +5,7 @@
 // finally navigates holds exactly what the opener put into `to` and uses it
 // as it stands.
 import { isTabPath } from '@/pages'
-import { getCurrentPages, pageUrl, redirectTo, switchTab } from '@/platform'
+import { getCurrentPages, pageUrl, redirectTo, switchTab, type OpenPage } from '@/platform'
 import { store } from '@/store'
 
 /** The login chooser that comes back to `to` (a page address with its query) once logged in: by redirect, or by tab switch with `tab`. */
@@ -19,11 +19,12 @@ export function barePath(address: string): string {
   return mark < 0 ? address : address.slice(0, mark)
 }
 
-/** Switches to the tab page at `address`, marking that tab (its bare path) in the tab bar. */
-export function switchToTab(address: string): void {
+/** Switches to the tab page at `address`, marking that tab (its bare path) in the tab bar; `from` as for the runtime's calls. */
+export function switchToTab(address: string, from?: OpenPage): boolean {
   const path = barePath(address)
+  if (!switchTab(address, from)) return false
   if (isTabPath(path)) store.commit('setPagePath', path)
-  switchTab(address)
+  return true
 }
 
 /**
@@ -31,12 +32,8 @@ export function switchToTab(address: string): void {
  * when `to` is no tab page), with any other mode by redirect. Without `to`,
  * to the tab page at the bottom of the page stack.
  */
-export function returnToOpener(to: string, mode: string): void {
-  if (to !== '') {
-    if (mode === 'tab') switchToTab(to)
-    else redirectTo(to)
-    return
-  }
+export function returnToOpener(to: string, mode: string, from?: OpenPage): boolean {
+  if (to !== '') return mode === 'tab' ? switchToTab(to, from) : redirectTo(to, from)
   const [bottom] = getCurrentPages()
-  switchToTab(bottom ? `/${bottom.route}` : '/pages/index')
+  return switchToTab(bottom ? `/${bottom.route}` : '/pages/index', from)
 }

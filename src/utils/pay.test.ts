@@ -98,6 +98,18 @@ describe('PAY', () => {
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay_sdk=x&sign=a%2Bb' })
   })
 
+  it.each([
+    ['opens no device payment and ends with nothing', { htmlContent: { payParams } }, undefined],
+    ['still ends true on a balance settlement the backend made', { payMethor: 'BALANCE' }, true],
+  ])('once the paying page was left when the pay answer came, it %s', async (_, answer, outcome) => {
+    const pay = devicePays('success')
+    payCall.mockResolvedValue({ code: 200, chnDesc: '', ...answer })
+    expect(await PAY(71, 12.5, 'wxpay', '', () => true)).toBe(outcome)
+    expect(pay).not.toHaveBeenCalled()
+    expect(paidOnDevice('order', 71)).toBe(false)
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
   it('remembers the order the device reported paid, and only that one', async () => {
     devicePays('success')
     payCall.mockResolvedValue({ code: 200, chnDesc: '', htmlContent: { payParams } })

@@ -63,20 +63,29 @@ let running: Promise<boolean | undefined> | null = null
  * Pays the order; resolves true once paid (also from the balance), false when the device payment
  * failed or was cancelled, and nothing when the backend refused. A call while a payment runs
  * starts none and resolves with the running payment's result. An order the device reported paid
- * a moment ago is not paid again: the customer is told that its payment is being confirmed.
+ * a moment ago is not paid again: the customer is told that its payment is being confirmed. When
+ * `left` says, once the backend's pay answer is in, that the customer has left the page that pays,
+ * no device payment opens and it resolves nothing (a balance payment the backend made resolves
+ * true all the same).
  */
-export function PAY(orderId: Id, payAmount: Money, provider: PayProvider | (string & {}) = 'wxpay', payMethod = ''): Promise<boolean | undefined> {
+export function PAY(
+  orderId: Id,
+  payAmount: Money,
+  provider: PayProvider | (string & {}) = 'wxpay',
+  payMethod = '',
+  left: () => boolean = () => false,
+): Promise<boolean | undefined> {
   if (paidOnDevice('order', orderId)) {
     toast(PAYMENT_CONFIRMING)
     return Promise.resolve(undefined)
   }
-  running ??= payOnce(orderId, payAmount, provider, payMethod).finally(() => {
+  running ??= payOnce(orderId, payAmount, provider, payMethod, left).finally(() => {
     running = null
   })
   return running
 }
 
-async function payOnce(orderId: Id, payAmount: Money, provider: string, payMethod: string): Promise<boolean | undefined> {
+async function payOnce(orderId: Id, payAmount: Money, provider: string, payMethod: string, left: () => boolean): Promise<boolean | undefined> {
   loading('')
   const request: PayRequest = { orderId, payAmount, payTime: Date.now(), payType: provider === 'alipay' ? payTypes.alipay : payTypes.wxpay }
   if (payMethod !== '') request.payMethod = payMethod
@@ -94,6 +103,10 @@ async function payOnce(orderId: Id, payAmount: Money, provider: string, payMetho
   if (answer.payMethor === 'BALANCE') {
     loading('', false)
     return true
+  }
+  if (left()) {
+    loading('', false)
+    return undefined
   }
 
   let order: PaymentOrder | undefined

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import type { OpenPage } from '@/platform'
 import { ask, confirm, copy, loading, makePhoneCall, toast, toPage, type PageMode } from './ui'
 
 vi.mock('@/platform', () => ({
@@ -22,13 +23,14 @@ beforeEach(() => vi.clearAllMocks())
 it.each([
   ['redirect', 'redirectTo', ['/pages/good/list?key=a']],
   ['close', 'reLaunch', ['/pages/good/list?key=a']],
-  ['back', 'navigateBack', [1, undefined]],
+  ['back', 'navigateBack', [1]],
   ['tab', 'switchTab', ['/pages/good/list?key=a']],
   ['default', 'navigateTo', ['/pages/good/list?key=a']],
   ['anything else', 'navigateTo', ['/pages/good/list?key=a']],
-] as const)('toPage in mode %s uses %s', (mode, runtimeCall, args) => {
-  toPage('/pages/good/list?key=a', mode as PageMode)
-  expect(platform[runtimeCall]).toHaveBeenCalledExactlyOnceWith(...args)
+] as const)('toPage in mode %s uses %s, naming the page that asks', (mode, runtimeCall, args) => {
+  const from = { path: 'pages/good/detail' } as OpenPage
+  toPage('/pages/good/list?key=a', mode as PageMode, from)
+  expect(platform[runtimeCall]).toHaveBeenCalledExactlyOnceWith(...args, from)
 })
 
 describe('toast', () => {

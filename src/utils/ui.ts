@@ -21,33 +21,31 @@ import { settings } from '@/settings'
 /** How `toPage` opens its address: push, redirect, relaunch ("close"), back (the address unused), tab switch. */
 export type PageMode = 'default' | 'redirect' | 'close' | 'back' | 'tab'
 
-/** Opens an address ("/pages/x?a=1"): push by default, or redirect, relaunch ("close"), back, tab switch. A mode it does not know pushes. */
-export function toPage(address: string, mode: PageMode = 'default'): void {
+/**
+ * Opens an address ("/pages/x?a=1"): push by default, or redirect, relaunch ("close"), back, tab
+ * switch. A mode it does not know pushes. A page that navigates after a save, an answer or a timer
+ * names itself (`usePage()` in its setup): the navigation then happens only while that page is on
+ * top, never over or in place of the page the customer has gone to meanwhile. Answers whether it
+ * acted.
+ */
+export function toPage(address: string, mode: PageMode = 'default', from?: OpenPage): boolean {
   switch (mode) {
     case 'redirect':
-      redirectTo(address)
-      break
+      return redirectTo(address, from)
     case 'close':
-      reLaunch(address)
-      break
+      return reLaunch(address, from)
     case 'back':
-      goBack()
-      break
+      return goBack(from)
     case 'tab':
-      switchTab(address)
-      break
+      return switchTab(address, from)
     default:
-      navigateTo(address)
+      return navigateTo(address, from)
   }
 }
 
-/**
- * Goes back one page. A page that goes back after a save or a wait names itself (`usePage()` in
- * its setup): it then goes back only while it is on top, never closing the page the customer has
- * gone back to meanwhile.
- */
-export function goBack(from?: OpenPage): void {
-  navigateBack(1, from)
+/** Goes back one page; `from` as for `toPage`. Answers whether it went back. */
+export function goBack(from?: OpenPage): boolean {
+  return navigateBack(1, from)
 }
 
 /** The icon a toast shows: none, or one of the platform's. */

@@ -50,12 +50,12 @@ describe('cart goods line', () => {
     const wrapper = draw(line({ tagValue: 'OEM', tagArr: ['OEM'] }))
     expect(text(wrapper, 'price')).toBe('会员价12.5')
     await wrapper.trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/good/detail?skuId=11')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/good/detail?skuId=11', undefined)
   })
 
   it('a line without specifications links the sku of its cart row; a disabled line opens nothing', async () => {
     await draw(line({ specInfos: [], outerSkuId: 8 })).trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/good/detail?skuId=8')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/good/detail?skuId=8', undefined)
     await draw(line(), true).trigger('click')
     expect(navigateTo).toHaveBeenCalledTimes(1)
   })

@@ -7,7 +7,7 @@ import { cancelOrder as cancelPaidOrder } from '@/api/refund'
 import type { BackendAnswer } from '@shared/types/envelope'
 import type { OrderOuterLine, OrderRecord } from '@shared/types/order'
 import type { Id } from '@shared/types/user'
-import { $emit } from '@/platform'
+import { $emit, type OpenPage } from '@/platform'
 import { PAY } from '@/utils/pay'
 import { ask, toPage } from '@/utils/ui'
 import { orderPages } from './orderPages'
@@ -47,15 +47,16 @@ export function cancelPaid(orderId: Id): Promise<boolean> {
 }
 
 /**
- * Pays the order again through the provider of its pay type; once paid, the pay-result page follows,
- * and the order lists beneath it hear of the change (they read the order anew when shown again).
+ * Pays the order again through the provider of its pay type; once paid, the pay-result page follows
+ * over `from`, the page that asks (only while it is on top), and the order lists hear of the change
+ * (they read the order anew when shown again).
  */
-export async function payAgain(order: OrderRecord): Promise<void> {
+export async function payAgain(order: OrderRecord, from: OpenPage | undefined): Promise<void> {
   const { orderId = '', paymentAmount = 0, payType } = order.orderMain
   const paid = await PAY(orderId, paymentAmount, payProvider(payType))
   if (paid !== true) return
   setTimeout(() => {
-    toPage(orderPages.payResult(orderId))
+    toPage(orderPages.payResult(orderId), 'default', from)
     $emit('refreshOrderList')
   }, PAY_RESULT_DELAY_MS)
 }

@@ -115,7 +115,7 @@ describe('order card', () => {
     vi.advanceTimersByTime(499)
     expect(toPage).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=O7')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=O7', 'default', undefined)
     expect(wrapper.emitted('refresh')).toBeUndefined()
   })
 

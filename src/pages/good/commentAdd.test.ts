@@ -116,7 +116,7 @@ describe('comment form page', () => {
     await flushPromises()
     $off('refreshOrderList', heard)
     expect(heard).toHaveBeenCalledTimes(1)
-    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/list?index=0', 'redirect')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/list?index=0', 'redirect', expect.anything())
   })
 
   it('a refused posting shows the answer for 3 s and keeps the form', async () => {

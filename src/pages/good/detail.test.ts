@@ -287,7 +287,10 @@ describe('adding to the cart and buying now', () => {
   it('a second tap on 确定 of 立即购买 before the customer is back opens order creation once', async () => {
     loggedIn()
     const { wrapper, page, tap } = await open('/pages/good/detail?spuId=70')
-    vi.mocked(toPage).mockImplementation(() => void (page.shown = false))
+    vi.mocked(toPage).mockImplementation(() => {
+      page.shown = false
+      return true
+    })
     await tap('立即购买')
     const confirm = wrapper.findAll('button').find((button) => button.text() === '确定')!
     await confirm.trigger('click')

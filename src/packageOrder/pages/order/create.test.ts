@@ -317,6 +317,6 @@ describe('checkout screen', () => {
       { promAmount: '30.00', promType: 6 },
       { promAmount: '12.50', promType: 7, usePwd: md5('135790') },
     ])
-    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=9001', 'redirect')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=9001', 'redirect', expect.anything())
   })
 })

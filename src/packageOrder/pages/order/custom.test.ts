@@ -76,7 +76,7 @@ describe('customisation form', () => {
     await flushPromises()
     expect(addCustomOrder).toHaveBeenCalledTimes(1)
     expect(vi.mocked(addCustomOrder).mock.calls[0][0].orderMain).toMatchObject({ paymentAmount: '52.50', payType: 5 })
-    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=C9&tag=custom', 'redirect')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=C9&tag=custom', 'redirect', expect.anything())
     expect(setNavigationBarTitle).toHaveBeenCalledWith('创建定制')
   })
 
@@ -111,7 +111,7 @@ describe('customisation form', () => {
     await submit()
     await flushPromises()
     expect(updateCustomOrder).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'C5', outerOrderId: 'XC5', orderSubId: 's1', skuPrice: 12.5, skuCnt: 3 }))
-    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=C5&tag=custom', 'redirect')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/pay?orderId=C5&tag=custom', 'redirect', expect.anything())
   })
 
   it('pays offline on a device without providers', async () => {

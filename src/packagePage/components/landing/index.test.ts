@@ -24,7 +24,7 @@ describe('landing pages', () => {
     answer({ code: 200, content: [{ buttonId: 'h5-3-btn2', linkUrl: 'pages/good/list?key=%E8%8C%B6' }] })
     await flushPromises()
     await button.trigger('click')
-    expect(toPage).toHaveBeenCalledWith('/pages/good/list?key=%E8%8C%B6')
+    expect(toPage).toHaveBeenCalledWith('/pages/good/list?key=%E8%8C%B6', 'default', expect.anything())
   })
 
   it('after the links failed, a tap loads them again: a second failure is told, an answer opens the page', async () => {
@@ -45,7 +45,7 @@ describe('landing pages', () => {
     await flushPromises()
     expect(h5ButtonLinks).toHaveBeenCalledTimes(3)
     expect(toPage).toHaveBeenCalledTimes(1)
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/secondsBuy')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/secondsBuy', 'default', expect.anything())
     expect(toast).toHaveBeenCalledTimes(1)
   })
 
@@ -61,7 +61,7 @@ describe('landing pages', () => {
     await wrapper.findAll('.tier-box__tab')[0].trigger('click')
     expect(active()).toBe('VIP会员')
     await wrapper.find('[data-button="fx-4-3-btn1"].tier-box__picture').trigger('click')
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipCenter?b=803')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipCenter?b=803', 'default', expect.anything())
     await wrapper.find('[data-button="h5-5-btn"]').trigger('click')
     expect(toPage).toHaveBeenCalledTimes(1)
   })

@@ -92,7 +92,7 @@ describe('payment-account phone binding page', () => {
     await typeCode('123456')
     await bind()
     expect(tongLianBindPhone).toHaveBeenCalledWith({ mobileNumber: '13800000001', smsCode: '123456' })
-    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(`/packageUser/pages/my/realName?to=${encodeURIComponent(detail)}&type=tab`)
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(`/packageUser/pages/my/realName?to=${encodeURIComponent(detail)}&type=tab`, expect.anything())
   })
 
   it('a verified customer returns to the target by redirect; another binding answer ends it', async () => {
@@ -103,6 +103,6 @@ describe('payment-account phone binding page', () => {
     await bind()
     expect(tonglianIsAuth).not.toHaveBeenCalled()
     await bind()
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(detail)
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(detail, expect.anything())
   })
 })

@@ -46,8 +46,8 @@ describe('withdrawal pay-password keypad', () => {
     expect(verifyPayPassw).toHaveBeenCalledExactlyOnceWith({ payPassword: md5('135790') })
     expect(toasts()).toEqual([message])
     expect(dots()).toBe(left)
-    if (code === 200) expect(switchTab).toHaveBeenCalledWith('/pages/user')
-    if (code === 202) expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/editPayPwd')
+    if (code === 200) expect(switchTab).toHaveBeenCalledWith('/pages/user', expect.anything())
+    if (code === 202) expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/editPayPwd', expect.anything())
   })
 
   it.each([

@@ -125,7 +125,7 @@ describe('bank card binding', () => {
       bizUserId: 'u1002', bankMobile: '13900000009', verificationCode: '123456', tranceNum: 'T-2', bankCode: 'CMB', bankCardNo: '6225880212345678', bankName: '招商银行',
     })
     expect(toasts()).toContain('绑定成功')
-    expect(navigateBack).toHaveBeenCalledWith()
+    expect(navigateBack).toHaveBeenCalledWith(1, expect.anything())
     expect(switchTab).not.toHaveBeenCalled()
   })
 })

@@ -81,7 +81,7 @@ describe('personal settings', () => {
     expect(store.state.global.userInfo).toBeNull()
     expect(getStorageSync('search_history')).toBeUndefined()
     expect(store.state.global.pagePath).toBe('/pages/index')
-    expect(toPage).toHaveBeenCalledWith('/pages/index', 'tab')
+    expect(toPage).toHaveBeenCalledWith('/pages/index', 'tab', expect.anything())
   })
 
   describe('a failed record load', () => {

@@ -85,7 +85,7 @@ describe('login password reset page', () => {
     expect(resetPwdAndSms).toHaveBeenCalledWith({ mobileNumber: '13800000002', newPassword: md5('new12345'), smsCode: '123456' })
     expectToldBeforeLogout()
     expect(getStorageSync('loginToken')).toBeUndefined()
-    expect(redirectTo).toHaveBeenCalledWith('/packageUser/pages/my/login?loginType=2')
+    expect(redirectTo).toHaveBeenCalledWith('/packageUser/pages/my/login?loginType=2', expect.anything())
   })
 
   it('signed in: the send is free at first, the wait starts when the answer comes, and the change ends on the mine tab', async () => {
@@ -104,7 +104,7 @@ describe('login password reset page', () => {
     await next()
     expect(updateUserInfo).toHaveBeenCalledWith({ password: md5('new12345') })
     expectToldBeforeLogout()
-    expect(switchTab).toHaveBeenCalledWith('/pages/user')
+    expect(switchTab).toHaveBeenCalledWith('/pages/user', expect.anything())
   })
 
   it.each([

@@ -65,7 +65,7 @@ describe('the e-agreement page', () => {
   ])('%s opens the home tab', async (_case, answer) => {
     vi.mocked(signContract).mockResolvedValue(answer as never)
     const wrapper = await open()
-    expect(switchTab).toHaveBeenCalledWith('/pages/index')
+    expect(switchTab).toHaveBeenCalledWith('/pages/index', expect.anything())
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
   })
 

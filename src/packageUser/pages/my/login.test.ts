@@ -115,7 +115,7 @@ describe('phone login page', () => {
       await type('验证码', '123456')
       await tapLogin()
       expect(login).toHaveBeenCalledWith({ mobileNumber: '13800000002', invitationUserId: 'u1003', smsCode: '123456' }, { quiet: true })
-      expect(completeLogin).toHaveBeenCalledWith('phone', ok.content, '/pages/good/detail?skuId=11', 'false')
+      expect(completeLogin).toHaveBeenCalledWith('phone', ok.content, '/pages/good/detail?skuId=11', 'false', expect.anything())
     })
 
     it('by password (opened with loginType 2) sends only the digest; a refusal keeps the fields and tells why', async () => {
@@ -146,7 +146,7 @@ describe('phone login page', () => {
       expect(sendPhoneCode).toHaveBeenCalledWith('2380000000', 1)
       vi.advanceTimersByTime(100)
       await flushPromises()
-      expect(redirectTo).toHaveBeenCalledWith('/packageUser/pages/my/editPwd?mobile=2380000000&valid=true')
+      expect(redirectTo).toHaveBeenCalledWith('/packageUser/pages/my/editPwd?mobile=2380000000&valid=true', expect.anything())
     })
   })
 })

@@ -80,7 +80,7 @@ describe('passing on', () => {
     await flushPromises()
     expect(transferOut).toHaveBeenCalledTimes(1)
     expect(transferOut).toHaveBeenCalledWith({ amount: '100' }, { quiet: true })
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/shareVouchers?a=%E9%99%88%E6%82%A6&b=100&c=k1&d=5&e=u1002')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/shareVouchers?a=%E9%99%88%E6%82%A6&b=100&c=k1&d=5&e=u1002', 'default', expect.anything())
     expect(madeAmount('k1')).toBe(100)
     expect(wrapper.find('[data-test="pass-cap"]').text()).toBe('450')
   })

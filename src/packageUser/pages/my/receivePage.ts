@@ -1,6 +1,6 @@
 // What the voucher receive pages share: the query a scene text stands for, the
 // login modal of a visitor who is not logged in, and the way to the home tab.
-import { showModal } from '@/platform'
+import { showModal, type OpenPage } from '@/platform'
 import { store } from '@/store'
 import { getScene, toPage, type SceneMap } from '@/utils'
 import { loginChooserUrl } from '@/utils/loginReturn'
@@ -21,17 +21,16 @@ export interface LoginPrompt {
   backTo: string
 }
 
-/** Shows the modal 500 ms from now; when it closes, the login chooser replaces the page. */
-export function askForLogin({ content, cancelable, backTo }: LoginPrompt): void {
+/** Shows the modal 500 ms from now; when it closes, the login chooser replaces the page `from` (only while it is on top). */
+export function askForLogin({ content, cancelable, backTo }: LoginPrompt, from: OpenPage | undefined): void {
   setTimeout(() => {
     void showModal({ title: '提示', content, showCancel: cancelable }).then(() => {
-      toPage(loginChooserUrl(backTo), 'redirect')
+      toPage(loginChooserUrl(backTo), 'redirect', from)
     })
   }, LOGIN_PROMPT_MS)
 }
 
-/** Marks the home tab in the tab bar and switches to it. */
-export function toHome(): void {
-  store.commit('setPagePath', '/pages/index')
-  toPage('/pages/index', 'tab')
+/** Marks the home tab in the tab bar and switches to it; `from` as for `toPage`. */
+export function toHome(from?: OpenPage): void {
+  if (toPage('/pages/index', 'tab', from)) store.commit('setPagePath', '/pages/index')
 }

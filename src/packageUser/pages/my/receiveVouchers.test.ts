@@ -84,7 +84,7 @@ describe('receiving a passed-on voucher', () => {
     await later(499)
     expect(toPage).not.toHaveBeenCalled()
     await later(1)
-    expect(toPage).toHaveBeenCalledWith('/pages/index', 'tab')
+    expect(toPage).toHaveBeenCalledWith('/pages/index', 'tab', expect.anything())
     expect(store.state.global.pagePath).toBe('/pages/index')
   })
 

@@ -72,7 +72,7 @@ describe('the flash sale', () => {
     expect(toPage).toHaveBeenCalledTimes(1)
     expect(store.state.order.orderList).toHaveLength(1)
     expect(store.state.order.orderList[0]).toMatchObject({ shopId: 201, goodsList: [{ skuCnt: 10, promType: 2, isPromote: true, activityId: 502 }] })
-    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/create')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/create', 'default', expect.anything())
   })
 
   it('a refused sku query commits nothing and opens nothing', async () => {

@@ -56,7 +56,7 @@ describe('login chooser', () => {
     await flushPromises()
     expect(checkUnionidRegist).toHaveBeenCalledWith({ unionid: 'un1' })
     expect(store.state.global.wxUserInfo).toEqual(profile)
-    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(`/packageUser/pages/my/setMobile?type=login&f=tab&to=${encodeURIComponent(target)}`)
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(`/packageUser/pages/my/setMobile?type=login&f=tab&to=${encodeURIComponent(target)}`, expect.anything())
   })
 
   it('a registered WeChat account logs in with the profile and completes a WeChat-known login', async () => {
@@ -67,7 +67,7 @@ describe('login chooser', () => {
     await wrapper.findAll('button')[0].trigger('click')
     await flushPromises()
     expect(loginByUnionid).toHaveBeenCalledWith({ headUrl: '', nickname: '微信用户', openid: 'o1', unionid: 'un1' })
-    expect(completeLogin).toHaveBeenCalledWith('wechatKnown', answer.content, target, 'tab')
+    expect(completeLogin).toHaveBeenCalledWith('wechatKnown', answer.content, target, 'tab', expect.anything())
   })
 
   it('a failed device login leaves the chooser as it was', async () => {

@@ -74,7 +74,7 @@ describe('mobile binding page', () => {
     await type('验证码', '123456')
     await tap('.login-btn')
     expect(loginByUnionid).toHaveBeenCalledWith({ headUrl: 'a', nickname: 'n', openid: 'o1', unionid: 'un1', mobileNumber: '13800000001' })
-    expect(completeLogin).toHaveBeenCalledWith('wechatRegistration', answer.content, '/pages/user', 'tab')
+    expect(completeLogin).toHaveBeenCalledWith('wechatRegistration', answer.content, '/pages/user', 'tab', expect.anything())
   })
 
   it('change mode changes the number, says so with the new number to log in with, waits for the backend logout and shows the mine tab logged out', async () => {
@@ -90,6 +90,6 @@ describe('mobile binding page', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '手机号修改成功，请使用新手机号重新登录', icon: 'none', duration: 2500 })
     expect(vi.mocked(showToast).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(mobileLogout).mock.invocationCallOrder[0])
     expect(store.state.global.userInfo).toBeNull()
-    expect(switchTab).toHaveBeenCalledWith('/pages/user')
+    expect(switchTab).toHaveBeenCalledWith('/pages/user', expect.anything())
   })
 })

@@ -114,7 +114,7 @@ describe('VIP centre', () => {
     routes[gate] = () => ({ code: 200, content: false })
     const { wrapper, tap } = await open()
     await tap('立即购买')
-    expect(navigateTo).toHaveBeenCalledWith(page)
+    expect(navigateTo).toHaveBeenCalledWith(page, expect.anything())
     expect(wrapper.find('.pay-popup').exists()).toBe(false)
   })
 

@@ -144,7 +144,7 @@ describe('gift-bag order list', () => {
     expect(store.state.global.invitationUserId).toBe('')
     expect(toPage).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipOrder&pt=5&bagOrderId=GB1')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipPaySuccess?price=399&pageName=vipOrder&pt=5&bagOrderId=GB1', 'default', expect.anything())
   })
 
   it('a WeChat Pay failure says "支付失败" and opens the failure page; the inviter stays', async () => {
@@ -153,7 +153,7 @@ describe('gift-bag order list', () => {
     await tap(0, '即刻支付')
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(toast).toHaveBeenCalledWith('支付失败')
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipPayFail?price=399&pageName=vipOrder&pt=5&bagOrderId=GB1')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/vipPayFail?price=399&pageName=vipOrder&pt=5&bagOrderId=GB1', 'default', expect.anything())
     expect(store.state.global.invitationUserId).toBe('u1003')
   })
 
@@ -165,7 +165,7 @@ describe('gift-bag order list', () => {
     const { tap } = await open()
     await tap(1, '即刻支付')
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'ali' })
-    expect(toPage).toHaveBeenCalledWith(page)
+    expect(toPage).toHaveBeenCalledWith(page, 'default', expect.anything())
     expect(toast).not.toHaveBeenCalledWith('支付失败')
   })
 

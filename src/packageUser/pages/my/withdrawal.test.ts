@@ -167,7 +167,7 @@ describe('withdrawal page', () => {
       applyAmount: Number(amount), coinType: 2, bankCardNo: '6225880212345678', mchId: expect.any(String),
       detailList: [{ applyAmount: Number(amount), subSubjectId: 1003 }],
     })
-    expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/authenticationWithPw')
+    expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/authenticationWithPw', expect.anything())
   })
 
   it('without an ID number in the record of this run (asked for when none is held) says 请实名认证; without a card 请绑定银行卡', async () => {
@@ -227,6 +227,6 @@ describe('withdrawal page', () => {
     await wrapper.find('.withdrawal__card-row').trigger('click')
     await rows().at(-1)!.trigger('click')
     await flushPromises()
-    expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/bankCardList')
+    expect(navigateTo).toHaveBeenCalledWith('/packageUser/pages/my/bankCardList', expect.anything())
   })
 })

@@ -68,7 +68,7 @@ describe('goods poster share', () => {
     store.commit('logout')
     const { wrapper, share } = mountPoster()
     await share()
-    expect(toPage).toHaveBeenCalledWith(LOGIN, 'redirect')
+    expect(toPage).toHaveBeenCalledWith(LOGIN, 'redirect', undefined)
     expect(getShareSkuResource).not.toHaveBeenCalled()
     expect(wrapper.find('.goods-poster').exists()).toBe(false)
   })

@@ -13,7 +13,7 @@ vi.mock('@/api/order', () => ({ subOrder: vi.fn(), getOrderById: vi.fn(), comfir
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn() }))
 vi.mock('@/utils/identityGate', async (original) => ({ ...(await original<typeof import('@/utils/identityGate')>()), passIdentityGate: vi.fn() }))
 vi.mock('@/utils/pay', () => ({ PAY: vi.fn() }))
-vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(), toast: vi.fn(), notice: vi.fn(), loading: vi.fn() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), toPage: vi.fn(() => true), toast: vi.fn(), notice: vi.fn(), loading: vi.fn() }))
 
 const ok = <T>(content: T, extra: object = {}) => ({ code: 200, chnDesc: '', content, ...extra })
 const refused = { code: 500, chnDesc: '拒绝', content: undefined as never }
@@ -52,7 +52,7 @@ describe('submitting the checkout', () => {
     vi.mocked(passIdentityGate).mockResolvedValue(false)
     const { createOrder } = submission()
     await createOrder()
-    expect(passIdentityGate).toHaveBeenCalledWith(gateSites.orderSubmission)
+    expect(passIdentityGate).toHaveBeenCalledWith(gateSites.orderSubmission, undefined)
     expect(subOrder).not.toHaveBeenCalled()
   })
 
@@ -61,7 +61,7 @@ describe('submitting the checkout', () => {
     vi.mocked(getUserInfo).mockResolvedValue(ok({ userId: 'u1002' }))
     const first = submission({ deduct: '12.50' })
     await first.createOrder()
-    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/editPayPwd')
+    expect(toPage).toHaveBeenCalledWith('/packageUser/pages/my/editPayPwd', 'default', undefined)
     store.commit('updateUserInfo', { payPassword: 'digest' })
     const second = submission({ deduct: '12.50' })
     await second.createOrder()
@@ -107,18 +107,18 @@ describe('submitting the checkout', () => {
   it('an offline order opens the pay-result page at once, without a payment', async () => {
     const { createOrder } = submission({ payWay: 'offline' })
     await createOrder()
-    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect', undefined)
     expect(getOrderById).not.toHaveBeenCalled()
   })
 
   it('pays the amount the order reads back and opens the pay-result page 3000 ms after success', async () => {
     const { createOrder } = submission({ payWay: 'alipay' })
     await createOrder()
-    expect(PAY).toHaveBeenCalledWith(9001, 88, 'alipay', '')
+    expect(PAY).toHaveBeenCalledWith(9001, 88, 'alipay', '', expect.any(Function))
     vi.advanceTimersByTime(RESULT_DELAY_MS - 1)
     expect(toPage).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect', undefined)
   })
 
   it('an order with nothing to pay counts as paid: no payment, the pay-result page after 3000 ms', async () => {
@@ -127,7 +127,7 @@ describe('submitting the checkout', () => {
     await createOrder()
     expect(PAY).not.toHaveBeenCalled()
     vi.advanceTimersByTime(RESULT_DELAY_MS)
-    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect', undefined)
   })
 
   it.each([
@@ -138,7 +138,7 @@ describe('submitting the checkout', () => {
     const { createOrder } = submission()
     await createOrder()
     expect(toast).toHaveBeenCalledWith('支付失败')
-    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect', undefined)
   })
 
   it('a refused order says why, and the button serves again', async () => {
@@ -160,7 +160,7 @@ describe('submitting the checkout', () => {
     const { createOrder } = submission()
     await createOrder()
     expect(notice).toHaveBeenCalledWith(UNKNOWN_SUBMISSION)
-    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/list?index=1', 'redirect')
+    expect(toPage).toHaveBeenCalledWith('/packageOrder/pages/order/list?index=1', 'redirect', undefined)
     expect([getOrderById, PAY, toast].map((call) => vi.mocked(call).mock.calls.length)).toEqual([0, 0, 0])
     await createOrder()
     expect(subOrder).toHaveBeenCalledTimes(1)
@@ -175,7 +175,7 @@ describe('submitting the checkout', () => {
     await createOrder()
     expect(PAY).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith(UNREAD_ORDER)
-    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect', undefined)
     await createOrder()
     expect(subOrder).toHaveBeenCalledTimes(1)
   })
@@ -185,7 +185,7 @@ describe('submitting the checkout', () => {
     const { createOrder } = submission()
     await createOrder()
     expect(toast).toHaveBeenCalledWith('支付失败')
-    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+    expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect', undefined)
     await createOrder()
     expect(subOrder).toHaveBeenCalledTimes(1)
   })
@@ -218,7 +218,7 @@ describe('submitting the checkout', () => {
       await flow.createOrder()
       flow.passed('digest')
       await flushPromises()
-      expect(PAY).toHaveBeenCalledWith(9001, 0, 'tonglian', 'BALANCE')
+      expect(PAY).toHaveBeenCalledWith(9001, 0, 'tonglian', 'BALANCE', expect.any(Function))
       expect(flow.verificationDisplay.value).toBe(true)
       flow.verificationCode.value = '000000'
       await flow.comfirmPay()
@@ -230,7 +230,7 @@ describe('submitting the checkout', () => {
       vi.advanceTimersByTime(RESULT_DELAY_MS)
       await confirming
       expect(flow.verificationDisplay.value).toBe(false)
-      expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect')
+      expect(toPage).toHaveBeenCalledWith(ORDER_PAID, 'redirect', undefined)
     })
   })
 })

@@ -9,7 +9,9 @@
 // submission whose answer never came may have made the order too (the
 // request carries nothing the backend could know a repeat by), so it is not
 // offered again either: the customer is told the result is unknown and taken
-// to the unpaid orders.
+// to the unpaid orders. A checkout the customer has left starts nothing more:
+// an order it made waits in 待付款, the customer is told so where they are,
+// and no page of the submission opens over the page they went to.
 import { isCallFailure, isOk } from '@/api/answers'
 import { answerFailureText } from '@/api/failureText'
 import { ref } from 'vue'
@@ -21,7 +23,7 @@ import { payPasswordDigest } from '@/utils/payPassword'
 import { PAY } from '@/utils/pay'
 import { loading, notice, toast, toPage } from '@/utils/ui'
 import type { OrderCreateBody } from './orderRequest'
-import { logError } from '@/platform'
+import { logError, usePage, usePageClosed } from '@/platform'
 
 const PAY_RESULT = '/packageOrder/pages/order/pay'
 const EDIT_PAY_PWD = '/packageUser/pages/my/editPayPwd'
@@ -31,6 +33,8 @@ export const RESULT_DELAY_MS = 3000
 export const UNREAD_ORDER = '订单已提交，请在订单中完成支付'
 /** No answer came to the submission: the order may or may not have been made. */
 export const UNKNOWN_SUBMISSION = '网络异常，订单提交结果未知，请在待付款订单中查看'
+/** Told after a payment to a customer who has left the checkout. */
+const PAID = '支付成功'
 /** The order list's 待付款 tab. */
 const UNPAID_ORDERS = '/packageOrder/pages/order/list?index=1'
 
@@ -49,14 +53,28 @@ export interface SubmissionInput {
 
 const isTonglianDeduction = (input: SubmissionInput) => input.payWay() === 'tonglian' && Number(input.deduct()) > 0
 
+/** The submission of the checkout page whose setup calls it. */
 export function useSubmission(input: SubmissionInput) {
+  const page = usePage()
+  const left = usePageClosed()
   const payFlag = ref(false)
   const verificationDisplay = ref(false)
   const verificationCode = ref('')
   const bizOrderNo = ref<Id>('')
   let submitting = false
 
-  const toResult = (orderId: Id) => toPage(`${PAY_RESULT}?orderId=${orderId}`, 'redirect')
+  const toResult = (orderId: Id) => toPage(`${PAY_RESULT}?orderId=${orderId}`, 'redirect', page)
+
+  /** The customer left the checkout once the order was made: it waits unpaid, and they are told so where they are. */
+  function leftUnpaid(): void {
+    loading('', false)
+    toast(UNREAD_ORDER)
+  }
+
+  /** Paid: the pay-result page follows, over the checkout only; a customer who left is told where they are. */
+  function paid(orderId: Id): void {
+    if (!toResult(orderId)) toast(PAID)
+  }
 
   function payFail(orderId: Id): void {
     toast('支付失败')
@@ -73,25 +91,27 @@ export function useSubmission(input: SubmissionInput) {
   /** Reads the order back and pays what it says. */
   async function pay(orderId: Id): Promise<void> {
     const answer = await getOrderById(orderId)
+    if (left()) return leftUnpaid()
     if (!isOk(answer)) return unread(orderId)
     const amount = answer.content?.orderMain?.paymentAmount ?? 0
-    let paid: boolean | undefined
-    if (isTonglianDeduction(input)) paid = await PAY(orderId, amount, 'tonglian', 'BALANCE')
-    else if (Number(amount) > 0) paid = await PAY(orderId, amount, input.payWay(), '')
+    let outcome: boolean | undefined
+    if (isTonglianDeduction(input)) outcome = await PAY(orderId, amount, 'tonglian', 'BALANCE', left)
+    else if (Number(amount) > 0) outcome = await PAY(orderId, amount, input.payWay(), '', left)
     else {
       loading('', false)
-      paid = true
+      outcome = true
     }
-    if (paid !== true) payFail(orderId)
+    if (outcome !== true && left()) leftUnpaid()
+    else if (outcome !== true) payFail(orderId)
     else if (isTonglianDeduction(input)) verificationDisplay.value = true
-    else setTimeout(() => toResult(orderId), RESULT_DELAY_MS)
+    else setTimeout(() => paid(orderId), RESULT_DELAY_MS)
   }
 
   /** The submission got no answer: the order may exist, so the unpaid orders are the way on. */
   async function unknownSubmission(): Promise<void> {
     loading('', false)
     await notice(UNKNOWN_SUBMISSION)
-    toPage(UNPAID_ORDERS, 'redirect')
+    toPage(UNPAID_ORDERS, 'redirect', page)
   }
 
   async function subOrder(usePwd?: string): Promise<void> {
@@ -120,6 +140,7 @@ export function useSubmission(input: SubmissionInput) {
       }
       made = answer.orderId
       mayExist = true
+      if (left()) return leftUnpaid()
       if (input.payWay() === 'offline') {
         loading('', false)
         toResult(made)
@@ -142,7 +163,7 @@ export function useSubmission(input: SubmissionInput) {
     const hold = input.hold()
     if (hold) return toast(hold)
     try {
-      if (!(await passIdentityGate(gateSites.orderSubmission))) return
+      if (!(await passIdentityGate(gateSites.orderSubmission, page)) || left()) return
     } catch (error) {
       logError('identity check failed', error)
       return
@@ -151,8 +172,11 @@ export function useSubmission(input: SubmissionInput) {
     if (isTonglianDeduction(input) && deduct < Number(input.deductByTl())) return toast('通联支付时使用收益抵扣必须全额抵扣')
     if (deduct > 0) {
       const digest = await payPasswordDigest()
-      if (digest === undefined) return
-      if (!digest) return toPage(EDIT_PAY_PWD)
+      if (digest === undefined || left()) return
+      if (!digest) {
+        toPage(EDIT_PAY_PWD, 'default', page)
+        return
+      }
       payFlag.value = true
       return
     }
@@ -175,7 +199,7 @@ export function useSubmission(input: SubmissionInput) {
     if (!isOk(answer)) return
     await new Promise((done) => setTimeout(done, RESULT_DELAY_MS))
     verificationDisplay.value = false
-    toResult(bizOrderNo.value)
+    paid(bizOrderNo.value)
   })
 
   return { payFlag, verificationDisplay, verificationCode, createOrder, passed, togglePayment, forgetPwd, comfirmPay }

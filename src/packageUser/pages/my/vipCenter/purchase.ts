@@ -7,6 +7,7 @@
 // make a new one.
 import { isOk } from '@/api/answers'
 import { creatGiftOrder } from '@/api/giftBag'
+import { usePage } from '@/platform'
 import { store } from '@/store'
 import type { Id } from '@shared/types/user'
 import type { GiftBagOrderRequest } from '@shared/types/vip'
@@ -33,8 +34,12 @@ async function createOrder(request: GiftBagOrderRequest): Promise<Id | undefined
   return isOk(created) ? (created.content ?? undefined) : undefined
 }
 
-/** The purchases of one page: each call buys with a confirmed pay method. */
+/**
+ * The purchases of one page (called in its setup): each call buys with a confirmed pay method. The
+ * page of the outcome opens only while that page is on top.
+ */
 export function giftBagPurchase(): (purchase: Purchase) => Promise<void> {
+  const page = usePage()
   /** The online order the last attempt made and did not pay, with the request that made it. */
   let unpaid: { request: string; bagOrderId: Id } | null = null
 
@@ -55,7 +60,7 @@ export function giftBagPurchase(): (purchase: Purchase) => Promise<void> {
     if (offline) {
       store.commit('clearInvitationId')
       loading('', false)
-      toPage(transferInfoUrl(bagOrderId, payPrice))
+      toPage(transferInfoUrl(bagOrderId, payPrice), 'default', page)
       return
     }
     unpaid = { request: asked, bagOrderId }
@@ -63,6 +68,6 @@ export function giftBagPurchase(): (purchase: Purchase) => Promise<void> {
     if (outcome === 'paid' || outcome === 'refused') unpaid = null
     if (outcome === 'refused' || outcome === 'unanswered') return
     if (outcome === 'paid') store.commit('clearInvitationId')
-    toPage(payResultUrl(outcome === 'paid', { price: payPrice, pageName, pt: selectPay, bagOrderId }))
+    toPage(payResultUrl(outcome === 'paid', { price: payPrice, pageName, pt: selectPay, bagOrderId }), 'default', page)
   }
 }
