@@ -61,6 +61,9 @@ export async function loginAs(page: Page, userId: string): Promise<string> {
 }
 
 /** The window of the open page at `path` ("pages/index"), covered or not. */
+/** The path of the page on top, as the address bar shows it ("pages/index"). */
+export const topPath = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
+
 export const pageFrame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 
 /** The window of the page at `path` when it is the page in view, on top of the stack. */

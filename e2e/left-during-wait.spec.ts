@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test, topPageFrame } from './fixtures'
+import { control, expect, loginAs, pageFrame, test, topPageFrame, topPath } from './fixtures'
 import { SMS_CODE } from './loginRoad'
 
 // A page that acts after a wait (an answer, a timer) acts on itself only: the
@@ -18,8 +18,6 @@ const CUSTOM_FORM = 'packageOrder/pages/order/custom'
 const CARD_LIST = 'packageUser/pages/my/bankCardList'
 const CARD_FORM = 'packageUser/pages/my/bankCard'
 
-/** The page on top, as the address bar shows it. */
-const topPath = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
 const deviceSheet = (page: Page) => page.locator('.device-outcome-sheet')
 const submit = (page: Page) => pageFrame(page, CHECKOUT).getByRole('button', { name: '提交订单' })
 
@@ -40,13 +38,14 @@ async function checkoutFromGoods(page: Page): Promise<string> {
   return token
 }
 
-/** u1002 at the checkout of the whole cart. */
+/** u1002 at the checkout of one of the cart's two lines, so that the other stays in the cart once the order is made. */
 async function checkoutFromCart(page: Page): Promise<void> {
   await loginAs(page, 'u1002')
   await page.goto(`/#/${CART}`)
   const cart = pageFrame(page, CART)
-  await expect(cart.locator('[data-test="cart-line"]')).toHaveCount(2)
-  await cart.locator('.shopping-car__all').click()
+  const lines = cart.locator('[data-test="cart-line"]')
+  await expect(lines).toHaveCount(2)
+  await lines.filter({ hasText: '口红' }).locator('.van-checkbox').click()
   await cart.locator('.tab-bar__settle').click()
   await expect(pageFrame(page, CHECKOUT).locator('[data-test="address"]')).not.toHaveText('添加收货地址')
 }

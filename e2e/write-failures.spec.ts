@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { confirmDialog, control, expect, fingerTap, loginAs, middleOf, pageFrame, test } from './fixtures'
+import { confirmDialog, control, expect, fingerTap, loginAs, middleOf, pageFrame, test, topPath } from './fixtures'
 import { LOGIN } from './loginRoad'
 import { recordToasts } from './toasts'
 
@@ -54,7 +54,6 @@ async function unpaidCard(page: Page) {
   await expect(card).toBeVisible()
   return card
 }
-
 
 test.describe('the second tap of a double tap', () => {
   test('on 取消订单, landing on the growing dialog\'s 确定, sends no order/cancel; the dialog waits for 确定', async ({ page }) => {
@@ -175,9 +174,6 @@ test.describe('back during a slow save leaves the page gone back to open', () =>
   const SETTINGS = 'packageUser/pages/my/edit'
   const NICKNAME = 'packageUser/pages/my/editNickname'
   const TITLES = 'packageUser/pages/my/fapiao'
-
-  /** The page on top, as the address bar shows it. */
-  const topPath = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
 
   /** A new address filled in on the form opened from the book; the answer is the form's 保存. */
   async function newAddress(page: Page): Promise<Locator> {
