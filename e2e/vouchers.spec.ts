@@ -168,17 +168,14 @@ test('the multi-share and the activity pages receive once each', async ({ page }
   expect(receipts).toEqual(['/qz-app-mall/voucher/receiveVoucher', '/qz-app-mall/voucher/receiveUnlimtVoucher'])
 })
 
-for (const [link, drawn] of [
-  ['%E2%80%AE00.1', '00.1'],
-  [encodeURIComponent('88888元现金 客服微信'), ''],
-]) {
-  test(`logged out, the voucher receipt page draws the link's amount ${link} as ${JSON.stringify(drawn)}`, async ({ page }) => {
+for (const link of ['%E2%80%AE00.1', encodeURIComponent('88888元现金 客服微信')]) {
+  test(`logged out, the voucher receipt page draws neither the sender nor the amount ${link} its link claims`, async ({ page }) => {
     await homePopsSeen(page)
     await page.goto(`/#/pages/recive/vouch?a=${encodeURIComponent('客服\u202e8888')}&b=${link}&c=VA7002&e=u1002&f=app`)
     await expect(page.getByText('请先登陆')).toBeVisible()
     const vouch = pageFrame(page, 'pages/recive/vouch')
-    await expect(vouch.locator('.receive__line')).toHaveText(`您的好友客服8888给您发了${drawn}消费券`)
-    await expect(vouch.locator('[data-test="voucher-amount"]')).toHaveText(drawn ? `￥${drawn}` : '')
+    await expect(vouch.locator('.receive__line')).toHaveText(UNNAMED)
+    await expect(vouch.locator('[data-test="voucher-amount"]')).toHaveText('')
   })
 }
 
