@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, loginAs, pageFrame, test, topPageFrame, topPath } from './fixtures'
+import { backDuringSlowSave, control, expect, loginAs, pageFrame, test, topPageFrame, topPath } from './fixtures'
 import { SMS_CODE } from './loginRoad'
 
 // A page that acts after a wait (an answer, a timer) acts on itself only: the
@@ -115,11 +115,7 @@ test('back during a slow comment post leaves the order list on 待评价', async
   const form = topPageFrame(page, COMMENT)
   await expect(form.locator('.comment-add__name')).not.toBeEmpty()
   await form.locator('textarea').fill('做工扎实，用着顺手')
-  await control(page.request, 'override', { path: 'skuRate/add', delayMs: 3000, times: 1 })
-  const answered = page.waitForResponse((response) => response.url().includes('/skuRate/add'))
-  await form.getByRole('button', { name: '提交' }).click()
-  await backDuringWait(page, ORDER_LIST)
-  await answered
+  await backDuringSlowSave(page, 'skuRate/add', () => form.getByRole('button', { name: '提交' }).click())
   await expect(page.locator('.van-toast')).toContainText('评价成功')
   await page.waitForTimeout(1000)
   expect(topPath(page)).toBe(ORDER_LIST)
@@ -134,11 +130,7 @@ test('back during the customisation form\'s slow 提交订单 leaves the order l
   const form = pageFrame(page, CUSTOM_FORM)
   await expect(form.locator('.custom__name')).not.toBeEmpty()
   await form.getByLabel('定制内容').fill('悦途十周年')
-  await control(page.request, 'override', { path: 'order/custom/add', delayMs: 3000, times: 1 })
-  const answered = page.waitForResponse((response) => response.url().includes('order/custom/add'))
-  await form.getByRole('button', { name: '提交订单' }).click()
-  await backDuringWait(page, ORDER_LIST)
-  await answered
+  await backDuringSlowSave(page, 'order/custom/add', () => form.getByRole('button', { name: '提交订单' }).click())
   await expect(page.locator('.van-toast')).toContainText('订单已提交，请在订单中完成支付')
   await page.waitForTimeout(1000)
   expect(topPath(page)).toBe(ORDER_LIST)
@@ -156,11 +148,7 @@ test('back during the bank card\'s slow 验证信息 leaves the card list open o
   await form.getByPlaceholder('请输入银行预留手机号').fill('13912345678')
   await form.getByRole('button', { name: '下一步' }).click()
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await control(page.request, 'override', { path: 'user/confirmBindBankCard', delayMs: 3000, times: 1 })
-  const answered = page.waitForResponse((response) => response.url().includes('user/confirmBindBankCard'))
-  await form.getByRole('button', { name: '验证信息' }).click()
-  await backDuringWait(page, CARD_LIST)
-  await answered
+  await backDuringSlowSave(page, 'user/confirmBindBankCard', () => form.getByRole('button', { name: '验证信息' }).click())
   await expect(page.locator('.van-toast')).toContainText('绑定成功')
   await page.waitForTimeout(1000)
   expect(topPath(page)).toBe(CARD_LIST)
